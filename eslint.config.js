@@ -1,0 +1,81 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// The layers of src/, bottom to top. A layer may import the layers below it, never a sibling's
+// internals and never a layer above. See DESIGN.md, "Layout and the direction of imports".
+const layers = {
+  lib: [],
+  config: ['lib'],
+  platform: ['lib', 'config'],
+  telemetry: ['lib', 'config', 'platform'],
+  audio: ['lib', 'config', 'platform', 'telemetry'],
+  sounds: ['lib', 'config', 'platform', 'telemetry', 'audio'],
+  ads: ['lib', 'config', 'platform', 'telemetry'],
+  screens: ['lib', 'config', 'platform', 'telemetry', 'audio', 'sounds', 'ads'],
+  app: ['lib', 'config', 'platform', 'telemetry', 'audio', 'sounds', 'ads', 'screens'],
+};
+const all = [...Object.keys(layers), 'testing'];
+const zones = Object.entries(layers).map(([layer, allowed]) => ({
+  target: `./src/${layer}`,
+  from: all.filter((other) => other !== layer && !allowed.includes(other)).map((other) => `./src/${other}`),
+  // Tests of a layer may use the shared test fakes.
+  except: [],
+  message: `src/${layer} may import only ${allowed.join(', ') || 'nothing else in src'} (DESIGN.md: the direction of imports).`,
+}));
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'playwright-report/', 'bench-results/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { import: importX, 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser } },
+    settings: {
+      'import-x/resolver': { typescript: true, node: true },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'off',
+    },
+  },
+  {
+    // Production code must not reach the test fakes; tests may.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/testing/*'], message: 'Only tests import src/testing.' }] }],
+    },
+  },
+  {
+    // Browser globals belong to platform/ (DESIGN.md: only platform/ reads them) and to app/'s composition root.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/app/main.tsx', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error',
+        { name: 'localStorage', message: 'Use the preferences port in src/platform.' },
+        { name: 'fetch', message: 'Use a port in src/platform.' },
+        { name: 'history', message: 'Use the navigator in src/platform.' },
+      ],
+      'no-restricted-properties': ['error',
+        { object: 'navigator', property: 'mediaSession', message: 'Use the media-session port in src/platform.' },
+        { object: 'window', property: 'open', message: 'Use the URL opener port in src/platform.' },
+        { object: 'window', property: 'localStorage', message: 'Use the preferences port in src/platform.' },
+        { object: 'window', property: 'fetch', message: 'Use a port in src/platform.' },
+        { object: 'window', property: 'history', message: 'Use the navigator in src/platform.' },
+        { object: 'document', property: 'visibilityState', message: 'Use the lifecycle port in src/platform.' },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.ts', '*.config.{js,ts}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

@@ -1,0 +1,83 @@
+#!/usr/bin/env node
+// Set-up that `npm start`, `npm test` and `npm run bench` run first, so that a fresh clone works
+// with one command. It uses only Node's own modules: node_modules may not exist yet.
+//
+//   node scripts/setup.mjs            install dependencies if needed, generate the assets
+//   node scripts/setup.mjs --browser  the same, and make sure a chromium for the browser tests exists
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = new Set(process.argv.slice(2));
+
+function run(command, commandArgs, options = {}) {
+  const result = spawnSync(command, commandArgs, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${commandArgs.join(' ')} failed with exit code ${result.status}`);
+  }
+}
+
+function hashOf(...files) {
+  const hash = createHash('sha256');
+  for (const file of files) hash.update(existsSync(file) ? readFileSync(file) : '');
+  return hash.digest('hex');
+}
+
+// Dependencies: reinstall when the lock file changed since the last install.
+function ensureDependencies() {
+  const stamp = join(root, 'node_modules', '.install-stamp');
+  const wanted = hashOf(join(root, 'package-lock.json'));
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
+  console.log('[setup] installing dependencies (npm ci)');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+  writeFileSync(stamp, wanted);
+}
+
+// Assets are generated, not committed; the generator decides itself whether they are up to date.
+function ensureAssets() {
+  run(process.execPath, [join(root, 'scripts', 'generate-assets.mjs')]);
+}
+
+export function findChromium() {
+  const candidates = [process.env.CHROME_PATH, 'chromium', 'chromium-browser', 'google-chrome'];
+  for (const candidate of candidates) {
+    if (!candidate) continue;
+    try {
+      const path = candidate.includes('/')
+        ? candidate
+        : execFileSync('sh', ['-c', `command -v ${candidate}`], { encoding: 'utf8' }).trim();
+      if (path && existsSync(path)) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  return undefined;
+}
+
+function ensureBrowser() {
+  if (findChromium()) return;
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { encoding: 'utf8' }).status === 0;
+  if (isRoot && hasApt) {
+    console.log("[setup] installing Debian's chromium for the browser tests");
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  }
+  if (!findChromium()) {
+    throw new Error('No chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    ensureDependencies();
+    ensureAssets();
+    if (args.has('--browser')) ensureBrowser();
+  } catch (error) {
+    console.error(`[setup] ${error.message}`);
+    process.exit(1);
+  }
+}

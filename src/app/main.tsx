@@ -1,0 +1,3 @@
+// Entry point: replaced by the start-up sequence.
+document.getElementById('launch-screen')?.remove();
+export {};

@@ -1,0 +1,73 @@
+import type { ActivityEntry } from './activities';
+import type { DrawerDescriptor } from './drawer';
+import type { ThemeDescriptor } from './theme';
+
+/**
+ * An interstitial placement. `owner` and `loadedAd` are runtime references that the ads start-up
+ * and the interstitial coordinator write; they are typed loosely here because the configuration
+ * sits below the ads layer.
+ */
+export interface InterstitialAdUnit {
+  readonly adUnitId: string;
+  owner?: unknown;
+  loadedAd?: unknown;
+  /** Milliseconds since the epoch of the last failed load; 0 at first. */
+  lastFailedLoadAt: number;
+}
+
+export interface BannerAdUnit {
+  readonly adUnitId: string;
+  /** The banner manager, set by the ads start-up. */
+  owner?: unknown;
+}
+
+export interface NativeAdUnit {
+  readonly adUnitId: string;
+}
+
+export interface EventServiceConfig {
+  readonly baseUrl: string;
+  readonly appKey: string;
+  /** Secret: never logged. */
+  readonly signingKey: string;
+  readonly enabled: boolean;
+}
+
+export interface CrashReportingConfig {
+  readonly userId: string;
+  /** Secret (its key part): never logged. */
+  readonly dsn: string;
+}
+
+/** Root of the configuration; built once by `buildAppDescriptor`, never changed afterwards. */
+export interface AppDescriptor {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly activities: readonly ActivityEntry[];
+  readonly theme: ThemeDescriptor;
+  readonly drawer: DrawerDescriptor;
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  readonly nativeAdUnits: readonly NativeAdUnit[];
+  readonly initialRoute: string;
+  readonly eventService: EventServiceConfig;
+  /** Secret. */
+  readonly analyticsAndroidApiKey: string;
+  /** Secret; configured, not used on Android. */
+  readonly analyticsIosApiKey: string;
+  readonly crashReporting: CrashReportingConfig;
+  readonly projectId: string;
+}
+
+/** packageName + "+" + appVersion + "+" + versionCode + "@" + builderVersion */
+export function releaseString(descriptor: AppDescriptor): string {
+  return `${descriptor.packageName}+${descriptor.appVersion}+${descriptor.versionCode}@${descriptor.builderVersion}`;
+}
+
+/** "VERSION " + builderVersion + " / " + appVersion */
+export function aboutVersionLine(descriptor: AppDescriptor): string {
+  return `VERSION ${descriptor.builderVersion} / ${descriptor.appVersion}`;
+}

@@ -1,0 +1,13 @@
+/**
+ * The files that ship with the app, by asset key (such as "downloaded_assets/file_1.png").
+ * Web: `fetch` of the key relative to the app's base address; byte ranges use a Range request.
+ * Android: the same, inside the WebView.
+ */
+export interface AssetBundle {
+  /** The address a view or media element can load the asset from. */
+  url(key: string): string;
+  /** The asset's bytes; fails when the asset is missing. */
+  load(key: string): Promise<Uint8Array>;
+  /** Bytes [start, end) of the asset (fewer at its end); fails when the asset is missing. */
+  loadRange(key: string, start: number, end: number): Promise<Uint8Array>;
+}

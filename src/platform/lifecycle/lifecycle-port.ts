@@ -1,0 +1,14 @@
+export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+/**
+ * Application lifecycle and leaving the app.
+ * Web: @capacitor/app, whose `appStateChange` comes from `visibilitychange`; leaving the app goes
+ * back past the app's first history entry (a tab that was opened on the app closes where allowed).
+ * Android: the same plugin; `exitApp` finishes the activity.
+ */
+export interface AppLifecycle {
+  /** Calls `listener` for every lifecycle change; returns the unsubscribe function. */
+  onChange(listener: (state: LifecycleState) => void): () => void;
+  /** Leaves the app (the platform's navigator pop). */
+  exitApp(): void;
+}
