@@ -76,6 +76,7 @@ export default tseslint.config(
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.ts', '*.config.{js,ts}'],
-    languageOptions: { globals: { ...globals.node } },
+    // Browser globals too: code passed to page.evaluate runs in the page.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );
