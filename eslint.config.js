@@ -75,6 +75,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures call their argument `use`, which is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     // Browser globals too: code passed to page.evaluate runs in the page.
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
