@@ -54,6 +54,12 @@ describe('web asset bundle', () => {
       async () => Promise.reject(new TypeError('Failed to fetch')),
       'Asset "downloaded_assets/track 1.mp3" could not be loaded: TypeError: Failed to fetch',
     ],
+    [
+      "a single-page app's fallback page",
+      'downloaded_assets/none.mp3',
+      async () => new Response('<!doctype html>', { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+      'Asset "downloaded_assets/none.mp3" could not be loaded: the server answered a page, not the file',
+    ],
     ['a key leaving the assets', '../secret.txt', server(), 'Asset key "../secret.txt" is not a relative file path.'],
   ])('fails with the key named for %s', async (_case, key, fetch, message) => {
     const assets = createWebAssetBundle({ baseUrl: '/app/', fetch });

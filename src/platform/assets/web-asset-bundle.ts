@@ -44,8 +44,18 @@ export function createWebAssetBundle(options: WebAssetBundleOptions = {}): Asset
     }
   }
 
-  function failure(key: string, response: Response): Error {
-    return new Error(`Asset "${key}" could not be loaded: HTTP ${response.status}`);
+  /**
+   * The failure of an answer, if it is one. Besides a non-OK status, a page answered for a file
+   * that is not a page counts as missing: a single-page app's server (Vite's preview among them)
+   * answers every unknown path with its index.html and status 200.
+   */
+  function failure(key: string, response: Response): Error | undefined {
+    if (!response.ok) return new Error(`Asset "${key}" could not be loaded: HTTP ${response.status}`);
+    const type = response.headers.get('Content-Type') ?? '';
+    if (/^text\/html\b/i.test(type) && !/\.html?$/i.test(key)) {
+      return new Error(`Asset "${key}" could not be loaded: the server answered a page, not the file`);
+    }
+    return undefined;
   }
 
   return {
@@ -53,7 +63,8 @@ export function createWebAssetBundle(options: WebAssetBundleOptions = {}): Asset
 
     async load(key) {
       const response = await request(key);
-      if (!response.ok) throw failure(key, response);
+      const error = failure(key, response);
+      if (error) throw error;
       return new Uint8Array(await response.arrayBuffer());
     },
 
@@ -63,13 +74,14 @@ export function createWebAssetBundle(options: WebAssetBundleOptions = {}): Asset
       }
       if (start === end) {
         // Still ask, so that a missing asset fails here as it would for any other range.
-        const response = await request(key, { method: 'HEAD' });
-        if (!response.ok) throw failure(key, response);
+        const error = failure(key, await request(key, { method: 'HEAD' }));
+        if (error) throw error;
         return new Uint8Array(0);
       }
       const response = await request(key, { headers: { Range: `bytes=${start}-${end - 1}` } });
       if (response.status === 416) return new Uint8Array(0);
-      if (!response.ok) throw failure(key, response);
+      const error = failure(key, response);
+      if (error) throw error;
       const bytes = new Uint8Array(await response.arrayBuffer());
       if (response.status !== 206) return bytes.slice(start, end);
       const answeredStart = contentRangeStart(response.headers.get('Content-Range')) ?? start;
