@@ -18,13 +18,17 @@ const layers = {
   app: ['lib', 'config', 'platform', 'telemetry', 'audio', 'sounds', 'ads', 'screens'],
 };
 const all = [...Object.keys(layers), 'testing'];
-const zones = Object.entries(layers).map(([layer, allowed]) => ({
-  target: `./src/${layer}`,
-  from: all.filter((other) => other !== layer && !allowed.includes(other)).map((other) => `./src/${other}`),
-  // Tests of a layer may use the shared test fakes.
-  except: [],
-  message: `src/${layer} may import only ${allowed.join(', ') || 'nothing else in src'} (DESIGN.md: the direction of imports).`,
-}));
+const layerZones = (forTests) =>
+  Object.entries(layers).map(([layer, allowed]) => ({
+    target: `./src/${layer}`,
+    from: all
+      .filter((other) => other !== layer && !allowed.includes(other) && !(forTests && other === 'testing'))
+      .map((other) => `./src/${other}`),
+    message: `src/${layer} may import only ${allowed.join(', ') || 'nothing else in src'} (DESIGN.md: the direction of imports).`,
+  })).filter((zone) => zone.from.length > 0);
+const zones = layerZones(false);
+// Tests of a layer may also use the shared test fakes in src/testing.
+const testZones = layerZones(true);
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'playwright-report/', 'bench-results/'] },
@@ -44,6 +48,12 @@ export default tseslint.config(
       'import/no-restricted-paths': ['error', { zones }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: testZones }],
     },
   },
   {
