@@ -154,7 +154,7 @@ function readInput(file) {
   try {
     return readFileSync(file, 'utf8');
   } catch (error) {
-    throw new Error(`Cannot read ${file}: ${/** @type {Error} */ (error).message}`);
+    throw new Error(`Cannot read ${file}: ${/** @type {Error} */ (error).message}`, { cause: error });
   }
 }
 
@@ -163,7 +163,7 @@ function parseJson(text, file) {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new Error(`${file} is not valid JSON: ${/** @type {Error} */ (error).message}`);
+    throw new Error(`${file} is not valid JSON: ${/** @type {Error} */ (error).message}`, { cause: error });
   }
 }
 

@@ -87,7 +87,7 @@ function pictureFrame(version, picture) {
  * @returns {{ encoding: number, bytes: Uint8Array }}
  */
 function encodeText(version, text, terminated) {
-  if (/^[\x00-\xff]*$/.test(text)) {
+  if ([...text].every((character) => character.charCodeAt(0) <= 0xff)) {
     const bytes = new Uint8Array(text.length + (terminated ? 1 : 0));
     for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
     return { encoding: 0, bytes };

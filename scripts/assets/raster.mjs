@@ -6,6 +6,11 @@ import pngjs from 'pngjs';
 
 const { PNG } = pngjs;
 
+// Math.hypot guards against overflow that pixel distances never reach, and is several times
+// slower than the plain formula in V8; distances are the inner loop of every picture.
+/** @param {number} x @param {number} y */
+const length = (x, y) => Math.sqrt(x * x + y * y);
+
 /**
  * @typedef {readonly [number, number, number]} Rgb 0–255 per channel
  * @typedef {Rgb | ((x: number, y: number) => Rgb)} Paint a colour or a colour per position
@@ -109,7 +114,7 @@ export class Canvas {
     const y1 = Math.min(this.height, Math.ceil(cy + r));
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
-        const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy) / r;
+        const d = length(x + 0.5 - cx, y + 0.5 - cy) / r;
         if (d < 1) {
           const falloff = (1 - d) * (1 - d);
           this.blend(x, y, color, falloff * strength);
@@ -133,16 +138,17 @@ export class Canvas {
 
 /** @typedef {{ distance: (x: number, y: number) => number, box: Box }} Outline */
 
+
 /** @param {number} cx @param {number} cy @param {number} r @returns {Outline} */
 export function circle(cx, cy, r) {
-  return { distance: (x, y) => Math.hypot(x - cx, y - cy) - r, box: { x0: cx - r, y0: cy - r, x1: cx + r, y1: cy + r } };
+  return { distance: (x, y) => length(x - cx, y - cy) - r, box: { x0: cx - r, y0: cy - r, x1: cx + r, y1: cy + r } };
 }
 
 /** A ring of line width `w` centred on radius `r`. @param {number} cx @param {number} cy @param {number} r @param {number} w @returns {Outline} */
 export function ring(cx, cy, r, w) {
   const outer = r + w / 2;
   return {
-    distance: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2,
+    distance: (x, y) => Math.abs(length(x - cx, y - cy) - r) - w / 2,
     box: { x0: cx - outer, y0: cy - outer, x1: cx + outer, y1: cy + outer },
   };
 }
@@ -160,8 +166,8 @@ export function ellipse(cx, cy, rx, ry, angle = 0) {
       const u = (x - cx) * cos + (y - cy) * sin;
       const v = -(x - cx) * sin + (y - cy) * cos;
       // A close approximation of the distance to an ellipse, exact enough for one pixel of edge.
-      const k0 = Math.hypot(u / rx, v / ry);
-      const k1 = Math.hypot(u / (rx * rx), v / (ry * ry));
+      const k0 = length(u / rx, v / ry);
+      const k1 = length(u / (rx * rx), v / (ry * ry));
       return k1 === 0 ? -Math.min(rx, ry) : (k0 * (k0 - 1)) / k1;
     },
     box: { x0: cx - reach, y0: cy - reach, x1: cx + reach, y1: cy + reach },
@@ -177,7 +183,7 @@ export function rect(x, y, w, h, radius = 0) {
     distance: (px, py) => {
       const qx = Math.abs(px - cx) - w / 2 + r;
       const qy = Math.abs(py - cy) - h / 2 + r;
-      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+      return length(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
     },
     box: { x0: x, y0: y, x1: x + w, y1: y + h },
   };
@@ -191,7 +197,7 @@ export function line(x1, y1, x2, y2, w) {
   return {
     distance: (x, y) => {
       const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / lengthSquared));
-      return Math.hypot(x - x1 - t * dx, y - y1 - t * dy) - w / 2;
+      return length(x - x1 - t * dx, y - y1 - t * dy) - w / 2;
     },
     box: { x0: Math.min(x1, x2) - w, y0: Math.min(y1, y2) - w, x1: Math.max(x1, x2) + w, y1: Math.max(y1, y2) + w },
   };
@@ -233,7 +239,7 @@ export function polygon(points) {
         const ex = bx - ax;
         const ey = by - ay;
         const t = Math.max(0, Math.min(1, ((x - ax) * ex + (y - ay) * ey) / (ex * ex + ey * ey || 1)));
-        distance = Math.min(distance, Math.hypot(x - ax - t * ex, y - ay - t * ey));
+        distance = Math.min(distance, length(x - ax - t * ex, y - ay - t * ey));
         if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside;
       }
       return inside ? -distance : distance;
