@@ -26,6 +26,8 @@ export function encodeMp3(samples) {
   const frames = new Uint8Array(length);
   let position = 0;
   for (const chunk of chunks) {
+    // lamejs hands out Int8Array chunks whatever its typings say; set() stores each value
+    // modulo 256, which gives back the original bytes.
     frames.set(chunk, position);
     position += chunk.length;
   }

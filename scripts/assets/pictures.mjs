@@ -183,7 +183,8 @@ export function renderDashboardButton() {
   for (let r = disc * 0.42; r < disc * 0.97; r += 6) canvas.draw(ring(cx, cy, r, 1.3), [255, 255, 255], 0.07);
   canvas.draw(ellipse(cx - disc * 0.35, cy - disc * 0.4, disc * 0.5, disc * 0.12, -0.8), [255, 255, 255], 0.08);
   canvas.draw(circle(cx, cy, disc * 0.36), linearGradient(cx - disc * 0.36, cy - disc * 0.36, cx + disc * 0.36, cy + disc * 0.36, [[255, 170, 90], [236, 64, 122]]));
-  canvas.draw(noteOutline({ x: cx - disc * 0.1, y: cy + disc * 0.12, size: disc * 0.13, beamTo: { x: cx + disc * 0.12, y: cy + disc * 0.05 } }), [255, 255, 255], 0.95);
+  // The note pair frames the spindle hole: heads below it, beam above, one stem on either side.
+  canvas.draw(noteOutline({ x: cx - disc * 0.13, y: cy + disc * 0.19, size: disc * 0.13, beamTo: { x: cx + disc * 0.11, y: cy + disc * 0.13 } }), [255, 255, 255], 0.95);
   canvas.draw(circle(cx, cy, disc * 0.035), [20, 16, 30]);
   // Notes rising above it.
   const notes = [

@@ -7,8 +7,8 @@ const TABLE_SIZE = 4096;
 const TARGET_RMS = 0.2;
 const CEILING = 0.9;
 
-/** @param {(harmonic: number) => number} amplitude */
-function wavetable(amplitude, harmonics = 12) {
+/** @param {(harmonic: number) => number} amplitude @param {number} harmonics */
+function wavetable(amplitude, harmonics) {
   const table = new Float32Array(TABLE_SIZE + 1);
   for (let h = 1; h <= harmonics; h++) {
     const a = amplitude(h);
@@ -21,16 +21,37 @@ function wavetable(amplitude, harmonics = 12) {
   return table;
 }
 
-// Few harmonics keep every table below the Nyquist limit of a 22 kHz rendering for the notes
-// the songs use (up to about 1.3 kHz), so no aliasing whistles appear.
-const TABLES = {
-  warm: wavetable((h) => (h <= 3 ? 1 / (h * h) : 0)),
-  strings: wavetable((h) => (h <= 7 ? 1 / h : 0)),
-  square: wavetable((h) => (h % 2 === 1 && h <= 7 ? 1 / h : 0)),
-  triangle: wavetable((h) => (h % 2 === 1 && h <= 7 ? (((h - 1) / 2) % 2 === 0 ? 1 : -1) / (h * h) : 0)),
-  flute: wavetable((h) => [0, 1, 0.22, 0.06, 0.02][h] ?? 0),
-  round: wavetable((h) => [0, 1, 0.35, 0.1][h] ?? 0),
+/** The harmonic amplitudes of each wavetable instrument. @type {Record<string, (harmonic: number) => number>} */
+const SPECTRA = {
+  warm: (h) => (h <= 3 ? 1 / (h * h) : 0),
+  strings: (h) => (h <= 10 ? 1 / h : 0),
+  square: (h) => (h % 2 === 1 && h <= 13 ? 1 / h : 0),
+  triangle: (h) => (h % 2 === 1 && h <= 9 ? (((h - 1) / 2) % 2 === 0 ? 1 : -1) / (h * h) : 0),
+  flute: (h) => [0, 1, 0.22, 0.06, 0.02][h] ?? 0,
+  round: (h) => [0, 1, 0.35, 0.1][h] ?? 0,
 };
+const MAX_HARMONICS = 13;
+
+/** @type {Map<string, Float32Array>} */
+const tables = new Map();
+
+/**
+ * The instrument's wavetable without the harmonics that would pass the Nyquist limit at this
+ * pitch: those fold back as inharmonic whistles.
+ * @param {string} instrument @param {number} frequency @param {number} sampleRate
+ */
+function tableFor(instrument, frequency, sampleRate) {
+  const spectrum = SPECTRA[instrument];
+  if (!spectrum) throw new Error(`Unknown instrument "${instrument}"`);
+  const harmonics = Math.max(1, Math.min(MAX_HARMONICS, Math.floor((0.45 * sampleRate) / frequency)));
+  const key = `${instrument}/${harmonics}`;
+  let table = tables.get(key);
+  if (!table) {
+    table = wavetable(spectrum, harmonics);
+    tables.set(key, table);
+  }
+  return table;
+}
 
 /** @param {number} midi */
 const frequencyOf = (midi) => 440 * Math.pow(2, (midi - 69) / 12);
@@ -72,9 +93,8 @@ function renderNote(out, sampleRate, note, random) {
  * @param {import('./compose.mjs').Note} note @param {number} frequency
  */
 function renderWavetable(out, sampleRate, start, note, frequency) {
-  const table = TABLES[/** @type {keyof typeof TABLES} */ (note.instrument)];
+  const table = tableFor(note.instrument, frequency, sampleRate);
   const envelope = ENVELOPES[note.instrument];
-  if (!table || !envelope) throw new Error(`Unknown instrument "${note.instrument}"`);
   const vibrato = note.instrument === 'flute';
   const total = Math.min(out.length - start, Math.round((note.length + envelope.release) * sampleRate));
   const holdEnd = note.length;
