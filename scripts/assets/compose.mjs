@@ -181,7 +181,8 @@ export function composeSong(playlistIndex, trackIndex) {
     for (const tone of [0, 2, 4]) {
       notes.push({ time: start, length, midi: pitchOf(chord + tone, -1), instrument: character.pad, velocity: 0.32 });
     }
-    // Bass: the chord's root two octaves down, on the character's beats; the fifth on off-beats.
+    // Bass: the chord's root two octaves down on the character's beats, with the fifth on some
+    // of the notes between the strong beats.
     const pattern = last ? [0] : character.bassPattern;
     pattern.forEach((position, index) => {
       const next = pattern[index + 1] ?? character.beatsPerBar;

@@ -79,9 +79,15 @@ export async function ensureAssets(options) {
   };
   const tracksDone = buildTracks(plans, options.workers, (index, content) => write(files[index], content));
   // The pictures are painted here while the workers encode the tracks.
-  Object.entries(pictures).forEach(([key, path]) => {
-    write(outputPath(publicDir, path), PICTURE_PAINTERS[/** @type {keyof typeof PICTURE_PAINTERS} */ (key)]());
-  });
+  try {
+    Object.entries(pictures).forEach(([key, path]) => {
+      write(outputPath(publicDir, path), PICTURE_PAINTERS[/** @type {keyof typeof PICTURE_PAINTERS} */ (key)]());
+    });
+  } catch (error) {
+    // Let the workers finish first, so that neither they nor their result outlive this call.
+    await tracksDone.catch(() => undefined);
+    throw error;
+  }
   await tracksDone;
   mkdirSync(dirname(stampFile), { recursive: true });
   writeFileSync(stampFile, `${stamp}\n`);
@@ -167,8 +173,9 @@ function parseJson(text, file) {
   }
 }
 
-// Asset keys become file paths: only plain relative paths of safe names may pass, so that no
-// configured value can write outside the public folder.
+// Asset keys become file paths: only plain relative paths of safe names may pass (no name starts
+// with a dot, so there is no "..", and no leading "/"), so that no configured value can write
+// outside the public folder.
 const SAFE_PATH = /^(?:[A-Za-z0-9_-][A-Za-z0-9._-]*\/)*[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 
 /**
@@ -176,7 +183,7 @@ const SAFE_PATH = /^(?:[A-Za-z0-9_-][A-Za-z0-9._-]*\/)*[A-Za-z0-9_-][A-Za-z0-9._
  * @returns {string}
  */
 function assetKey(value, where, extension, prefix = '') {
-  if (typeof value !== 'string' || !SAFE_PATH.test(value) || value.split('/').includes('..')) {
+  if (typeof value !== 'string' || !SAFE_PATH.test(value)) {
     throw new Error(`${where} must be a relative path of plain names, not ${JSON.stringify(value)}`);
   }
   if (!value.startsWith(prefix) || !value.endsWith(extension)) {
