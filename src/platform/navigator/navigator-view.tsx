@@ -4,11 +4,11 @@ import type { RouteInfo } from './navigator-port';
 import type { NavigatorState, StackNavigator, StackRoute } from './stack-navigator';
 
 /** Builds the page of a named route; called once per pushed route, when it is first drawn. */
-export type PageBuilder = (route: RouteInfo) => ReactNode;
+export type PageFactory = (route: RouteInfo) => ReactNode;
 
 export interface NavigatorViewProps {
   readonly navigator: StackNavigator;
-  readonly buildPage: PageBuilder;
+  readonly buildPage: PageFactory;
 }
 
 /**
@@ -51,7 +51,7 @@ const PageSlot = memo(function PageSlot({
 }: {
   route: RouteInfo;
   visible: boolean;
-  buildPage: PageBuilder;
+  buildPage: PageFactory;
 }) {
   // Built once: showing or hiding the page must not rebuild it.
   const page = useMemo(() => buildPage(route), [buildPage, route]);
