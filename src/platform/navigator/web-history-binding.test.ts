@@ -125,7 +125,7 @@ describe('WebHistoryBinding', () => {
     await history.settled();
 
     expect(history.index).toBe(2);
-    expect(history.entries.map((entry) => entry?.appNavigator.index)).toEqual([0, 1, 2]);
+    expect(history.entries.map((entry) => (typeof entry === 'object' ? entry?.appNavigator.index : entry))).toEqual([0, 1, 2]);
   });
 
   it('undoes a browser forward move instead of corrupting the stack', async () => {
@@ -160,55 +160,78 @@ describe('WebHistoryBinding', () => {
     expect(historyIndex()).toBe(1);
   });
 
-  it('leaves the app from the initial route by going back past its first entry', async () => {
+  it('leaves the app from the initial route, closing the window when nothing precedes the app', async () => {
+    // Every entry of jsdom's history is the app's: the first test's first entry is its first one.
     const { navigator, binding: bound } = setUp();
     navigator.pushNamed('/player');
     await mirrored();
     await browserBack();
-    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const close = vi.spyOn(window, 'close').mockImplementation(() => {});
+    const go = vi.spyOn(window.history, 'go');
     const leave = vi.spyOn(bound, 'leave');
 
     navigator.handleBack();
 
     expect(leave).toHaveBeenCalledOnce();
-    // Past this load's first entry and the app entries the earlier tests left below it.
-    expect(go.mock.calls).toEqual([[-(entryMarker().base + 1)]]);
+    expect(close).toHaveBeenCalledOnce();
+    expect(go).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('also goes back past the entries an earlier load of the app left below its first entry', async () => {
-    const first = setUp();
-    first.navigator.pushNamed('/player');
-    first.navigator.pushNamed('/about');
+  it('leaves by going back past its first entry and the entries an earlier load left below it', async () => {
+    const history = new SessionHistoryModel(['some other site', 'the search page']);
+    const first = new StackNavigator({ hasRoute: () => true, initialRoute: '/home', leave: () => {} });
+    binding = new WebHistoryBinding(first, { environment: history, sessionKey: 'first load' });
+    first.pushNamed('/player');
+    first.pushNamed('/about');
     await mirrored();
-    const earlier = entryMarker();
-    expect(earlier.index).toBe(2);
-    first.binding.dispose();
+    binding.dispose();
 
-    // A reload on the third entry: the new load starts there with its initial route.
-    const second = setUp();
-    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
-    second.navigator.handleBack();
-    expect(go.mock.calls).toEqual([[-(earlier.base + 2 + 1)]]);
+    // A reload on the app's third entry: the new load starts there with its initial route.
+    const second = new StackNavigator({ hasRoute: () => true, initialRoute: '/home', leave: () => reloaded.leave() });
+    const reloaded = new WebHistoryBinding(second, { environment: history, sessionKey: 'second load' });
+    binding = reloaded;
+    second.pushNamed('/player');
+    await mirrored();
+    await browserBackIn(history);
+    expect(history.index).toBe(4);
+
+    second.handleBack();
+    await history.settled();
+    expect(history.entries[history.index]).toBe('the search page');
+    expect(history.close).not.toHaveBeenCalled();
   });
 });
 
-type ModelState = { appNavigator: { index: number } } | null;
+/** A press of the browser's back button in the model. */
+async function browserBackIn(history: SessionHistoryModel): Promise<void> {
+  history.history.go(-1);
+  await history.settled();
+}
+
+type ModelState = { appNavigator: { index: number } } | string | null;
 
 /** Session history as a browser keeps it: traversals run in a later task, relative to where it is then. */
 class SessionHistoryModel implements HistoryEnvironment {
-  entries: ModelState[] = [null];
-  index = 0;
+  entries: ModelState[];
+  index: number;
+  readonly close = vi.fn();
   private listeners: ((event: PopStateEvent) => void)[] = [];
   private pending: Promise<void>[] = [];
   readonly history: HistoryEnvironment['history'];
 
-  constructor() {
+  /** @param before entries of other pages before the app's first one */
+  constructor(before: string[] = []) {
+    this.entries = [...before, null];
+    this.index = before.length;
     const entries = this.entries;
     const current = () => this.index;
     this.history = {
       get state() {
         return entries[current()];
+      },
+      get length() {
+        return entries.length;
       },
       pushState: (state: ModelState) => {
         this.entries.splice(this.index + 1, Infinity, state);
@@ -222,6 +245,8 @@ class SessionHistoryModel implements HistoryEnvironment {
           const target = this.index + delta;
           if (target < 0 || target >= this.entries.length) return;
           this.index = target;
+          // Another page's entry: the app's document is gone.
+          if (typeof this.entries[target] === 'string') return;
           const event = new PopStateEvent('popstate', { state: this.entries[target] });
           this.listeners.forEach((listener) => listener(event));
         });

@@ -3,9 +3,11 @@ import type { StackNavigator } from './stack-navigator';
 
 /** The part of `window` the binding needs; injectable for tests. */
 export interface HistoryEnvironment {
-  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
+  readonly history: Pick<History, 'state' | 'length' | 'pushState' | 'replaceState' | 'go'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  /** Closes the window; browsers allow it only for windows a script opened and for installed apps. */
+  close(): void;
 }
 
 export interface WebHistoryBindingOptions {
@@ -49,6 +51,8 @@ export class WebHistoryBinding {
   private readonly subscription: Subscription;
   /** Index of the current history entry; -1 when the browser is below the app's first entry. */
   private historyIndex = 0;
+  /** Index of the newest entry of ours; those above `historyIndex` are forward entries. */
+  private topIndex = 0;
   /** The index a traversal of ours is on its way to. */
   private expectedIndex: number | undefined;
   private syncScheduled = false;
@@ -69,11 +73,19 @@ export class WebHistoryBinding {
 
   /**
    * Leaves the app: goes back past its first entry, and past the entries that earlier loads of
-   * the app in this tab left below it. The navigator's leave callback on the web.
+   * the app in this tab left below it. When the tab holds nothing before the app (it was opened
+   * on it), going back cannot leave, so the window is closed where the browser allows that.
+   * The navigator's leave callback on the web.
    */
   leave(): void {
     this.expectedIndex = undefined;
-    this.environment.history.go(-(this.base + Math.max(this.historyIndex, 0) + 1));
+    const behind = this.base + Math.max(this.historyIndex, 0) + 1;
+    const entriesBeforeApp = this.environment.history.length - (this.base + this.topIndex + 1);
+    if (entriesBeforeApp <= 0) {
+      this.environment.close();
+      return;
+    }
+    this.environment.history.go(-behind);
   }
 
   dispose(): void {
@@ -104,6 +116,7 @@ export class WebHistoryBinding {
         this.environment.history.pushState(this.marker(index), '');
       }
       this.historyIndex = target;
+      this.topIndex = target;
     } else if (target < this.historyIndex) {
       this.expectedIndex = target;
       this.environment.history.go(target - this.historyIndex);
@@ -125,6 +138,7 @@ export class WebHistoryBinding {
       return;
     }
     this.historyIndex = marker.index;
+    this.topIndex = Math.max(this.topIndex, marker.index);
     try {
       // The user went back this many entries (several at once from the browser's history list).
       for (let steps = reference - marker.index; steps > 0; steps--) {
