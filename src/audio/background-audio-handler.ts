@@ -230,11 +230,11 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   private async recover(index: number | undefined): Promise<void> {
     if (index !== undefined && index >= 0 && index < this.source.length) {
       const position = this.queuePosition(index);
+      const queue = this.queueSubject.value;
       this.source.splice(index, 1);
       await this.player.removeAudioSourceAt(index);
-      if (position !== undefined && position < this.queueSubject.value.length) {
-        this.queueSubject.next(this.queueSubject.value.filter((_, at) => at !== position));
-      }
+      // From the queue as it was: the player may already have published the shorter sequence.
+      if (position !== undefined && position < queue.length) this.queueSubject.next(queue.filter((_, at) => at !== position));
     }
     await this.player.pause();
     await this.skipToItem(0);
@@ -320,16 +320,18 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   async addItem(entry: MediaEntry): Promise<void> {
     const source = { uri: parseUri(entry.id), tag: entry };
+    const queue = this.queueSubject.value;
     await this.player.addAudioSource(source);
     this.source.push(source);
-    this.queueSubject.next([...this.queueSubject.value, entry]);
+    this.queueSubject.next([...queue, entry]);
   }
 
   async removeItemAt(index: number): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= this.source.length) return;
+    const queue = this.queueSubject.value;
     await this.player.removeAudioSourceAt(index);
     this.source.splice(index, 1);
-    this.queueSubject.next(this.queueSubject.value.filter((_, at) => at !== index));
+    this.queueSubject.next(queue.filter((_, at) => at !== index));
   }
 
   async runCustomAction(name: string, extras: CustomActionExtras = {}): Promise<void> {
