@@ -17,16 +17,18 @@ const layers = {
   screens: ['lib', 'config', 'platform', 'telemetry', 'audio', 'sounds', 'ads'],
   app: ['lib', 'config', 'platform', 'telemetry', 'audio', 'sounds', 'ads', 'screens'],
 };
-// src/testing is left out of the zones: tests of every layer use its fakes, and production code is
-// kept away from it by the no-restricted-imports rule below.
-const all = Object.keys(layers);
-const zones = Object.entries(layers).map(([layer, allowed]) => ({
-  target: `./src/${layer}`,
-  from: all.filter((other) => other !== layer && !allowed.includes(other)).map((other) => `./src/${other}`),
-  // Tests of a layer may use the shared test fakes.
-  except: [],
-  message: `src/${layer} may import only ${allowed.join(', ') || 'nothing else in src'} (DESIGN.md: the direction of imports).`,
-})).filter((zone) => zone.from.length > 0); // app/ may import every layer: no zone
+const all = [...Object.keys(layers), 'testing'];
+const layerZones = (forTests) =>
+  Object.entries(layers).map(([layer, allowed]) => ({
+    target: `./src/${layer}`,
+    from: all
+      .filter((other) => other !== layer && !allowed.includes(other) && !(forTests && other === 'testing'))
+      .map((other) => `./src/${other}`),
+    message: `src/${layer} may import only ${allowed.join(', ') || 'nothing else in src'} (DESIGN.md: the direction of imports).`,
+  })).filter((zone) => zone.from.length > 0);
+const zones = layerZones(false);
+// Tests of a layer may also use the shared test fakes in src/testing.
+const testZones = layerZones(true);
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'playwright-report/', 'bench-results/'] },
@@ -46,6 +48,12 @@ export default tseslint.config(
       'import/no-restricted-paths': ['error', { zones }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: testZones }],
     },
   },
   {
@@ -77,7 +85,13 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures call their argument `use`, which is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.ts', '*.config.{js,ts}'],
-    languageOptions: { globals: { ...globals.node } },
+    // Browser globals too: code passed to page.evaluate runs in the page.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

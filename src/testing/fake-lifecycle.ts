@@ -1,0 +1,25 @@
+import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/lifecycle-port';
+
+/** A lifecycle the test drives with `emit`; `exitCount` counts the times the app was left. */
+export class FakeLifecycle implements AppLifecycle {
+  exitCount = 0;
+  private readonly listeners = new Set<(state: LifecycleState) => void>();
+
+  onChange(listener: (state: LifecycleState) => void): () => void {
+    const entry = (state: LifecycleState) => listener(state);
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  exitApp(): void {
+    this.exitCount += 1;
+  }
+
+  emit(state: LifecycleState): void {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
