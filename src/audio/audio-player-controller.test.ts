@@ -243,12 +243,25 @@ describe('AudioPlayerController playback', () => {
     expect(controller.state.value.loopMode).toBe('off');
   });
 
-  it('reports a handler that fails to start', async () => {
-    const { open, service, developerLines } = setup();
+  it('reports a handler that fails to start, after which the next play starts one', async () => {
+    const { open, service, developerLines, players } = setup();
+    const first = await open(routeA, playlist('a', 2));
+    await first.onPlayPressed(first.state.value.tracks);
+    await settle();
     service.failure = new Error('no session');
-    const controller = await open(routeA, playlist('p', 2));
-    await controller.onPlayPressed(controller.state.value.tracks);
-    expect(controller.state.value).toMatchObject({ status: 'error', error: handlerStartError });
+    const second = await open(routeB, playlist('b', 2));
+    await second.onPlayPressed(second.state.value.tracks);
+    expect(second.state.value).toMatchObject({ status: 'error', error: handlerStartError, isActive: false });
+    expect(first.state.value.isActive).toBe(false);
+    expect(players[0]!.disposed).toBe(true);
+    expect(developerLines).toEqual(['Error: no session']);
+
+    service.failure = undefined;
+    await second.onPlayPressed(second.state.value.tracks);
+    await settle();
+    expect(second.state.value).toMatchObject({ isActive: true, isPlaying: true });
+    expect(players[1]!.playing).toBe(true);
+    expect(players[0]!.calls.filter((call) => call === 'dispose')).toHaveLength(1);
     expect(developerLines).toEqual(['Error: no session']);
   });
 

@@ -52,6 +52,13 @@ export interface AudioPlayerControllerDependencies {
   readonly musicIcon: () => Promise<Uint8Array>;
 }
 
+/** Makes the controller of a player screen; the composition root binds the app's dependencies. */
+export type AudioPlayerControllerFactory = (playerId: string) => AudioPlayerController;
+
+export function audioPlayerControllerFactory(dependencies: AudioPlayerControllerDependencies): AudioPlayerControllerFactory {
+  return (playerId) => new AudioPlayerController(dependencies, playerId);
+}
+
 type SubscriptionKind = 'registry' | 'combinedView' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork';
 
 /**

@@ -182,7 +182,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       repeat: repeatOfLoopMode[player.loopMode],
       shuffle: player.shuffleModeEnabled ? 'all' : 'none',
       playing,
-      positionAtUpdate: player.position,
+      // The session extrapolates from this value: never hand it NaN.
+      positionAtUpdate: Number.isFinite(player.position) ? player.position : 0,
       buffered: Number.isFinite(player.bufferedPosition) ? player.bufferedPosition : 0,
       speed: player.speed,
       queueIndex: event.currentIndex,
@@ -350,8 +351,11 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   }
 
   private async dispose(): Promise<void> {
-    this.disposed = true;
-    await this.player.dispose();
+    // A handler whose successor failed to start is stopped and disposed again on the next start.
+    if (!this.disposed) {
+      this.disposed = true;
+      await this.player.dispose();
+    }
     for (const subscription of this.playerSubscriptions.splice(0)) subscription.unsubscribe();
     this.sessionStateSubject.next({ ...this.sessionStateSubject.value, phase: 'idle' });
   }
