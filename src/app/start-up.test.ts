@@ -4,6 +4,7 @@ import type { NavigationListener } from '../config/navigation-listener';
 import type { CrashReporterOptions } from '../platform/crash-reporter/crash-reporter-port';
 import type { DebugPrintFunction } from '../platform/logs/logs-port';
 import type { PreferenceStore } from '../platform/preferences/preferences-port';
+import { startAnalyticsPlatform } from '../telemetry/start-analytics-platform';
 import { launch, startUp, type StartUpDependencies } from './start-up';
 
 function deferred<T = void>() {
@@ -37,7 +38,11 @@ function setUp() {
   const crashInitDone = deferred();
   const printed: string[] = [];
   let debugPrint: DebugPrintFunction = (message) => printed.push(message);
-  const wrapper: NavigationListener = { interceptNavigation: async () => false, onNavigated: () => {} };
+  const wrapper: { current?: NavigationListener } = {};
+  const logs = {
+    console: vi.fn((line: string) => void events.push(`console: ${line}`)),
+    developer: vi.fn((line: string) => void events.push(`developer: ${line}`)),
+  };
   const listeners: NavigationListener[] = [{ interceptNavigation: async () => false, onNavigated: () => {} }];
 
   const dependencies = {
@@ -74,15 +79,23 @@ function setUp() {
         return ads.promise;
       }),
     },
-    analyticsPlatform: {
-      initializeApp: vi.fn(() => (events.push('analytics platform'), analyticsPlatform.promise)),
-    },
+    startAnalyticsPlatform: vi.fn((onInitialised: (listener: NavigationListener) => void) =>
+      startAnalyticsPlatform(
+        {
+          analyticsPlatform: {
+            initializeApp: () => (events.push('analytics platform'), analyticsPlatform.promise),
+          },
+          preferences: { instance: () => new Promise<PreferenceStore>(() => {}) },
+          logs,
+        },
+        (created) => {
+          wrapper.current = created;
+          onInitialised(created);
+        },
+      ),
+    ),
     navigationService: { addListener: vi.fn((listener: NavigationListener) => void listeners.push(listener)) },
-    analyticsWrapper: vi.fn(() => wrapper),
-    logs: {
-      console: vi.fn((line: string) => void events.push(`console: ${line}`)),
-      developer: vi.fn((line: string) => void events.push(`developer: ${line}`)),
-    },
+    logs,
     runRootApp: vi.fn(() => void events.push('root app')),
     setUpAnalyticsService: vi.fn(() => void events.push('analytics settings')),
     logAnalyticsEvent: vi.fn((eventId: string, parameters: Readonly<Record<string, string>>) => {
@@ -144,7 +157,8 @@ describe('startUp', () => {
 
     analyticsPlatform.resolve();
     await settle();
-    expect(listeners).toEqual([listeners[0], wrapper]);
+    expect(wrapper.current).toBeDefined();
+    expect(listeners).toEqual([listeners[0], wrapper.current]);
     expect(dependencies.logAnalyticsEvent).toHaveBeenCalledOnce();
   });
 
@@ -169,7 +183,7 @@ describe('startUp', () => {
 
     expect(events.filter((event) => event.startsWith('developer'))).toEqual([
       'developer: Firebase init(analytics) failed',
-      'developer: Firebase: Need to provide options (app/no-options).',
+      'developer: Error: Firebase: Need to provide options (app/no-options).',
     ]);
     expect(listeners).toHaveLength(1);
     expect(events).toContain('root app');

@@ -2,7 +2,6 @@ import type { AdsCoordinator } from '../ads/ads-coordinator';
 import type { AppDescriptor } from '../config/app-descriptor';
 import type { NavigationListener } from '../config/navigation-listener';
 import { redactUrlCredentials } from '../lib/redact-url-credentials';
-import type { AnalyticsPlatform } from '../platform/analytics-platform/analytics-platform-port';
 import type { CrashReporter, CrashReporterOptions } from '../platform/crash-reporter/crash-reporter-port';
 import type { DebugPrint, Logs } from '../platform/logs/logs-port';
 import type { Preferences } from '../platform/preferences/preferences-port';
@@ -22,14 +21,16 @@ export interface StartUpDependencies {
   /** The crash reporter's scope: its user and tags. */
   readonly configureCrashReporterScope: (descriptor: AppDescriptor) => void;
   readonly adsCoordinator: AdsCoordinator;
-  readonly analyticsPlatform: AnalyticsPlatform;
+  /**
+   * Starts the analytics platform without waiting; calls `onInitialised` with its navigation
+   * listener once it has initialised, and reports a failure itself.
+   */
+  readonly startAnalyticsPlatform: (onInitialised: (listener: NavigationListener) => void) => void;
   readonly navigationService: Pick<NavigationService, 'addListener'>;
-  /** The analytics wrapper, created on first use. */
-  readonly analyticsWrapper: () => NavigationListener;
   readonly logs: Pick<Logs, 'console' | 'developer'>;
   /** Starts the root of the screen tree with the root app inside the app-wide scope; draws the first frame. */
   readonly runRootApp: (descriptor: AppDescriptor) => void;
-  readonly setUpAnalyticsService: () => void;
+  readonly setUpAnalyticsService: (descriptor: AppDescriptor) => void;
   readonly logAnalyticsEvent: LogAnalyticsEvent;
 }
 
@@ -90,33 +91,18 @@ function runApp(dependencies: StartUpDependencies, descriptor: AppDescriptor): v
 
 /** After the ads start-up: three steps issued back to back, none waited for. */
 function startApp(dependencies: StartUpDependencies, descriptor: AppDescriptor): void {
-  guarded(dependencies, 'Starting the analytics platform', () => startAnalyticsPlatform(dependencies));
+  guarded(dependencies, 'Starting the analytics platform', () =>
+    dependencies.startAnalyticsPlatform((listener) => dependencies.navigationService.addListener(listener)),
+  );
   guarded(dependencies, 'Running the root app', () => dependencies.runRootApp(descriptor));
   guarded(dependencies, 'Setting up the analytics service', () => {
-    dependencies.setUpAnalyticsService();
+    dependencies.setUpAnalyticsService(descriptor);
     dependencies.logAnalyticsEvent('v3-app-launch', {
       builderVersion: descriptor.builderVersion,
       packageName: descriptor.packageName,
       projectId: descriptor.projectId,
     });
   });
-}
-
-function startAnalyticsPlatform(dependencies: StartUpDependencies): void {
-  const onFailure = (error: unknown) => {
-    dependencies.logs.developer('Firebase init(analytics) failed');
-    dependencies.logs.developer(errorText(error));
-  };
-  let initialised: Promise<void>;
-  try {
-    initialised = dependencies.analyticsPlatform.initializeApp();
-  } catch (error) {
-    onFailure(error);
-    return;
-  }
-  initialised.then(() => dependencies.navigationService.addListener(dependencies.analyticsWrapper()), onFailure).catch(
-    (error: unknown) => dependencies.logs.console(`Adding the analytics wrapper failed: ${errorText(error)}`),
-  );
 }
 
 /** Failures are caught where they arise and the start-up goes on with its other steps. */
