@@ -17,14 +17,16 @@ const layers = {
   screens: ['lib', 'config', 'platform', 'telemetry', 'audio', 'sounds', 'ads'],
   app: ['lib', 'config', 'platform', 'telemetry', 'audio', 'sounds', 'ads', 'screens'],
 };
-const all = [...Object.keys(layers), 'testing'];
+// src/testing is left out of the zones: tests of every layer use its fakes, and production code is
+// kept away from it by the no-restricted-imports rule below.
+const all = Object.keys(layers);
 const zones = Object.entries(layers).map(([layer, allowed]) => ({
   target: `./src/${layer}`,
   from: all.filter((other) => other !== layer && !allowed.includes(other)).map((other) => `./src/${other}`),
   // Tests of a layer may use the shared test fakes.
   except: [],
   message: `src/${layer} may import only ${allowed.join(', ') || 'nothing else in src'} (DESIGN.md: the direction of imports).`,
-}));
+})).filter((zone) => zone.from.length > 0); // app/ may import every layer: no zone
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'playwright-report/', 'bench-results/'] },
