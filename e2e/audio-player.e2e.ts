@@ -23,7 +23,14 @@ function toneMp3(seconds: number, frequency: number): Buffer {
   return Buffer.concat(chunks.map((chunk) => Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength)));
 }
 
-const files: Record<string, Buffer> = { 'tone-a.mp3': toneMp3(6, 440), 'tone-b.mp3': toneMp3(6, 660) };
+/** Bytes that are no audio at all, served as an MP3. */
+function corruptMp3(): Buffer {
+  const bytes = Buffer.alloc(20_000);
+  for (let index = 0; index < bytes.length; index += 1) bytes[index] = (index * 7919) % 251;
+  return bytes;
+}
+
+const files: Record<string, Buffer> = { 'tone-a.mp3': toneMp3(6, 440), 'tone-b.mp3': toneMp3(6, 660), 'corrupt.mp3': corruptMp3() };
 const root = fileURLToPath(new URL('..', import.meta.url));
 let server: ViteDevServer;
 let cacheDir: string;
@@ -139,5 +146,40 @@ test('the web audio player plays, seeks, changes speed and survives a missing so
   await page.evaluate((target) => window.audioCheck.player.seek(target), lastDuration - 600);
   await expect.poll(() => page.evaluate(() => window.audioCheck.player.processingState), { timeout: 10_000 }).toBe('completed');
   expect(await page.evaluate(() => ({ playing: window.audioCheck.player.playing, last: window.audioCheck.positions.at(-1) }))).toEqual({ playing: false, last: lastDuration });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a corrupt MP3 fails its load with a player error, and the end of an item moves on to the next', async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.goto(pageUrl);
+  await page.waitForFunction(() => window.audioCheck !== undefined);
+
+  const failure = await page.evaluate(() =>
+    window.audioCheck.player
+      .setAudioSources([{ uri: 'asset:///corrupt.mp3' }, { uri: 'asset:///tone-a.mp3' }, { uri: 'asset:///tone-b.mp3' }])
+      .then(() => undefined, (error: { code: number; index?: number }) => ({ code: error.code, index: error.index })),
+  );
+  expect(failure).toEqual({ code: expect.any(Number), index: 0 });
+  expect([3, 4]).toContain(failure?.code);
+
+  await page.evaluate(async () => {
+    const { player } = window.audioCheck;
+    await player.seek(0, 1);
+    await player.setSpeed(2);
+    await player.play();
+  });
+  await expect.poll(() => page.evaluate(() => window.audioCheck.player.duration ?? 0), { timeout: 10_000 }).toBeGreaterThan(5500);
+  const firstDuration = await page.evaluate(() => window.audioCheck.player.duration ?? 0);
+  await page.evaluate((target) => window.audioCheck.player.seek(target), firstDuration - 500);
+  await expect.poll(() => page.evaluate(() => window.audioCheck.player.currentIndex), { timeout: 10_000 }).toBe(2);
+  await expect.poll(() => page.evaluate(() => window.audioCheck.player.position), { timeout: 10_000 }).toBeGreaterThan(300);
+  // Still playing, and the first item's end was reported as its final position.
+  const state = await page.evaluate((end) => ({
+    playing: window.audioCheck.player.playing,
+    paused: window.audioCheck.element().paused,
+    reportedEnd: window.audioCheck.positions.includes(end),
+  }), firstDuration);
+  expect(state).toEqual({ playing: true, paused: false, reportedEnd: true });
   expect(pageErrors).toEqual([]);
 });
