@@ -209,7 +209,7 @@ class SessionConnection {
       case 'seekto': {
         const seconds = details.seekTime;
         if (seconds === undefined || !Number.isFinite(seconds)) return;
-        const duration = this.item?.duration;
+        const duration = this.shownItem()?.duration;
         const target = Math.max(0, Math.round(seconds * 1000));
         call = handler.seek(duration !== undefined && duration > 0 ? Math.min(target, duration) : target);
         break;
@@ -235,7 +235,7 @@ class SessionConnection {
     if (seekOffset === undefined || !Number.isFinite(seekOffset) || seekOffset <= 0) return undefined;
     const offset = Math.round(seekOffset * 1000);
     if (offset === configured) return undefined;
-    const duration = this.item?.duration ?? 0;
+    const duration = this.shownItem()?.duration ?? 0;
     const target = Math.max(0, Math.min(duration, (this.currentPosition() ?? 0) + direction * offset));
     return this.handler.seek(target);
   }
