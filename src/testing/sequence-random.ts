@@ -5,7 +5,7 @@ import { randomInt } from '../platform/time/web-time';
 export class SequenceRandom implements RandomSource {
   private index = 0;
 
-  constructor(private readonly values: readonly number[]) {
+  constructor(private readonly values: readonly number[] = [0.5]) {
     if (values.length === 0 || values.some((value) => !(value >= 0 && value < 1))) {
       throw new RangeError('SequenceRandom needs numbers in [0, 1).');
     }

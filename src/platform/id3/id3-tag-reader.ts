@@ -1,0 +1,138 @@
+import { id3HeaderLength, readId3v2Header, readSyncsafe, type Id3v2Header } from './id3-header';
+import type { Id3Picture, Id3v2Tag } from './id3-picture';
+import { decodeLatin1, decodeText, findTerminator, isTextEncoding, terminatorLength } from './id3-text';
+
+/** Undoes unsynchronisation: every 0xFF 0x00 pair stands for a single 0xFF. */
+export function removeUnsynchronisation(bytes: Uint8Array): Uint8Array {
+  const out = new Uint8Array(bytes.length);
+  let length = 0;
+  for (let index = 0; index < bytes.length; index += 1) {
+    out[length++] = bytes[index];
+    if (bytes[index] === 0xff && bytes[index + 1] === 0x00) index += 1;
+  }
+  return out.subarray(0, length);
+}
+
+function readUint(bytes: Uint8Array, offset: number, length: number): number {
+  let value = 0;
+  for (let index = offset; index < offset + length; index += 1) value = value * 256 + bytes[index];
+  return value;
+}
+
+/** Where the frames start, after an extended header; undefined when that header is malformed. */
+function framesStart(header: Id3v2Header, body: Uint8Array): number | undefined {
+  if (!header.extendedHeader) return 0;
+  if (body.length < 4) return undefined;
+  if (header.majorVersion === 3) {
+    // ID3v2.3: a plain 32-bit size that leaves out its own four bytes (6, or 10 with a CRC).
+    const size = readUint(body, 0, 4);
+    return size >= 6 && 4 + size <= body.length ? 4 + size : undefined;
+  }
+  // ID3v2.4: a syncsafe size of the whole extended header.
+  const size = readSyncsafe(body, 0, 4);
+  return size !== undefined && size >= 6 && size <= body.length ? size : undefined;
+}
+
+const imageFormats: Readonly<Record<string, string>> = { jpg: 'image/jpeg', png: 'image/png', gif: 'image/gif', bmp: 'image/bmp' };
+
+function normaliseMimeType(mimeType: string): string {
+  const lower = mimeType.trim().toLowerCase();
+  // Some writers put an ID3v2.2 image format where a MIME type belongs; an empty type means "image/".
+  return imageFormats[lower] ?? (lower === '' ? 'image/' : lower);
+}
+
+/** Decodes the body of an APIC (or ID3v2.2 PIC) frame; undefined when it is malformed. */
+function readPicture(data: Uint8Array, majorVersion: 2 | 3 | 4): Id3Picture | undefined {
+  if (data.length < 1 || !isTextEncoding(data[0])) return undefined;
+  const encoding = data[0];
+  let offset = 1;
+  let mimeType: string;
+  let imageFormat: string | undefined;
+  if (majorVersion === 2) {
+    if (data.length < offset + 3) return undefined;
+    imageFormat = decodeLatin1(data.subarray(offset, offset + 3));
+    mimeType = imageFormats[imageFormat.toLowerCase()] ?? `image/${imageFormat.toLowerCase()}`;
+    offset += 3;
+  } else {
+    const end = findTerminator(data, offset, data.length, 0);
+    if (end < 0) return undefined;
+    mimeType = normaliseMimeType(decodeLatin1(data.subarray(offset, end)));
+    offset = end + 1;
+  }
+  // "-->" marks a link to an image elsewhere instead of the image itself.
+  if (mimeType === '-->' || imageFormat === '-->') return undefined;
+  if (offset >= data.length) return undefined;
+  const pictureType = data[offset];
+  offset += 1;
+  const end = findTerminator(data, offset, data.length, encoding);
+  if (end < 0) return undefined;
+  const description = decodeText(data.subarray(offset, end), encoding);
+  const image = data.slice(end + terminatorLength(encoding));
+  if (image.length === 0) return undefined;
+  return imageFormat === undefined ? { mimeType, pictureType, description, data: image } : { mimeType, imageFormat, pictureType, description, data: image };
+}
+
+/**
+ * The frame data an ID3v2.3/2.4 frame carries once its format flags are undone; undefined for a
+ * frame that cannot be read (compressed or encrypted) or whose flags do not fit its size.
+ */
+function frameData(header: Id3v2Header, flags: number, stored: Uint8Array): Uint8Array | undefined {
+  if (header.majorVersion === 3) {
+    if (flags & 0xc0) return undefined; // compression, encryption
+    return flags & 0x20 ? stored.subarray(1) : stored; // a group identifier byte comes first
+  }
+  if (flags & 0x0c) return undefined; // compression, encryption
+  // Unsynchronisation covers everything after the frame header, the added bytes included.
+  let data = flags & 0x02 || header.unsynchronisation ? removeUnsynchronisation(stored) : stored;
+  if (flags & 0x40) data = data.subarray(1);
+  if (flags & 0x01) {
+    const length = readSyncsafe(data, 0, 4);
+    if (length === undefined || length > data.length - 4) return undefined;
+    data = data.subarray(4, 4 + length);
+  }
+  return data;
+}
+
+/**
+ * Reads the attached pictures of the ID3v2 tag at the start of `bytes`. Undefined when there is
+ * no valid tag or the tag is cut short; a malformed frame ends the reading, keeping the pictures
+ * read before it. Never throws and never reads outside `bytes`.
+ */
+export function readId3v2Tag(bytes: Uint8Array): Id3v2Tag | undefined {
+  const header = readId3v2Header(bytes);
+  if (header === undefined || bytes.length < id3HeaderLength + header.size) return undefined;
+  const tag = { majorVersion: header.majorVersion, revision: header.revision };
+  if (header.compressed) return { ...tag, pictures: [] };
+  let body = bytes.subarray(id3HeaderLength, id3HeaderLength + header.size);
+  // ID3v2.2 and 2.3 unsynchronise the whole tag after its header; 2.4 does it frame by frame.
+  if (header.unsynchronisation && header.majorVersion !== 4) body = removeUnsynchronisation(body);
+  const start = framesStart(header, body);
+  if (start === undefined) return undefined;
+
+  const pictures: Id3Picture[] = [];
+  const v22 = header.majorVersion === 2;
+  const idLength = v22 ? 3 : 4;
+  const frameHeaderLength = v22 ? 6 : 10;
+  const pictureId = v22 ? 'PIC' : 'APIC';
+  let offset = start;
+  while (offset + frameHeaderLength <= body.length) {
+    if (body[offset] === 0) break; // padding
+    const id = decodeLatin1(body.subarray(offset, offset + idLength));
+    if (!/^[A-Z0-9]+$/.test(id)) break;
+    const size = v22
+      ? readUint(body, offset + 3, 3)
+      : header.majorVersion === 3 ? readUint(body, offset + 4, 4) : readSyncsafe(body, offset + 4, 4);
+    if (size === undefined) break;
+    const dataStart = offset + frameHeaderLength;
+    const dataEnd = dataStart + size;
+    if (dataEnd > body.length) break;
+    if (id === pictureId) {
+      const stored = body.subarray(dataStart, dataEnd);
+      const data = v22 ? stored : frameData(header, body[offset + 9], stored);
+      const picture = data === undefined ? undefined : readPicture(data, header.majorVersion);
+      if (picture !== undefined) pictures.push(picture);
+    }
+    offset = dataEnd;
+  }
+  return { ...tag, pictures };
+}

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingLogs } from '../../testing/recording-logs';
+import { EmulatedPermissionService } from './emulated-permission-service';
+import { readStoragePermissionSetting } from './permission-settings';
+
+describe('EmulatedPermissionService', () => {
+  it.each([
+    [{}, 'granted'],
+    [{ storagePermission: 'denied' }, 'denied'],
+    [{ storagePermission: 'granted' }, 'granted'],
+    [{ storagePermission: false }, 'granted'],
+  ])('answers the storage request as %j says: %s', async (settings, answer) => {
+    const logs = new RecordingLogs();
+    const service = new EmulatedPermissionService(readStoragePermissionSetting(settings), logs);
+    await expect(service.requestStoragePermission()).resolves.toBe(answer);
+    expect(logs.developerLines).toEqual(['[permission] requestStoragePermission {}']);
+  });
+});
