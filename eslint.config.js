@@ -17,14 +17,17 @@ const layers = {
   screens: ['lib', 'config', 'platform', 'telemetry', 'audio', 'sounds', 'ads'],
   app: ['lib', 'config', 'platform', 'telemetry', 'audio', 'sounds', 'ads', 'screens'],
 };
-const all = [...Object.keys(layers), 'testing'];
-const zones = Object.entries(layers).map(([layer, allowed]) => ({
-  target: `./src/${layer}`,
-  from: all.filter((other) => other !== layer && !allowed.includes(other)).map((other) => `./src/${other}`),
-  // Tests of a layer may use the shared test fakes.
-  except: [],
-  message: `src/${layer} may import only ${allowed.join(', ') || 'nothing else in src'} (DESIGN.md: the direction of imports).`,
-}));
+// Production code of a layer may not reach the test fakes; its tests may (the second set of zones).
+const zonesFor = (forbiddenExtra) =>
+  Object.entries(layers).map(([layer, allowed]) => ({
+    target: `./src/${layer}`,
+    from: [...Object.keys(layers), ...forbiddenExtra]
+      .filter((other) => other !== layer && !allowed.includes(other))
+      .map((other) => `./src/${other}`),
+    message: `src/${layer} may import only ${allowed.join(', ') || 'nothing else in src'} (DESIGN.md: the direction of imports).`,
+  })).filter((zone) => zone.from.length > 0);
+const zones = zonesFor(['testing']);
+const testZones = zonesFor([]);
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'playwright-report/', 'bench-results/'] },
@@ -45,6 +48,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'off',
     },
+  },
+  {
+    // Tests of a layer may use the shared test fakes in src/testing.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
   },
   {
     // Production code must not reach the test fakes; tests may.
