@@ -1,7 +1,10 @@
 import type { HttpClient, HttpResponse } from '../platform/http/http-port';
 
-/** A scripted answer: a response (fields default to a 200 with an empty JSON object) or a network error. */
-export type ScriptedAnswer = Partial<HttpResponse> | Error;
+/**
+ * A scripted answer: a response (fields default to a 200 with an empty JSON object), a network
+ * error, or a promise of a response for an answer that the test releases later.
+ */
+export type ScriptedAnswer = Partial<HttpResponse> | Error | Promise<Partial<HttpResponse>>;
 
 /** An HTTP client that answers scripted responses in order and records every requested URL. */
 export class FakeHttpClient implements HttpClient {
@@ -17,8 +20,9 @@ export class FakeHttpClient implements HttpClient {
 
   async get(url: string): Promise<HttpResponse> {
     this.requests.push(url);
-    const answer = this.answers.shift() ?? this.fallback;
-    if (answer instanceof Error) throw answer;
+    const scripted = this.answers.shift() ?? this.fallback;
+    if (scripted instanceof Error) throw scripted;
+    const answer = await scripted;
     return { status: 200, reasonPhrase: 'OK', headers: { 'content-type': 'application/json' }, text: '{}', ...answer };
   }
 }
