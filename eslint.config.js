@@ -17,17 +17,18 @@ const layers = {
   screens: ['lib', 'config', 'platform', 'telemetry', 'audio', 'sounds', 'ads'],
   app: ['lib', 'config', 'platform', 'telemetry', 'audio', 'sounds', 'ads', 'screens'],
 };
-// Production code of a layer may not reach the test fakes; its tests may (the second set of zones).
-const zonesFor = (forbiddenExtra) =>
+const all = [...Object.keys(layers), 'testing'];
+const layerZones = (forTests) =>
   Object.entries(layers).map(([layer, allowed]) => ({
     target: `./src/${layer}`,
-    from: [...Object.keys(layers), ...forbiddenExtra]
-      .filter((other) => other !== layer && !allowed.includes(other))
+    from: all
+      .filter((other) => other !== layer && !allowed.includes(other) && !(forTests && other === 'testing'))
       .map((other) => `./src/${other}`),
     message: `src/${layer} may import only ${allowed.join(', ') || 'nothing else in src'} (DESIGN.md: the direction of imports).`,
   })).filter((zone) => zone.from.length > 0);
-const zones = zonesFor(['testing']);
-const testZones = zonesFor([]);
+const zones = layerZones(false);
+// Tests of a layer may also use the shared test fakes in src/testing.
+const testZones = layerZones(true);
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'playwright-report/', 'bench-results/'] },
@@ -50,9 +51,10 @@ export default tseslint.config(
     },
   },
   {
-    // Tests of a layer may use the shared test fakes in src/testing.
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: testZones }],
+    },
   },
   {
     // Production code must not reach the test fakes; tests may.
@@ -83,7 +85,13 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures call their argument `use`, which is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.ts', '*.config.{js,ts}'],
-    languageOptions: { globals: { ...globals.node } },
+    // Browser globals too: code passed to page.evaluate runs in the page.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -63,7 +63,9 @@ export interface AppDescriptor {
 }
 
 /** packageName + "+" + appVersion + "+" + versionCode + "@" + builderVersion */
-export function releaseString(descriptor: AppDescriptor): string {
+export function releaseString(
+  descriptor: Pick<AppDescriptor, 'packageName' | 'appVersion' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${descriptor.packageName}+${descriptor.appVersion}+${descriptor.versionCode}@${descriptor.builderVersion}`;
 }
 

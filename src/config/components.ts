@@ -17,6 +17,11 @@ export interface TileSpan {
 
 export interface DashboardButton {
   readonly kind: 'dashboardButton';
+  /**
+   * The key it is stored under in its entry's component map. A button that represents an activity
+   * on a dashboard is stored under that dashboard's route, so several buttons of one dashboard
+   * share this key: identify grid cells by their position instead.
+   */
   readonly key: string;
   readonly target: ActivityDescriptor;
   readonly label: string;

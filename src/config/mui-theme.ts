@@ -1,6 +1,33 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { TypographyVariant } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { toCss } from './color';
-import type { ThemeDescriptor } from './theme';
+import { typeScaleStyle } from './material-typography';
+import type { TextThemeSlot, ThemeDescriptor } from './theme';
+import { onPrimarySurfaceColor } from './theme-from-palette';
+
+/**
+ * The text-theme slot that sets each typography variant of the toolkit. The toolkit still follows
+ * the 2018 type scale, one variant per slot; the two slots without a variant of their own
+ * (headline large, label medium) are read from the theme descriptor by the views that need them.
+ */
+export const typographyVariantSlots: readonly (readonly [TypographyVariant, TextThemeSlot])[] = [
+  ['h1', 'displayLarge'],
+  ['h2', 'displayMedium'],
+  ['h3', 'displaySmall'],
+  ['h4', 'headlineMedium'],
+  ['h5', 'headlineSmall'],
+  ['h6', 'titleLarge'],
+  ['subtitle1', 'titleMedium'],
+  ['subtitle2', 'titleSmall'],
+  ['body1', 'bodyLarge'],
+  ['body2', 'bodyMedium'],
+  ['caption', 'bodySmall'],
+  ['button', 'labelLarge'],
+  ['overline', 'labelSmall'],
+];
+
+const toolkitFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
 
 const cache = new WeakMap<ThemeDescriptor, Theme>();
 
@@ -8,18 +35,89 @@ const cache = new WeakMap<ThemeDescriptor, Theme>();
 export function toMuiTheme(theme: ThemeDescriptor): Theme {
   let muiTheme = cache.get(theme);
   if (!muiTheme) {
-    const { palette } = theme;
-    muiTheme = createTheme({
-      palette: {
-        mode: theme.brightness,
-        primary: { main: toCss(theme.primaryColor), contrastText: toCss(palette.onPrimary) },
-        secondary: { main: toCss(palette.secondary), contrastText: toCss(palette.onSecondary) },
-        error: { main: toCss(theme.errorColor), contrastText: toCss(palette.onError) },
-        background: { default: toCss(theme.pageBackgroundColor), paper: toCss(palette.surface) },
-        divider: toCss(theme.dividerColor),
-      },
-    });
+    muiTheme = createTheme(muiThemeOptions(theme));
     cache.set(theme, muiTheme);
   }
   return muiTheme;
+}
+
+function muiThemeOptions(theme: ThemeDescriptor): ThemeOptions {
+  const { palette, textTheme } = theme;
+  const fontFamily = textTheme?.bodyMedium?.fontFamily ?? toolkitFontFamily;
+  const textColor = textTheme?.bodyMedium?.color ?? textTheme?.bodyLarge?.color;
+  const typography: Record<string, unknown> = { fontFamily };
+  for (const [variant, slot] of typographyVariantSlots) {
+    const style = typeScaleStyle(slot, textTheme?.[slot]);
+    // No colour here: a variant's colour would override the colour that surfaces such as the app
+    // bar hand down to their text. Text colour comes from the palette instead.
+    const css: CSSProperties = {
+      fontFamily: style.fontFamily ?? fontFamily,
+      fontSize: `${style.fontSize}px`,
+      fontWeight: style.fontWeight,
+      fontStyle: style.fontStyle ?? 'normal',
+      letterSpacing: `${style.letterSpacing}px`,
+    };
+    if (style.lineHeight !== undefined) css.lineHeight = style.lineHeight;
+    typography[variant] = css;
+  }
+  return {
+    palette: {
+      mode: theme.brightness,
+      primary: { main: toCss(theme.primaryColor), contrastText: toCss(onPrimarySurfaceColor(palette)) },
+      secondary: { main: toCss(palette.secondary), contrastText: toCss(palette.onSecondary) },
+      error: { main: toCss(theme.errorColor), contrastText: toCss(palette.onError) },
+      background: { default: toCss(theme.pageBackgroundColor), paper: toCss(theme.canvasColor) },
+      divider: toCss(theme.dividerColor),
+      ...(textColor !== undefined && { text: { primary: toCss(textColor) } }),
+    },
+    typography,
+    components: components(theme),
+  };
+}
+
+function components(theme: ThemeDescriptor): ThemeOptions['components'] {
+  const { appBarStyle, cardStyle, dividerStyle } = theme;
+  const iconColor = appBarStyle?.iconStyle?.color;
+  const titleColor = appBarStyle?.titleTextStyle?.color ?? iconColor;
+  return {
+    ...(appBarStyle && {
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            ...(appBarStyle.backgroundColor !== undefined && { backgroundColor: toCss(appBarStyle.backgroundColor) }),
+            ...(titleColor !== undefined && { color: toCss(titleColor) }),
+            ...(iconColor !== undefined && { '& .MuiIconButton-root': { color: toCss(iconColor) } }),
+          },
+        },
+      },
+    }),
+    MuiCard: {
+      styleOverrides: {
+        root: {
+          backgroundColor: toCss(cardStyle?.color ?? theme.cardColor),
+          ...(cardStyle && {
+            border: `${cardStyle.shape.sideWidth}px solid ${toCss(cardStyle.shape.sideColor)}`,
+            borderRadius: `${cardStyle.shape.cornerRadius}px`,
+            boxSizing: 'border-box',
+          }),
+        },
+      },
+    },
+    // Menus are drawn on card-coloured material, dialogs and drawers on the canvas (the paper colour).
+    MuiMenu: { styleOverrides: { paper: { backgroundColor: toCss(theme.cardColor) } } },
+    MuiDialog: { styleOverrides: { paper: { backgroundColor: toCss(theme.dialogBackgroundColor) } } },
+    ...(dividerStyle && {
+      MuiDivider: {
+        styleOverrides: {
+          root: {
+            borderColor: toCss(dividerStyle.color),
+            '&:not(.MuiDivider-vertical)': {
+              borderBottomWidth: `${dividerStyle.thickness}px`,
+              marginInlineStart: `${dividerStyle.indent}px`,
+            },
+          },
+        },
+      },
+    }),
+  };
 }

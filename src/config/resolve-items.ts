@@ -1,11 +1,10 @@
 import type { DashboardActivity } from './activities';
 import type { AppDescriptor } from './app-descriptor';
 import type { ComponentDescriptor } from './components';
+import { ConfigurationError } from './configuration-error';
 import { findEntryByRoute } from './find-entry';
 
-export class ConfigurationError extends Error {
-  override readonly name = 'ConfigurationError';
-}
+export { ConfigurationError };
 
 /**
  * The components of a dashboard, in item order. Resolved once per dashboard descriptor and cached

@@ -4,15 +4,29 @@ export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type FontStyle = 'normal' | 'italic';
 
 /**
+ * One face of a downloadable font family: the files of one weight and style. `source` is the
+ * stylesheet module that declares it (an `@font-face` rule for the latin subset).
+ */
+export interface DownloadableFontFace {
+  /** The CSS family name its `@font-face` rule declares. */
+  readonly family: string;
+  readonly weight: FontWeight;
+  readonly style: FontStyle;
+  readonly source: string;
+}
+
+/**
  * A text style. Unset properties come from the surrounding style when `inherit` is true (it is in
- * every configured style). `fontFamily` is the CSS family of the downloadable face that the font
- * lookup chose; `familyName` keeps the catalogue name it was looked up by.
+ * every configured style). `fontFamily` is the CSS family (with fallbacks) of the downloadable face
+ * that the font lookup chose, `fontFace` that face, and `familyName` the catalogue name it was
+ * looked up by. `letterSpacing` is in logical pixels, `lineHeight` a multiple of the font size.
  */
 export interface TextStyle {
   readonly inherit: boolean;
   readonly color?: Color;
   readonly familyName?: string;
   readonly fontFamily?: string;
+  readonly fontFace?: DownloadableFontFace;
   readonly fontSize?: number;
   readonly fontWeight?: FontWeight;
   readonly fontStyle?: FontStyle;

@@ -3,9 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { EventServiceConfig } from '../config/app-descriptor';
 import { createWebMessageAuthentication } from '../platform/crypto/web-message-authentication';
 import { FakeHttpClient, type ScriptedAnswer } from '../testing/fake-http-client';
+import { flushPromises } from '../testing/deferred';
 import { FakeLifecycle } from '../testing/fake-lifecycle';
-import { FakeTime, flushPromises, ScriptedRandom } from '../testing/fake-time';
-import { RecordingLogs } from '../testing/recording-logs';
+import { FakeLogs } from '../testing/fake-logs';
+import { FakeTime } from '../testing/fake-time';
+import { SequenceRandom } from '../testing/sequence-random';
 import { EventReporter, pingIntervalMs } from './event-reporter';
 
 const config: EventServiceConfig = {
@@ -23,17 +25,23 @@ function pingUrl(launch: string, resumed: string, time: number): string {
 describe('EventReporter', () => {
   let time: FakeTime;
   let http: FakeHttpClient;
-  let logs: RecordingLogs;
+  let logs: FakeLogs;
   let lifecycle: FakeLifecycle;
-  let random: ScriptedRandom;
+  let random: SequenceRandom;
 
   beforeEach(() => {
     time = new FakeTime(start);
     http = new FakeHttpClient();
-    logs = new RecordingLogs();
+    logs = new FakeLogs();
     lifecycle = new FakeLifecycle();
-    random = new ScriptedRandom();
+    random = new SequenceRandom([0]);
   });
+
+  /** Moves fake time on and lets the pings that its timers started finish. */
+  async function passTime(milliseconds: number): Promise<void> {
+    time.advance(milliseconds);
+    await flushPromises();
+  }
 
   function create(overrides: Partial<EventServiceConfig> = {}): EventReporter {
     return new EventReporter({ coordinator: true }, { ...config, ...overrides }, {
@@ -57,9 +65,9 @@ describe('EventReporter', () => {
     expect(logs.consoleLines).toEqual([`Ping url -> ${pingUrl('1', '0', start)}`, '{"isEnabled":true}']);
     expect(time.pendingDelays()).toEqual([pingIntervalMs]);
 
-    await time.advance(pingIntervalMs - 1);
+    await passTime(pingIntervalMs - 1);
     expect(http.requests).toHaveLength(1);
-    await time.advance(1);
+    await passTime(1);
     expect(http.requests).toEqual([pingUrl('1', '0', start), pingUrl('0', '0', start + pingIntervalMs)]);
     expect(time.pendingDelays()).toEqual([pingIntervalMs]);
   });
@@ -67,12 +75,12 @@ describe('EventReporter', () => {
   it('cancels the pending ping in the background and pings at once, flagged, on return', async () => {
     create();
     await flushPromises();
-    await time.advance(60_000);
+    await passTime(60_000);
 
     lifecycle.emit('inactive');
     lifecycle.emit('paused');
     expect(time.pendingDelays()).toEqual([]);
-    await time.advance(pingIntervalMs * 2);
+    await passTime(pingIntervalMs * 2);
     expect(http.requests).toHaveLength(1);
 
     lifecycle.emit('resumed');
@@ -82,7 +90,7 @@ describe('EventReporter', () => {
     expect(time.pendingDelays()).toEqual([pingIntervalMs]);
 
     // The flag belongs to one background period only.
-    await time.advance(pingIntervalMs);
+    await passTime(pingIntervalMs);
     expect(http.requests[2]).toBe(pingUrl('0', '0', resumedAt + pingIntervalMs));
   });
 
@@ -134,7 +142,7 @@ describe('EventReporter', () => {
     ];
 
     it.each(cases)('$name', async ({ answer, logged, delays }) => {
-      random = new ScriptedRandom([0.999]);
+      random = new SequenceRandom([0.999]);
       http.answer(answer);
       const reporter = create();
       await flushPromises();
@@ -149,12 +157,12 @@ describe('EventReporter', () => {
   });
 
   it('draws splash delays uniformly over the whole inclusive range', async () => {
-    random = new ScriptedRandom([0, 0.5, 0.999]);
+    random = new SequenceRandom([0, 0.5, 0.999]);
     http.fallback = { text: '{"splashDelayMin":2,"splashDelayMax":5}' };
     const reporter = create();
     await flushPromises();
-    await time.advance(pingIntervalMs);
-    await time.advance(pingIntervalMs);
+    await passTime(pingIntervalMs);
+    await passTime(pingIntervalMs);
 
     expect(reporter.splashDelays.queued()).toEqual([2, 4, 5]);
     const seen: number[] = [];
@@ -180,7 +188,7 @@ describe('EventReporter', () => {
 
     let releaseThird!: (response: { text: string }) => void;
     http.answer(new Promise((resolve) => (releaseThird = resolve)));
-    await time.advance(pingIntervalMs);
+    await passTime(pingIntervalMs);
     lifecycle.emit('paused');
     releaseThird({ text: '{}' });
     await flushPromises();
@@ -190,7 +198,7 @@ describe('EventReporter', () => {
   it('signs an interstitial impression with HMAC-SHA1 in URL-safe Base64 without padding', async () => {
     const reporter = create();
     await flushPromises();
-    await time.advance(1234);
+    await passTime(1234);
     const t = start + 1234;
     await reporter.reportInterstitialImpression();
 
@@ -201,7 +209,7 @@ describe('EventReporter', () => {
     expect(signature).toHaveLength(27);
     expect(signature).toMatch(/^[A-Za-z0-9_-]{27}$/);
     expect(logs.consoleLines).toContain(`Report url -> ${url}`);
-    expect(logs.allLines().join('\n')).not.toContain(config.signingKey);
+    expect(logs.lines.map(({ line }) => line).join('\n')).not.toContain(config.signingKey);
   });
 
   it('writes a failed impression report as one console line and never rejects', async () => {
@@ -227,9 +235,9 @@ describe('EventReporter', () => {
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     await reporter.reportInterstitialImpression();
-    await time.advance(pingIntervalMs * 3);
+    await passTime(pingIntervalMs * 3);
     expect(http.requests).toEqual([]);
-    expect(logs.allLines()).toEqual([]);
+    expect(logs.lines.map(({ line }) => line)).toEqual([]);
     expect(time.pendingDelays()).toEqual([]);
   });
 });

@@ -1,26 +1,25 @@
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/lifecycle-port';
 
-/** An app lifecycle whose changes a test sends with `emit`. */
+/** A lifecycle the test drives with `emit`; `exitCount` counts the times the app was left. */
 export class FakeLifecycle implements AppLifecycle {
-  private listeners: ((state: LifecycleState) => void)[] = [];
-  exits = 0;
-
-  get listenerCount(): number {
-    return this.listeners.length;
-  }
+  exitCount = 0;
+  private readonly listeners = new Set<(state: LifecycleState) => void>();
 
   onChange(listener: (state: LifecycleState) => void): () => void {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((other) => other !== listener);
-    };
+    const entry = (state: LifecycleState) => listener(state);
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
   }
 
   exitApp(): void {
-    this.exits += 1;
+    this.exitCount += 1;
   }
 
   emit(state: LifecycleState): void {
     for (const listener of [...this.listeners]) listener(state);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
   }
 }

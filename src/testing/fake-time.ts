@@ -1,84 +1,78 @@
-import type { Clock, RandomSource, TimerHandle, Timers } from '../platform/time/clock-port';
+import type { Clock, TimerHandle, Timers } from '../platform/time/clock-port';
 
 interface ScheduledTimer {
   readonly id: number;
   due: number;
+  readonly interval: number | undefined;
   readonly callback: () => void;
-  readonly interval?: number;
-}
-
-/** Lets pending promise continuations run (they are queued behind a macrotask). */
-export async function flushPromises(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
 
 /**
- * A clock and timers that move only when a test says so. `advance` runs the due timers in order
- * of their due time, with the clock set to each one's time, and lets promises settle between them.
+ * A clock and its timers on fake time: nothing moves until the test calls `advance(ms)`, which
+ * runs every timer that falls due on the way, in due order (timers due at the same moment in the
+ * order they were set), with `now()` at each one's due time.
  */
 export class FakeTime implements Clock, Timers {
-  private timers: ScheduledTimer[] = [];
+  private current: number;
   private nextId = 1;
+  private readonly timers = new Map<number, ScheduledTimer>();
 
-  constructor(private current = 1_700_000_000_000) {}
+  constructor(start = 0) {
+    this.current = start;
+  }
 
   now(): number {
     return this.current;
   }
 
   setTimeout(callback: () => void, milliseconds: number): TimerHandle {
-    return this.schedule(callback, milliseconds);
+    return this.schedule(callback, milliseconds, undefined);
   }
 
   setInterval(callback: () => void, milliseconds: number): TimerHandle {
+    // A zero interval would fire without end within one advance; browsers clamp it too.
     return this.schedule(callback, milliseconds, Math.max(1, milliseconds));
   }
 
   clear(handle: TimerHandle): void {
-    this.timers = this.timers.filter((timer) => timer.id !== handle.id);
+    this.timers.delete(handle.id);
   }
 
-  /** The delays from now of the timers still pending, soonest first. */
+  /** Timers that have not run yet (intervals count until they are cleared). */
+  get pendingCount(): number {
+    return this.timers.size;
+  }
+
+  /** How far from now each pending timer is due, soonest first. */
   pendingDelays(): number[] {
-    return this.timers.map((timer) => timer.due - this.current).sort((a, b) => a - b);
+    return [...this.timers.values()].map((timer) => timer.due - this.current).sort((a, b) => a - b);
   }
 
-  async advance(milliseconds: number): Promise<void> {
+  advance(milliseconds: number): void {
     const target = this.current + milliseconds;
-    await flushPromises();
     for (;;) {
-      const next = [...this.timers].sort((a, b) => a.due - b.due || a.id - b.id)[0];
-      if (!next || next.due > target) break;
+      const next = this.nextDue(target);
+      if (!next) break;
       this.current = next.due;
-      if (next.interval) next.due += next.interval;
-      else this.clear(next);
+      if (next.interval === undefined) this.timers.delete(next.id);
+      else next.due += next.interval;
       next.callback();
-      await flushPromises();
     }
     this.current = target;
-    await flushPromises();
   }
 
-  private schedule(callback: () => void, milliseconds: number, interval?: number): TimerHandle {
-    const timer = { id: this.nextId++, due: this.current + Math.max(0, milliseconds), callback, interval };
-    this.timers.push(timer);
-    return { id: timer.id };
-  }
-}
-
-/** Random numbers from a script; when the script runs out, every draw is 0. */
-export class ScriptedRandom implements RandomSource {
-  readonly draws: number[] = [];
-
-  constructor(private readonly values: number[] = []) {}
-
-  next(): number {
-    const value = this.values.shift() ?? 0;
-    this.draws.push(value);
-    return value;
+  private schedule(callback: () => void, milliseconds: number, interval: number | undefined): TimerHandle {
+    const id = this.nextId++;
+    this.timers.set(id, { id, due: this.current + Math.max(0, milliseconds), interval, callback });
+    return { id };
   }
 
-  nextInt(max: number): number {
-    return Math.min(max - 1, Math.floor(this.next() * max));
+  private nextDue(limit: number): ScheduledTimer | undefined {
+    let next: ScheduledTimer | undefined;
+    for (const timer of this.timers.values()) {
+      if (timer.due > limit) continue;
+      if (!next || timer.due < next.due || (timer.due === next.due && timer.id < next.id)) next = timer;
+    }
+    return next;
   }
 }

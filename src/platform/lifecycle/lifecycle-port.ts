@@ -2,8 +2,9 @@ export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'det
 
 /**
  * Application lifecycle and leaving the app.
- * Web: @capacitor/app, whose `appStateChange` comes from `visibilitychange`; leaving the app goes
- * back past the app's first history entry (a tab that was opened on the app closes where allowed).
+ * Web: @capacitor/app, whose `appStateChange` comes from `visibilitychange` (visible: 'resumed',
+ * hidden: 'paused'); leaving the app goes back past the app's first history entry, to the page
+ * before it (a tab that was opened on the app has none, and stays on the app).
  * Android: the same plugin; `exitApp` finishes the activity.
  */
 export interface AppLifecycle {

@@ -1,7 +1,9 @@
 /**
  * Opening web addresses in another application.
- * Web: @capacitor/app-launcher (`canOpenUrl` answers for http(s) addresses; `openUrl` opens a new tab).
- * Android: the same plugin, which asks the package manager and starts the browser.
+ * Web: a new browser tab, for http(s) addresses only (the plugin's web side would say yes to any
+ * address and report a blocked tab as opened); the tab gets no handle on the app, and a tab the
+ * browser blocked answers false.
+ * Android: @capacitor/app-launcher, which asks the package manager and starts the browser.
  */
 export interface UrlOpener {
   canOpen(url: URL): Promise<boolean>;

@@ -1,0 +1,180 @@
+#!/usr/bin/env node
+// The performance benchmark. Runs the production build (dist/) in headless chromium with mobile
+// emulation (Pixel 7, CPU slowed 4x, the DevTools "Slow 4G" network profile) beside reference
+// pages measured in the same run, prints a table and writes bench-results/bench.json.
+//
+//   node scripts/bench.mjs [--runs N]
+import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices } from 'playwright-core';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { findChromium } from './setup.mjs';
+import { serveFolder } from './bench/static-server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const runsArgument = process.argv.indexOf('--runs');
+const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 5;
+const pictures = JSON.parse(await readFile(join(root, 'src/config/delivered/pictures.json'), 'utf8'));
+const splashPicture = join(root, 'public', pictures.dashboardButton);
+
+// DevTools' "Slow 4G" preset.
+const slow4g = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
+const cpuSlowdown = 4;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function buildPeer() {
+  const outDir = join(root, 'bench-results', 'peer');
+  await build({
+    root: join(root, 'scripts/bench/peer'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return outDir;
+}
+
+async function newThrottledPage(browser, settings) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  await context.addInitScript((value) => {
+    try {
+      localStorage.setItem('emulatedDevice', JSON.stringify(value));
+    } catch {
+      // a page without storage (about:blank) ignores the setting
+    }
+  }, settings);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', slow4g);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+/** Loads `url` and answers the largest contentful paint (ms from navigation start) and its element. */
+async function measureLcp(browser, url, { settings = {}, readySelector } = {}) {
+  const { context, page } = await newThrottledPage(browser, settings);
+  const scripts = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.addInitScript(() => {
+    window.__lcp = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const element = entry.element;
+        window.__lcp.push({
+          time: entry.renderTime || entry.loadTime || entry.startTime,
+          url: entry.url,
+          tag: element ? element.tagName : undefined,
+          size: entry.size,
+        });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+  if (readySelector) await page.waitForSelector(readySelector, { timeout: 120_000 });
+  const scriptsBeforeFirstScreen = [...scripts];
+  await page.waitForTimeout(1500);
+  const entries = await page.evaluate(() => window.__lcp);
+  await context.close();
+  const last = entries.at(-1);
+  return { lcp: last?.time ?? Number.NaN, element: last, scriptsBeforeFirstScreen };
+}
+
+async function gzipSizeOf(files) {
+  let total = 0;
+  for (const file of files) total += gzipSync(await readFile(file)).length;
+  return total;
+}
+
+async function listFiles(folder, extension) {
+  const found = [];
+  for (const entry of await readdir(folder, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && entry.name.endsWith(extension)) found.push(join(entry.parentPath ?? entry.path, entry.name));
+  }
+  return found;
+}
+
+async function firstScreenSuite(browser) {
+  const peerDir = await buildPeer();
+  const extra = { '/picture.png': splashPicture };
+  const app = await serveFolder(join(root, 'dist'));
+  const limit = await serveFolder(join(root, 'scripts/bench/static'), extra);
+  const peer = await serveFolder(peerDir, extra);
+  const targets = {
+    app: { url: app.url, options: { settings: { adsInitDelayMs: 0 }, readySelector: '[aria-label="Dashboard page"]' } },
+    limit: { url: limit.url, options: {} },
+    peer: { url: peer.url, options: {} },
+  };
+  const samples = { app: [], limit: [], peer: [] };
+  let appScripts = [];
+  let appElement;
+  try {
+    // Interleaved, so that a slow phase of the machine affects all three alike.
+    for (let run = 0; run < runs; run += 1) {
+      for (const [name, target] of Object.entries(targets)) {
+        const result = await measureLcp(browser, target.url, target.options);
+        samples[name].push(result.lcp);
+        if (name === 'app') {
+          appScripts = result.scriptsBeforeFirstScreen;
+          appElement = result.element;
+        }
+      }
+    }
+  } finally {
+    await Promise.all([app.close(), limit.close(), peer.close()]);
+  }
+  const lcp = Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
+  const firstScreenFiles = [...new Set(appScripts)].map((path) => join(root, 'dist', path));
+  const allJs = await listFiles(join(root, 'dist'), '.js');
+  return {
+    lcpMs: lcp,
+    lcpSamplesMs: samples,
+    appLcpElement: appElement,
+    ratios: { appToLimit: lcp.app / lcp.limit, appToPeer: lcp.app / lcp.peer },
+    jsGzipBytes: { beforeFirstScreen: await gzipSizeOf(firstScreenFiles), all: await gzipSizeOf(allJs) },
+    scriptsBeforeFirstScreen: [...new Set(appScripts)],
+  };
+}
+
+const suites = { firstScreen: firstScreenSuite };
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+});
+const results = { date: new Date().toISOString(), runs, network: 'Slow 4G', cpuSlowdown, device: 'Pixel 7' };
+try {
+  for (const [name, suite] of Object.entries(suites)) results[name] = await suite(browser);
+} finally {
+  await browser.close();
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const first = results.firstScreen;
+const rows = [
+  ['splash picture painted (LCP), app', `${first.lcpMs.app.toFixed(0)} ms`, ''],
+  ['  static page with the picture (limit)', `${first.lcpMs.limit.toFixed(0)} ms`, ''],
+  ['  minimal React + MUI page (peer)', `${first.lcpMs.peer.toFixed(0)} ms`, ''],
+  ['  app / limit', first.ratios.appToLimit.toFixed(2), '<= 1.5'],
+  ['  app / peer', first.ratios.appToPeer.toFixed(2), '<= 1.0'],
+  ['JavaScript before the first screen (gzip)', kb(first.jsGzipBytes.beforeFirstScreen), '<= 170 KB'],
+  ['all JavaScript (gzip)', kb(first.jsGzipBytes.all), ''],
+];
+const width = Math.max(...rows.map((row) => row[0].length));
+console.log(`\nBenchmark (${results.device}, CPU ${cpuSlowdown}x slower, ${results.network}, median of ${runs})\n`);
+for (const [label, value, target] of rows) console.log(`${label.padEnd(width)}  ${value.padStart(10)}  ${target}`);
+await mkdir(join(root, 'bench-results'), { recursive: true });
+await writeFile(join(root, 'bench-results', 'bench.json'), `${JSON.stringify(results, null, 2)}\n`);
+console.log('\nwritten to bench-results/bench.json');

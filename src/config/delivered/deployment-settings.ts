@@ -1,0 +1,179 @@
+import { ConfigurationError } from '../configuration-error';
+
+/**
+ * Options of the analytics platform's web app. Absent from the settings when the deployment
+ * has none: the platform's initialisation then fails and the app goes on without it.
+ */
+export interface FirebaseWebOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly authDomain?: string;
+  readonly storageBucket?: string;
+  readonly messagingSenderId?: string;
+  readonly measurementId?: string;
+}
+
+/**
+ * The values of the delivered configuration that belong to the deployment rather than to the
+ * code: names, ids, keys and host names. Secrets are marked; they are never written to a log,
+ * and no error message ever repeats a setting's value.
+ */
+export interface DeploymentSettings {
+  readonly appName: string;
+  /** The application id, reverse-domain form. */
+  readonly packageName: string;
+  /** 7 digits. */
+  readonly projectId: string;
+  /** 7 digits. */
+  readonly crashReportUserId: string;
+  /** Secret; 20 upper-case letters or digits. */
+  readonly analyticsAndroidApiKey: string;
+  /** Secret; 20 upper-case letters or digits. */
+  readonly analyticsIosApiKey: string;
+  /** Secret (its key part). */
+  readonly crashReportDsn: string;
+  /** An origin, without a trailing slash. */
+  readonly eventServiceBaseUrl: string;
+  readonly eventServiceAppKey: string;
+  /** Secret; 8 lower-case hexadecimal characters. */
+  readonly eventServiceSigningKey: string;
+  readonly hubUrl: string;
+  readonly interstitialAdUnitId: string;
+  readonly bannerAdUnitId: string;
+  readonly nativeAdUnitId: string;
+  readonly firebaseOptions?: FirebaseWebOptions;
+}
+
+/** The environment variables, by setting. */
+export const deploymentVariables = {
+  appName: 'VITE_APP_NAME',
+  packageName: 'VITE_APPLICATION_ID',
+  projectId: 'VITE_PROJECT_ID',
+  crashReportUserId: 'VITE_CRASH_REPORT_USER_ID',
+  analyticsAndroidApiKey: 'VITE_ANALYTICS_ANDROID_API_KEY',
+  analyticsIosApiKey: 'VITE_ANALYTICS_IOS_API_KEY',
+  crashReportDsn: 'VITE_CRASH_REPORT_DSN',
+  eventServiceBaseUrl: 'VITE_EVENT_SERVICE_BASE_URL',
+  eventServiceAppKey: 'VITE_EVENT_SERVICE_APP_KEY',
+  eventServiceSigningKey: 'VITE_EVENT_SERVICE_SIGNING_KEY',
+  hubUrl: 'VITE_HUB_URL',
+  interstitialAdUnitId: 'VITE_INTERSTITIAL_AD_UNIT_ID',
+  bannerAdUnitId: 'VITE_BANNER_AD_UNIT_ID',
+  nativeAdUnitId: 'VITE_NATIVE_AD_UNIT_ID',
+} as const satisfies { readonly [setting in Exclude<keyof DeploymentSettings, 'firebaseOptions'>]: string };
+
+export const firebaseVariables = {
+  apiKey: 'VITE_FIREBASE_API_KEY',
+  appId: 'VITE_FIREBASE_APP_ID',
+  projectId: 'VITE_FIREBASE_PROJECT_ID',
+  authDomain: 'VITE_FIREBASE_AUTH_DOMAIN',
+  storageBucket: 'VITE_FIREBASE_STORAGE_BUCKET',
+  messagingSenderId: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
+  measurementId: 'VITE_FIREBASE_MEASUREMENT_ID',
+} as const satisfies { readonly [option in keyof FirebaseWebOptions]-?: string };
+
+const host = String.raw`[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*(?::\d{1,5})?`;
+// Plain http only towards this machine, so that tests can point the telemetry at a local server.
+const loopback = String.raw`(?:localhost|127\.0\.0\.1)(?::\d{1,5})?`;
+const secureOrLocal = (rest: string) => new RegExp(String.raw`^(?:https://${host}|http://${loopback})${rest}$`);
+
+interface Rule {
+  readonly pattern: RegExp;
+  /** The expected shape, as the error message states it. */
+  readonly shape: string;
+}
+
+const rules: { readonly [setting in keyof typeof deploymentVariables]: Rule } = {
+  appName: { pattern: /\S/, shape: 'a display name' },
+  packageName: { pattern: /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/, shape: 'an application id in reverse-domain form, such as com.publisher.app' },
+  projectId: { pattern: /^\d{7}$/, shape: '7 digits' },
+  crashReportUserId: { pattern: /^\d{7}$/, shape: '7 digits' },
+  analyticsAndroidApiKey: { pattern: /^[A-Z0-9]{20}$/, shape: '20 upper-case letters or digits' },
+  analyticsIosApiKey: { pattern: /^[A-Z0-9]{20}$/, shape: '20 upper-case letters or digits' },
+  crashReportDsn: {
+    pattern: new RegExp(String.raw`^(?:https://[0-9a-f]{32}@${host}|http://[0-9a-f]{32}@${loopback})/\d+$`),
+    shape: 'https:// + 32 lower-case hexadecimal characters + @ + ingest host + / + project number',
+  },
+  eventServiceBaseUrl: { pattern: secureOrLocal(''), shape: 'an https origin, without path or trailing slash' },
+  eventServiceAppKey: {
+    pattern: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    shape: 'a lower-case UUID (8-4-4-4-12 hexadecimal digits)',
+  },
+  eventServiceSigningKey: { pattern: /^[0-9a-f]{8}$/, shape: '8 lower-case hexadecimal characters' },
+  hubUrl: {
+    pattern: new RegExp(String.raw`^https://${host}/hub/[0-9a-f]{32}/$`),
+    shape: 'https://<host>/hub/ + 32 lower-case hexadecimal characters + /',
+  },
+  interstitialAdUnitId: { pattern: /^ca-app-pub-\d{16}\/\d{10}$/, shape: 'ca-app-pub- + 16 digits + / + 10 digits' },
+  bannerAdUnitId: { pattern: /^ca-app-pub-\d{16}\/\d{10}$/, shape: 'ca-app-pub- + 16 digits + / + 10 digits' },
+  nativeAdUnitId: { pattern: /^ca-app-pub-\d{16}\/\d{10}$/, shape: 'ca-app-pub- + 16 digits + / + 10 digits' },
+};
+
+/** Settings that are missing or malformed. The message names the variables, never their values. */
+export class DeploymentSettingsError extends ConfigurationError {
+  override readonly name = 'DeploymentSettingsError';
+
+  constructor(readonly problems: readonly string[]) {
+    super(`The deployment settings are incomplete: ${problems.join('; ')}. Set them in .env.local (see .env for the list).`);
+  }
+}
+
+export type Environment = Readonly<Record<string, unknown>>;
+
+function read(env: Environment, variable: string): string | undefined {
+  const value = env[variable];
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+/** The settings from a set of environment variables; every problem is reported at once. */
+export function parseDeploymentSettings(env: Environment): DeploymentSettings {
+  const problems: string[] = [];
+  const values: Partial<Record<keyof typeof deploymentVariables, string>> = {};
+  for (const setting of Object.keys(deploymentVariables) as (keyof typeof deploymentVariables)[]) {
+    const variable = deploymentVariables[setting];
+    const value = read(env, variable);
+    const rule = rules[setting];
+    if (value === undefined) problems.push(`${variable} is missing (expected ${rule.shape})`);
+    else if (!rule.pattern.test(value)) problems.push(`${variable} is malformed (expected ${rule.shape})`);
+    else values[setting] = value;
+  }
+  const adUnits = [values.interstitialAdUnitId, values.bannerAdUnitId, values.nativeAdUnitId].filter((id) => id !== undefined);
+  if (new Set(adUnits).size !== adUnits.length) {
+    problems.push(`${deploymentVariables.interstitialAdUnitId}, ${deploymentVariables.bannerAdUnitId} and ${deploymentVariables.nativeAdUnitId} must be three distinct ad unit ids`);
+  }
+  const firebaseOptions = parseFirebaseOptions(env, problems);
+  if (problems.length > 0) throw new DeploymentSettingsError(problems);
+  const settings = values as Record<keyof typeof deploymentVariables, string>;
+  return { ...settings, ...(firebaseOptions && { firebaseOptions }) };
+}
+
+function parseFirebaseOptions(env: Environment, problems: string[]): FirebaseWebOptions | undefined {
+  const options: Partial<Record<keyof FirebaseWebOptions, string>> = {};
+  for (const option of Object.keys(firebaseVariables) as (keyof FirebaseWebOptions)[]) {
+    const value = read(env, firebaseVariables[option]);
+    if (value === undefined) continue;
+    if (/\s/.test(value)) problems.push(`${firebaseVariables[option]} is malformed (expected no white space)`);
+    else options[option] = value;
+  }
+  if (Object.keys(options).length === 0) return undefined;
+  const required = ['apiKey', 'appId', 'projectId'] as const;
+  const missing = required.filter((option) => options[option] === undefined);
+  for (const option of missing) {
+    problems.push(`${firebaseVariables[option]} is missing (the analytics platform's web options need it once any is given)`);
+  }
+  return missing.length === 0 ? (options as FirebaseWebOptions) : undefined;
+}
+
+let cached: DeploymentSettings | undefined;
+
+/**
+ * The deployment settings of this build. Vite fills `import.meta.env` from `.env` (committed
+ * placeholders) and `.env.local` (the real values, never committed) when it builds the app.
+ */
+export function deploymentSettings(): DeploymentSettings {
+  cached ??= parseDeploymentSettings(import.meta.env);
+  return cached;
+}

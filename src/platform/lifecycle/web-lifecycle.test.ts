@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LifecycleState } from './lifecycle-port';
+import { createWebLifecycle, type AppPlugin } from './web-lifecycle';
+
+function setHidden(hidden: boolean): void {
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(document, 'hidden');
+});
+
+describe('web lifecycle', () => {
+  it('turns the page becoming hidden and visible into paused and resumed, until unsubscribed', async () => {
+    const states: LifecycleState[] = [];
+    const unsubscribe = createWebLifecycle().onChange((state) => states.push(state));
+
+    // The plugin's web side loads on first use; wait until it hears the page.
+    await vi.waitFor(() => {
+      setHidden(true);
+      expect(states).toContain('paused');
+    });
+    states.length = 0;
+    setHidden(false);
+    setHidden(true);
+    expect(states).toEqual(['resumed', 'paused']);
+
+    unsubscribe();
+    setHidden(false);
+    expect(states).toEqual(['resumed', 'paused']);
+  });
+
+  it('leaves the app by going back in the history on the web, through the plugin on Android', () => {
+    const plugin = { addListener: vi.fn(), exitApp: vi.fn(async () => {}) } as unknown as AppPlugin;
+    const historyBack = vi.fn();
+
+    createWebLifecycle({ plugin, isNative: false, historyBack }).exitApp();
+    expect(historyBack).toHaveBeenCalledTimes(1);
+    expect(plugin.exitApp).not.toHaveBeenCalled();
+
+    createWebLifecycle({ plugin, isNative: true, historyBack }).exitApp();
+    expect(plugin.exitApp).toHaveBeenCalledTimes(1);
+    expect(historyBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,12 @@
+import type { Logs } from './logs-port';
+
+/**
+ * The browser's console: the console log is `console.log`, the developer log `console.debug`
+ * (shown under "Verbose" in Chromium's dev tools, and read by the browser tests).
+ */
+export function createWebLogs(target: Pick<Console, 'log' | 'debug'> = console): Logs {
+  return {
+    console: (line) => target.log(line),
+    developer: (line) => target.debug(line),
+  };
+}

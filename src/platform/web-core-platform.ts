@@ -1,0 +1,51 @@
+import { createWebAnalyticsPlatform, type AnalyticsPlatformOptions } from './analytics-platform/web-analytics-platform';
+import { createEmulatedAnalyticsSdk } from './analytics-sdk/emulated-analytics-sdk';
+import { createWebAssetBundle } from './assets/web-asset-bundle';
+import type { CorePlatform } from './core-platform';
+import { createWebCrashReporter } from './crash-reporter/web-crash-reporter';
+import { createWebDeviceInfo } from './device/web-device-info';
+import type { EmulatedDeviceSettings } from './emulated-device/emulated-device-settings';
+import { createWebLifecycle } from './lifecycle/web-lifecycle';
+import { createWebLocales } from './locales/web-locales';
+import { createWebDebugPrint } from './logs/web-debug-print';
+import { createWebLogs } from './logs/web-logs';
+import { createWebOrientation } from './orientation/web-orientation';
+import { createWebPreferences } from './preferences/web-preferences';
+import { webClock, webRandom, webTimers } from './time/web-time';
+import { createWebUrlOpener } from './url-opener/web-url-opener';
+
+/** What the composition root hands in: values from the deployment settings and the device. */
+export interface WebCorePlatformOptions {
+  /** The emulated device's settings, read once at start-up (`readEmulatedDeviceSettings`). */
+  readonly emulatedDevice: EmulatedDeviceSettings;
+  /** The analytics platform's options from the deployment settings; without them its init fails. */
+  readonly analyticsPlatformOptions?: AnalyticsPlatformOptions;
+  /** The base address of the bundled files; Vite's BASE_URL when absent. */
+  readonly assetBaseUrl?: string;
+}
+
+/**
+ * The core platform services of the web build: the Capacitor plugins' web sides, the browser's
+ * console, fetch, clock and timers, the Sentry and Firebase web SDKs, and the emulated device
+ * where the browser has no such service (the analytics service SDK).
+ */
+export function createWebCorePlatform(options: WebCorePlatformOptions): CorePlatform {
+  const logs = createWebLogs();
+  return {
+    logs,
+    debugPrint: createWebDebugPrint(),
+    preferences: createWebPreferences(logs.developer),
+    lifecycle: createWebLifecycle({ report: logs.developer }),
+    urlOpener: createWebUrlOpener(),
+    orientation: createWebOrientation(),
+    deviceInfo: createWebDeviceInfo(options.emulatedDevice),
+    locales: createWebLocales(),
+    assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl }),
+    crashReporter: createWebCrashReporter(),
+    analyticsPlatform: createWebAnalyticsPlatform(options.analyticsPlatformOptions),
+    analyticsSdk: createEmulatedAnalyticsSdk(logs.developer),
+    clock: webClock,
+    timers: webTimers,
+    random: webRandom,
+  };
+}
