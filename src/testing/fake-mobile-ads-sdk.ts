@@ -72,10 +72,10 @@ export class FakeInterstitialAd implements InterstitialAd {
   disposals = 0;
   shows = 0;
 
-  constructor(
-    readonly adUnitId: string,
-    readonly responseInfo: ResponseInfo | undefined = fakeResponseInfo,
-  ) {}
+  /** Set to undefined for an ad without response information. */
+  responseInfo: ResponseInfo | undefined = fakeResponseInfo;
+
+  constructor(readonly adUnitId: string) {}
 
   describe(): string {
     return `FakeInterstitial(${this.adUnitId})`;
