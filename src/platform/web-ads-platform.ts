@@ -6,7 +6,7 @@ import { emulatedAdsSettings } from './emulated-device/emulated-ads-settings';
 import { createEmulatedCallLog } from './emulated-device/emulated-call-log';
 import type { EmulatedDeviceSettings } from './emulated-device/emulated-device-settings';
 import { installEmulatedDeviceTestHook } from './emulated-device/emulated-device-test-hook';
-import { createWebHttpClient } from './http/web-http';
+import { WebHttpClient } from './http/web-http';
 import type { Logs } from './logs/logs-port';
 import { EmulatedMobileAdsSdk } from './mobile-ads/emulated-mobile-ads-sdk';
 import { emulatedVantorNativeAdFactory } from './mobile-ads/emulated-native-ad-factory';
@@ -51,7 +51,7 @@ export function createWebAdsPlatform(dependencies: WebAdsPlatformDependencies): 
     mobileAds,
     consent: new EmulatedConsentSdk({ settings, log: createEmulatedCallLog('consent', developerLog), timers, document }),
     umpChannel: createEmulatedUmpChannel(settings.umpChannel, createEmulatedCallLog('ump_outdate', developerLog)),
-    http: createWebHttpClient(),
+    http: new WebHttpClient(),
     messageAuthentication: createWebMessageAuthentication(),
   };
 }

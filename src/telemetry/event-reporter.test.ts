@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { EventServiceConfig } from '../config/app-descriptor';
 import { createWebMessageAuthentication } from '../platform/crypto/web-message-authentication';
-import { FakeHttpClient, type ScriptedAnswer } from '../testing/fake-http-client';
+import { ScriptedHttpClient, type ScriptedAnswer } from '../testing/scripted-http-client';
 import { flushPromises } from '../testing/deferred';
 import { FakeLifecycle } from '../testing/fake-lifecycle';
 import { FakeLogs } from '../testing/fake-logs';
@@ -24,14 +24,14 @@ function pingUrl(launch: string, resumed: string, time: number): string {
 
 describe('EventReporter', () => {
   let time: FakeTime;
-  let http: FakeHttpClient;
+  let http: ScriptedHttpClient;
   let logs: FakeLogs;
   let lifecycle: FakeLifecycle;
   let random: SequenceRandom;
 
   beforeEach(() => {
     time = new FakeTime(start);
-    http = new FakeHttpClient();
+    http = new ScriptedHttpClient();
     logs = new FakeLogs();
     lifecycle = new FakeLifecycle();
     random = new SequenceRandom([0]);
@@ -62,6 +62,7 @@ describe('EventReporter', () => {
 
     expect(EventReporter.instance).toBe(reporter);
     expect(http.requests).toEqual([pingUrl('1', '0', start)]);
+    expect(http.requestHeaders).toEqual([undefined]);
     expect(logs.consoleLines).toEqual([`Ping url -> ${pingUrl('1', '0', start)}`, '{"isEnabled":true}']);
     expect(time.pendingDelays()).toEqual([pingIntervalMs]);
 

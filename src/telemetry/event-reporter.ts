@@ -4,6 +4,7 @@ import { errorText } from '../lib/error-text';
 import { SingleSubscriberQueue } from '../lib/single-subscriber-queue';
 import type { MessageAuthentication } from '../platform/crypto/message-authentication-port';
 import type { HttpClient } from '../platform/http/http-port';
+import { responseText } from '../platform/http/response-text';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/lifecycle-port';
 import type { Logs } from '../platform/logs/logs-port';
 import type { Clock, RandomSource, TimerHandle, Timers } from '../platform/time/clock-port';
@@ -101,7 +102,7 @@ export class EventReporter {
       logs.console(`Ping url -> ${url}`);
       // The status is not examined: an error status with a JSON body is an answer like any other.
       const response = await this.httpClient.get(url);
-      const answer: unknown = JSON.parse(response.text);
+      const answer: unknown = JSON.parse(responseText(response));
       logs.console(JSON.stringify(answer));
       this.readPingAnswer(answer);
     } catch (error) {

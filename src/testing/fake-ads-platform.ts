@@ -1,7 +1,7 @@
 import type { AdsPlatform } from '../platform/ads-platform';
 import { createWebMessageAuthentication } from '../platform/crypto/web-message-authentication';
 import { FakeConsentSdk } from './fake-consent-sdk';
-import { FakeHttpClient } from './fake-http-client';
+import { ScriptedHttpClient } from './scripted-http-client';
 import { FakeMobileAdsSdk } from './fake-mobile-ads-sdk';
 import { FakePlatformChannel } from './fake-platform-channel';
 
@@ -10,7 +10,7 @@ export interface FakeAdsPlatform extends AdsPlatform {
   readonly mobileAds: FakeMobileAdsSdk;
   readonly consent: FakeConsentSdk;
   readonly umpChannel: FakePlatformChannel;
-  readonly http: FakeHttpClient;
+  readonly http: ScriptedHttpClient;
 }
 
 export function createFakeAdsPlatform(overrides: Partial<FakeAdsPlatform> = {}): FakeAdsPlatform {
@@ -18,7 +18,7 @@ export function createFakeAdsPlatform(overrides: Partial<FakeAdsPlatform> = {}):
     mobileAds: new FakeMobileAdsSdk(),
     consent: new FakeConsentSdk(),
     umpChannel: new FakePlatformChannel('ump_outdate'),
-    http: new FakeHttpClient(),
+    http: new ScriptedHttpClient(),
     messageAuthentication: createWebMessageAuthentication(),
     ...overrides,
   };

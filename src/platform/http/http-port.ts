@@ -1,19 +1,20 @@
-/** An HTTP answer with its body already decoded as text. */
+/**
+ * A minimal HTTP client: what the ringtone service's URL form and the event service need.
+ * Web: `fetch` (subject to CORS: a cross-origin server must allow the app's origin). Android later:
+ * the same inside the WebView, or a native HTTP plugin that is not bound by CORS.
+ */
 export interface HttpResponse {
   readonly status: number;
+  /** The status line's reason phrase; the standard phrase where the transport gives none (HTTP/2). */
   readonly reasonPhrase: string;
-  /** Header names in lower case. */
+  /** Header values by lower-case name. */
   readonly headers: Readonly<Record<string, string>>;
-  /** The body, decoded with the character set of the content type (UTF-8 when none is named). */
-  readonly text: string;
+  readonly body: Uint8Array;
+  /** The body decoded as UTF-8. */
+  text(): string;
 }
 
-/**
- * A plain HTTP client. Web: `fetch`, which needs the server to allow the app's origin (CORS) for
- * the answer to be readable. Android (in the WebView): the same, or Capacitor's native HTTP.
- * A network failure rejects; an error status does not.
- */
 export interface HttpClient {
-  /** A GET with no headers beyond the platform's own. */
-  get(url: string): Promise<HttpResponse>;
+  /** Fails only when no response arrives (no connection, a refused or blocked request). */
+  get(url: string, options?: { readonly headers?: Readonly<Record<string, string>> }): Promise<HttpResponse>;
 }

@@ -1,35 +1,26 @@
 import type { HttpClient, HttpResponse } from './http-port';
+import { standardReasonPhrase } from './reason-phrases';
 
-type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
+export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
-/** The character set named by a content type such as "application/json; charset=ISO-8859-1". */
-export function charsetOf(contentType: string | null): string | undefined {
-  const match = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i);
-  return match?.[1];
-}
+/** The HTTP client over `fetch`. Redirects are followed; the answer is the final response. */
+export class WebHttpClient implements HttpClient {
+  // Called through a wrapper: a bare `fetch` reference called off `window` throws "Illegal invocation".
+  constructor(private readonly fetchFunction: FetchFunction = (input, init) => globalThis.fetch(input, init)) {}
 
-function decode(bytes: ArrayBuffer, charset: string | undefined): string {
-  if (charset !== undefined) {
-    try {
-      return new TextDecoder(charset).decode(bytes);
-    } catch {
-      // an unknown label: fall back to UTF-8 below rather than lose the answer
-    }
+  async get(url: string, options?: { readonly headers?: Readonly<Record<string, string>> }): Promise<HttpResponse> {
+    const response = await this.fetchFunction(url, { method: 'GET', headers: options?.headers });
+    const body = new Uint8Array(await response.arrayBuffer());
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return {
+      status: response.status,
+      reasonPhrase: response.statusText || standardReasonPhrase(response.status),
+      headers,
+      body,
+      text: () => new TextDecoder().decode(body),
+    };
   }
-  return new TextDecoder('utf-8').decode(bytes);
-}
-
-/** HTTP over the browser's `fetch`. */
-export function createWebHttpClient(fetchFunction: Fetch = (input, init) => globalThis.fetch(input, init)): HttpClient {
-  return {
-    async get(url: string): Promise<HttpResponse> {
-      const response = await fetchFunction(url, { method: 'GET' });
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
-      });
-      const text = decode(await response.arrayBuffer(), charsetOf(response.headers.get('content-type')));
-      return { status: response.status, reasonPhrase: response.statusText, headers, text };
-    },
-  };
 }
