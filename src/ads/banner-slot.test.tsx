@@ -5,7 +5,7 @@ import { playerActivityFixture } from '../testing/ads-fixtures';
 import { createFakeAdsPlatform } from '../testing/fake-ads-platform';
 import { FakeLogs } from '../testing/fake-logs';
 import { SequenceRandom } from '../testing/sequence-random';
-import { AdsContext } from './ads-context';
+import { createAdsViews } from './ads-views';
 import { BannerManager } from './banner-manager';
 import { BannerSlot } from './banner-slot';
 import { NativeAdManager } from './native-ad-manager';
@@ -18,12 +18,8 @@ function harness(unitIds: string[] = ['ca-app-pub-3940256099942544/6300978111'])
   const logAnalyticsEvent = (eventId: string, parameters: Readonly<Record<string, string>>) => events.push([eventId, parameters]);
   const bannerManager = new BannerManager({ mobileAds: ads.mobileAds, logs, random, logAnalyticsEvent });
   bannerManager.addUnits(unitIds.map((adUnitId) => ({ adUnitId })));
-  const services = { bannerManager, nativeAdManager: new NativeAdManager({ mobileAds: ads.mobileAds, random, logAnalyticsEvent }) };
-  const view = (activity: ActivityDescriptor) => (
-    <AdsContext.Provider value={services}>
-      <BannerSlot activity={activity} />
-    </AdsContext.Provider>
-  );
+  const views = createAdsViews(bannerManager, new NativeAdManager({ mobileAds: ads.mobileAds, random, logAnalyticsEvent }));
+  const view = (activity: ActivityDescriptor) => <views.BannerSlot activity={activity} />;
   return { ads, logs, events, bannerManager, view, banners: ads.mobileAds.banners };
 }
 

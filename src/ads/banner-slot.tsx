@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ActivityDescriptor } from '../config/activities';
 import { toCss } from '../config/color';
-import { useAdsServices } from './ads-context';
+import type { BannerManager } from './banner-manager';
 
 const borderColor = toCss(0xff000000);
 
@@ -14,10 +14,9 @@ const borderColor = toCss(0xff000000);
  * The banner is asked for at every build; a rebuild keeps the banner view that is already there
  * (and its ad), it only lets a failed one collapse.
  */
-export function BannerSlot({ activity }: { activity: ActivityDescriptor }) {
-  const services = useAdsServices();
+export function BannerSlot({ activity, bannerManager }: { activity: ActivityDescriptor; bannerManager?: BannerManager }) {
   if (!activity.bannerEnabled) return <Box data-banner-slot="none" sx={{ width: 0, height: 0 }} />;
-  const content = services?.bannerManager.bannerFor(activity);
+  const content = bannerManager?.bannerFor(activity);
   return (
     <Box
       data-banner-slot=""

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ActivityDescriptor } from '../config/activities';
+import type { DashboardActivity } from '../config/activities';
 import { completePalette } from '../config/palette';
 import type { PaletteConfig } from '../config/theme';
 import { themeFromPalette } from '../config/theme-from-palette';
@@ -10,11 +10,10 @@ import { dashboardActivityFixture, playerActivityFixture } from '../testing/ads-
 import { createFakeAdsPlatform } from '../testing/fake-ads-platform';
 import { FakeLogs } from '../testing/fake-logs';
 import { SequenceRandom } from '../testing/sequence-random';
-import { AdsContext } from './ads-context';
+import { createAdsViews } from './ads-views';
 import { BannerManager } from './banner-manager';
 import { NativeAdManager } from './native-ad-manager';
 import { argbText } from './native-ad-style-options';
-import { useNativeAdSlot } from './use-native-ad-slot';
 
 const light: PaletteConfig = { brightness: 'light', onSurface: 0xff1c1b1f, secondary: 0xff625b71, onSecondary: 0xffffffff };
 const dark: PaletteConfig = { brightness: 'dark', onSurface: 0xffe6e1e5, secondary: 0xffccc2dc, onSecondary: 0xff332d41 };
@@ -26,12 +25,13 @@ function harness(unitIds: string[] = ['ca-app-pub-3940256099942544/2247696110'])
   const logAnalyticsEvent = (eventId: string, parameters: Readonly<Record<string, string>>) => events.push([eventId, parameters]);
   const nativeAdManager = new NativeAdManager({ mobileAds: ads.mobileAds, random, logAnalyticsEvent });
   nativeAdManager.addUnits(unitIds.map((adUnitId) => ({ adUnitId })));
-  const services = { nativeAdManager, bannerManager: new BannerManager({ mobileAds: ads.mobileAds, logs: new FakeLogs(), random, logAnalyticsEvent }) };
+  const views = createAdsViews(new BannerManager({ mobileAds: ads.mobileAds, logs: new FakeLogs(), random, logAnalyticsEvent }), nativeAdManager);
   const onFailed = vi.fn();
 
-  function Card({ activity }: { activity: ActivityDescriptor }) {
+  // A dashboard card as the dashboard builds it: the slot is asked for at every build.
+  function Card({ activity }: { activity: DashboardActivity }) {
     const [, setRebuilds] = useState(0);
-    const slot = useNativeAdSlot(activity, onFailed);
+    const slot = views.nativeAdSlot(activity, onFailed);
     return (
       <div style={{ width: 320, height: 240 }}>
         <button type="button" onClick={() => setRebuilds((count) => count + 1)}>rebuild</button>
@@ -40,11 +40,9 @@ function harness(unitIds: string[] = ['ca-app-pub-3940256099942544/2247696110'])
     );
   }
   const view = (palette: PaletteConfig = light, activity = dashboardActivityFixture()) => (
-    <AdsContext.Provider value={services}>
-      <ThemeScope theme={themeFromPalette(completePalette(palette))}>
-        <Card activity={activity} />
-      </ThemeScope>
-    </AdsContext.Provider>
+    <ThemeScope theme={themeFromPalette(completePalette(palette))}>
+      <Card activity={activity} />
+    </ThemeScope>
   );
   return { ads, events, nativeAdManager, onFailed, view, nativeAds: ads.mobileAds.nativeAds };
 }

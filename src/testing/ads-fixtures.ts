@@ -1,4 +1,4 @@
-import type { ActivityDescriptor, AudioPlayerActivity, DashboardActivity } from '../config/activities';
+import type { AudioPlayerActivity, DashboardActivity } from '../config/activities';
 import type { AppDescriptor, EventServiceConfig } from '../config/app-descriptor';
 
 export const eventServiceFixture: EventServiceConfig = {
@@ -27,12 +27,12 @@ export function adsDescriptorFixture(overrides: Partial<AdsPart> = {}): AppDescr
 }
 
 /** An audio player activity with the fields the ads code reads (banner on, AdMob network). */
-export function playerActivityFixture(overrides: Partial<AudioPlayerActivity> = {}): ActivityDescriptor {
+export function playerActivityFixture(overrides: Partial<AudioPlayerActivity> = {}): AudioPlayerActivity {
   return { kind: 'audioPlayer', route: '/audioplayer_1706096530_e4381d6737', bannerEnabled: true, bannerNetworks: ['adMobBanner'], ...overrides } as unknown as AudioPlayerActivity;
 }
 
 /** A dashboard activity with the fields the ads code reads (no banner, the three native networks). */
-export function dashboardActivityFixture(overrides: Partial<DashboardActivity> = {}): ActivityDescriptor {
+export function dashboardActivityFixture(overrides: Partial<DashboardActivity> = {}): DashboardActivity {
   return {
     kind: 'dashboard',
     route: '/dashboard_1705938681_3660ac3e67',
