@@ -6,7 +6,7 @@
 //   node scripts/setup.mjs --browser  the same, and make sure a chromium for the browser tests exists
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync, readlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,9 +28,16 @@ function hashOf(...files) {
 
 // Dependencies: reinstall when the lock file changed since the last install.
 function ensureDependencies() {
-  const stamp = join(root, 'node_modules', '.install-stamp');
+  const modules = join(root, 'node_modules');
+  const stamp = join(modules, '.install-stamp');
   const wanted = hashOf(join(root, 'package-lock.json'));
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
+  // A linked node_modules is shared with other checkouts: npm ci would first empty the folder it
+  // points to, breaking every checkout that uses it. Whoever owns that folder installs there.
+  if (existsSync(modules) && lstatSync(modules).isSymbolicLink()) {
+    console.log(`[setup] node_modules is a link to ${readlinkSync(modules)}: not reinstalling through it`);
+    return;
+  }
   console.log('[setup] installing dependencies (npm ci)');
   run('npm', ['ci', '--no-audit', '--no-fund']);
   writeFileSync(stamp, wanted);

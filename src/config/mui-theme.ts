@@ -5,6 +5,7 @@ import { toCss } from './color';
 import { typeScaleStyle } from './material-typography';
 import type { TextThemeSlot, ThemeDescriptor } from './theme';
 import { onPrimarySurfaceColor } from './theme-from-palette';
+import { leftToRightEnglish, type ToolkitLocale } from './toolkit-locale';
 
 /**
  * The text-theme slot that sets each typography variant of the toolkit. The toolkit still follows
@@ -29,14 +30,23 @@ export const typographyVariantSlots: readonly (readonly [TypographyVariant, Text
 
 const toolkitFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
 
-const cache = new WeakMap<ThemeDescriptor, Theme>();
+const cache = new WeakMap<ThemeDescriptor, WeakMap<ToolkitLocale, Theme>>();
 
-/** The toolkit theme for a theme descriptor; shared descriptors give the same theme object. */
-export function toMuiTheme(theme: ThemeDescriptor): Theme {
-  let muiTheme = cache.get(theme);
+/**
+ * The toolkit theme for a theme descriptor in a locale; shared descriptors give the same theme
+ * object.
+ */
+export function toMuiTheme(theme: ThemeDescriptor, locale: ToolkitLocale = leftToRightEnglish): Theme {
+  let byLocale = cache.get(theme);
+  if (!byLocale) {
+    byLocale = new WeakMap();
+    cache.set(theme, byLocale);
+  }
+  let muiTheme = byLocale.get(locale);
   if (!muiTheme) {
-    muiTheme = createTheme(muiThemeOptions(theme));
-    cache.set(theme, muiTheme);
+    const options = { ...muiThemeOptions(theme), direction: locale.direction };
+    muiTheme = locale.localization ? createTheme(options, locale.localization) : createTheme(options);
+    byLocale.set(locale, muiTheme);
   }
   return muiTheme;
 }

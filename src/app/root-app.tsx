@@ -1,0 +1,56 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { useEffect, type ReactNode } from 'react';
+import type { AppDescriptor } from '../config/app-descriptor';
+import { AppDescriptorContext } from '../config/descriptor-context';
+import { ThemeScope } from '../config/theme-scope';
+import { ToolkitLocaleContext, type ToolkitLocale } from '../config/toolkit-locale';
+import { NavigatorView, type PageFactory } from '../platform/navigator/navigator-view';
+import { RouteObserverContext, type RouteObserverRegistry } from '../platform/navigator/route-observer-registry';
+import type { StackNavigator } from '../platform/navigator/stack-navigator';
+import { AppScopeContext, type AppScope } from '../screens/app-scope';
+
+export interface RootAppProps {
+  readonly descriptor: AppDescriptor;
+  readonly scope: AppScope;
+  readonly locale: ToolkitLocale;
+  readonly navigator: StackNavigator;
+  readonly buildPage: PageFactory;
+  readonly routeObservers: RouteObserverRegistry;
+  /** Wraps the navigator in the app-wide providers that live above every route (the snack-bar host). */
+  readonly wrap?: (children: ReactNode) => ReactNode;
+  /** Called once the first frame has been drawn (the launch screen goes then). */
+  readonly onFirstFrame?: () => void;
+}
+
+/**
+ * The root of the screen tree: publishes the descriptor and the shared objects, applies the
+ * app-wide theme in the app's locale and direction, and draws the navigator's stack. There is no
+ * separate dark theme: the configured theme serves whatever mode the system is in.
+ */
+export function RootApp({ descriptor, scope, locale, navigator, buildPage, routeObservers, wrap, onFirstFrame }: RootAppProps) {
+  useEffect(() => {
+    if (!onFirstFrame) return;
+    // The effect runs after React has committed the first tree; the next animation frame is drawn.
+    const frame = requestAnimationFrame(() => onFirstFrame());
+    return () => cancelAnimationFrame(frame);
+  }, [onFirstFrame]);
+
+  const stack = <NavigatorView navigator={navigator} buildPage={buildPage} />;
+  return (
+    <AppDescriptorContext.Provider value={descriptor}>
+      <AppScopeContext.Provider value={scope}>
+        <RouteObserverContext.Provider value={routeObservers}>
+          <ToolkitLocaleContext.Provider value={locale}>
+            <title>{descriptor.appName}</title>
+            <ThemeScope theme={descriptor.theme}>
+              <CssBaseline />
+              <div dir={locale.direction} lang={locale.tag} className="app-root">
+                {wrap ? wrap(stack) : stack}
+              </div>
+            </ThemeScope>
+          </ToolkitLocaleContext.Provider>
+        </RouteObserverContext.Provider>
+      </AppScopeContext.Provider>
+    </AppDescriptorContext.Provider>
+  );
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import type { ActivityDescriptor, ActivityEntry } from '../config/activities';
+import { useAppDescriptor } from '../config/descriptor-context';
+import { findEntryByRoute } from '../config/find-entry';
+import type { RouteInfo } from '../platform/navigator/navigator-port';
+
+/**
+ * The screen of each activity kind, written by the screens' owners and handed to the route table.
+ * Each returns an element (it must not call hooks itself: it runs inside the page's render).
+ */
+export type ScreenBuilders = {
+  readonly [Kind in ActivityDescriptor['kind']]: (activity: Extract<ActivityDescriptor, { kind: Kind }>) => ReactNode;
+};
+
+/** Builds the page of one route. */
+export type PageBuilder = () => ReactNode;
+
+/** Route string → page builder. There is no page for a route missing here: its push fails. */
+export type RouteTable = ReadonlyMap<string, PageBuilder>;
+
+/** One row per activity entry, in list order; a later entry with the same route replaces the earlier row. */
+export function buildRouteTable(activities: readonly ActivityEntry[], screens: ScreenBuilders): RouteTable {
+  const table = new Map<string, PageBuilder>();
+  for (const entry of activities) {
+    table.set(entry.activity.route, () => <RoutePage entry={entry} screens={screens} />);
+  }
+  return table;
+}
+
+/** The navigator's page factory over a route table. */
+export function pageFactory(table: RouteTable): (route: RouteInfo) => ReactNode {
+  return (route) => (route.name === undefined ? null : (table.get(route.name)?.() ?? null));
+}
+
+/**
+ * The page reads the published descriptor when it is built, so that it draws the activity the
+ * descriptor holds for its route (the first entry with that route), and its own entry when the
+ * descriptor has none.
+ */
+function RoutePage({ entry, screens }: { entry: ActivityEntry; screens: ScreenBuilders }) {
+  const descriptor = useAppDescriptor();
+  const current = findEntryByRoute(descriptor, entry.activity.route) ?? entry;
+  return buildScreen(current.activity, screens);
+}
+
+function buildScreen(activity: ActivityDescriptor, screens: ScreenBuilders): ReactNode {
+  switch (activity.kind) {
+    case 'dashboard':
+      return screens.dashboard(activity);
+    case 'audioPlayer':
+      return screens.audioPlayer(activity);
+    case 'about':
+      return screens.about(activity);
+  }
+}

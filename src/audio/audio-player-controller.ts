@@ -1,0 +1,436 @@
+import { combineLatest, concatMap, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
+import type { Playlist } from '../config/tracks';
+import { sameEntry, type MediaEntry } from '../platform/media-session/media-entry';
+import type { Logs } from '../platform/logs/logs-port';
+import { StateHolder } from '../lib/state-holder';
+import type { ActivePlayerRegistry } from './active-player-registry';
+import { defaultArtworkPath, fileUri, trackArtworkPath, type TemporaryFileWriter } from './artwork-files';
+import type { BackgroundAudioHandler } from './background-audio-handler';
+import type { ReadArtwork } from './embedded-artwork';
+import type { ErrorInfo } from './error-info';
+import type { HandlerSlot } from './handler-slot';
+import { isNetworkUri } from './location-uri';
+import { isSocketError, isTimeoutError } from './playback-errors';
+import { initialPlayerState, samePlayerState, type PlayerState } from './player-state';
+import type { StartMediaSession } from './start-media-session';
+import { toMediaEntries } from './to-media-entries';
+
+export const noTracksError: ErrorInfo = {
+  title: 'No audio tracks found',
+  message: 'No audio tracks have been added yet. Please, contact the developer.',
+};
+export const tracksTimeoutError: ErrorInfo = {
+  title: 'Network error',
+  message: 'Failed to get audio tracks. Is the device online?.',
+};
+export const tracksSocketError: ErrorInfo = {
+  title: 'Network error',
+  message: 'Failed to get audio track. Is the device online?.',
+};
+export const tracksLoadError: ErrorInfo = {
+  title: 'Error',
+  message: 'There was an error while trying to open audio tracks.',
+};
+export const handlerStartError: ErrorInfo = {
+  title: 'Error',
+  message: 'An error has occurred while initializing audio handler.',
+};
+
+/** With looping off, a position this close to the end of the last item (ms) ends the playlist. */
+const endOfPlaylistMargin = 200;
+
+/** The app-wide objects and platform services a controller works with; one set per app. */
+export interface AudioPlayerControllerDependencies {
+  readonly registry: ActivePlayerRegistry;
+  readonly slot: HandlerSlot;
+  readonly startMediaSession: StartMediaSession;
+  /** `readEmbeddedArtwork` bound to the platform's ID3 reader. */
+  readonly readArtwork: ReadArtwork;
+  readonly temporaryFiles: TemporaryFileWriter;
+  readonly logs: Logs;
+  /** The app's music-icon picture (a PNG asset): the artwork shown while a track has none yet. */
+  readonly musicIcon: () => Promise<Uint8Array>;
+}
+
+/** Makes the controller of a player screen; the composition root binds the app's dependencies. */
+export type AudioPlayerControllerFactory = (playerId: string) => AudioPlayerController;
+
+export function audioPlayerControllerFactory(dependencies: AudioPlayerControllerDependencies): AudioPlayerControllerFactory {
+  return (playerId) => new AudioPlayerController(dependencies, playerId);
+}
+
+type SubscriptionKind = 'registry' | 'combinedView' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork';
+
+/**
+ * The state holder of one player screen: loads the screen's playlist, starts and drives the one
+ * background handler of the process, and publishes what it reports as one `PlayerState`.
+ *
+ * Ownership: created with its player screen and closed with it. Closing ends every subscription
+ * and the state stream; the handler and its playback go on.
+ */
+export class AudioPlayerController {
+  private readonly holder = new StateHolder<PlayerState>(initialPlayerState, samePlayerState);
+  private readonly subscriptions = new Map<SubscriptionKind, Subscription>();
+  /** Set once the end of the playlist has been acted on, until playback starts again. */
+  private completionHandled = false;
+  /** Counts artwork subscriptions, so a replaced one stops acting at its next step. */
+  private artworkGeneration = 0;
+  private closed = false;
+
+  constructor(
+    private readonly dependencies: AudioPlayerControllerDependencies,
+    /** The route of the screen's audio player activity: its id in the registry. */
+    readonly playerId: string,
+  ) {
+    const { registry } = dependencies;
+    if (registry.activeId === playerId) {
+      // The screen of the playing playlist was opened again: follow the running handler.
+      this.adoptPlayerSettings();
+      this.run(this.attachToHandler(), 'attaching to the audio handler');
+    }
+    this.subscribe('registry', registry.state.stream, (state) => {
+      this.holder.update({ isActive: state.activeId === playerId });
+    });
+  }
+
+  /** The screen's state; views select slices of it. */
+  get state(): StateHolder<PlayerState> {
+    return this.holder;
+  }
+
+  /** The process's handler, whichever screen started it (the screen's previous and next buttons use it). */
+  get handler(): BackgroundAudioHandler | undefined {
+    return this.dependencies.slot.handler;
+  }
+
+  private get current(): PlayerState {
+    return this.holder.value;
+  }
+
+  async loadTracks(playlist: Playlist): Promise<void> {
+    this.holder.update({ tracksStatus: 'tracksLoading' });
+    let entries: MediaEntry[];
+    try {
+      entries = await toMediaEntries(playlist);
+    } catch (error) {
+      let info: ErrorInfo;
+      if (isTimeoutError(error)) info = tracksTimeoutError;
+      else if (isSocketError(error)) info = tracksSocketError;
+      else {
+        this.dependencies.logs.developer(`Audio Player Cubit error: ${String(error)}`);
+        info = tracksLoadError;
+      }
+      this.holder.update({ tracksStatus: 'tracksError', error: info });
+      return;
+    }
+    if (entries.length > 0) {
+      this.holder.update({ tracksStatus: 'tracksLoaded', tracks: entries, selectedTrack: entries[0] });
+    } else {
+      this.holder.update({ tracksStatus: 'tracksEmpty', error: noTracksError });
+    }
+  }
+
+  /** The play button, unless the screen is active and playing (then it pauses). */
+  async onPlayPressed(tracks: readonly MediaEntry[]): Promise<void> {
+    const state = this.current;
+    if (!state.isActive) await this.startPlayback(state.selectedIndex, tracks);
+    else if (state.processingState === 'idle') await this.startPlayback(state.currentIndex, state.tracks);
+    else this.play();
+  }
+
+  /** Makes this screen the active one and starts a new handler on `list` at `index`. */
+  async startPlayback(index: number, list: readonly MediaEntry[]): Promise<void> {
+    const track = list[index];
+    if (track === undefined) return;
+    this.dependencies.registry.setActive(this.playerId);
+    this.cancel('combinedView');
+    const entry: MediaEntry = {
+      id: track.id,
+      title: track.title,
+      album: track.album,
+      ...(track.artist === undefined ? {} : { artist: track.artist }),
+      duration: 0,
+      playable: true,
+    };
+    this.holder.update({ currentIndex: index, speed: 1.0, queue: list, currentItem: entry });
+    await this.initHandler(index, list);
+  }
+
+  private async initHandler(index: number, list: readonly MediaEntry[]): Promise<void> {
+    const { slot, registry, logs } = this.dependencies;
+    const previous = slot.handler;
+    if (previous) {
+      // Stopping sets the registry to "stopped", so every screen turns inactive here.
+      try {
+        await previous.stop();
+        await previous.runCustomAction('dispose');
+      } catch (error) {
+        logs.developer(`Stopping the previous audio handler failed: ${String(error)}`);
+      }
+    }
+
+    let handler: BackgroundAudioHandler;
+    try {
+      handler = await this.dependencies.startMediaSession(registry, index, list);
+    } catch (error) {
+      logs.developer(String(error));
+      this.holder.update({ status: 'error', error: handlerStartError });
+      return;
+    }
+    try {
+      await slot.replace(handler);
+    } catch (error) {
+      logs.developer(`Stopping the previous audio handler failed: ${String(error)}`);
+    }
+    registry.setActive(this.playerId);
+    if (!slot.handler) logs.developer('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    // A new player starts without looping; keep the repeat setting the screen shows.
+    if (this.current.loopMode !== 'off') this.run(handler.setRepeatMode(this.current.loopMode), 'setting the repeat mode');
+
+    this.subscribeCombinedView();
+    this.subscribeDuration();
+    this.subscribePosition();
+    this.subscribeErrors();
+    this.play();
+    this.subscribePlaying();
+    await this.restartArtwork();
+  }
+
+  /** Follows the running handler: used when the active screen is opened again and after the end of the playlist. */
+  private async attachToHandler(): Promise<void> {
+    this.subscribeCombinedView();
+    this.subscribePlaying();
+    await this.restartArtwork();
+    if (this.closed) return;
+    this.subscribeDuration();
+    this.subscribePosition();
+    this.holder.update({ isActive: true });
+  }
+
+  /** A screen opened on a running handler shows the repeat and speed the player actually uses. */
+  private adoptPlayerSettings(): void {
+    const player = this.handler?.player;
+    if (player) this.holder.update({ loopMode: player.loopMode, speed: player.speed });
+  }
+
+  play(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.run(handler.play(), 'playing');
+    this.pushDuration();
+    this.holder.update({ isPlaying: true });
+  }
+
+  pause(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.run(handler.pause(), 'pausing');
+    this.holder.update({ isPlaying: false });
+  }
+
+  setSpeed(speed: number): void {
+    const handler = this.handler;
+    if (handler) this.run(handler.setSpeed(speed), 'setting the speed');
+    this.holder.update({ speed });
+  }
+
+  toggleRepeat(): void {
+    const handler = this.handler;
+    if (this.current.loopMode === 'off') {
+      if (handler) this.run(handler.setRepeatMode('one'), 'setting the repeat mode');
+      this.holder.update({ loopMode: 'one' });
+    } else {
+      if (handler) this.run(handler.setRepeatMode('none'), 'setting the repeat mode');
+      this.holder.update({ loopMode: 'off' });
+    }
+  }
+
+  /** Marks a track of the screen's own list as selected (while the screen is not active). */
+  selectTrack(index: number): void {
+    const track = this.current.tracks[index];
+    if (track === undefined) return;
+    this.holder.update({ selectedTrack: track, selectedIndex: index });
+  }
+
+  async skipTo(index: number): Promise<void> {
+    await this.handler?.skipToItem(index);
+  }
+
+  async seek(position: number): Promise<void> {
+    await this.handler?.seek(position);
+  }
+
+  /** Tells the handler the current item's duration, so the notification can show its seek bar. */
+  pushDuration(): void {
+    const handler = this.handler;
+    const duration = this.current.duration;
+    if (!handler || duration === 0) return;
+    this.run(handler.runCustomAction('updateTrackDuration', { duration: Math.floor(duration) }), 'updating the track duration');
+  }
+
+  close(): void {
+    this.closed = true;
+    this.artworkGeneration++;
+    for (const subscription of this.subscriptions.values()) subscription.unsubscribe();
+    this.subscriptions.clear();
+    this.holder.close();
+  }
+
+  private subscribeCombinedView(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.subscribe('combinedView', combineLatest([handler.currentItem, handler.queue, handler.sessionState]), ([item, queue, session]) => {
+      if (!item) return;
+      // Only the very record the handler published as current counts: an equal entry elsewhere
+      // in a queue being rebuilt would point at the wrong index.
+      const index = queue.indexOf(item);
+      if (index < 0) return;
+      this.holder.update({
+        processingState: session.phase,
+        queue,
+        currentItem: item,
+        selectedTrack: item,
+        currentIndex: index,
+        selectedIndex: index,
+      });
+    });
+  }
+
+  private subscribePlaying(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    const playing = handler.sessionState.pipe(
+      map((session) => session.playing),
+      distinctUntilChanged(),
+    );
+    this.subscribe('playing', playing, (isPlaying) => {
+      if (isPlaying) this.completionHandled = false;
+      this.holder.update({ isPlaying });
+    });
+  }
+
+  private subscribeDuration(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.subscribe('duration', handler.player.durationStream, (duration) => {
+      this.holder.update({ duration: duration ?? 0 });
+    });
+  }
+
+  private subscribePosition(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.subscribe('position', handler.player.positionStream, (position) => {
+      if (!this.completionHandled) this.checkEndOfPlaylist(position);
+      this.holder.update({ position });
+    });
+  }
+
+  private subscribeErrors(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.subscribe('errors', handler.errors, (error) => {
+      this.run(handler.runCustomAction('handleError', { error }), 'handling a playback error');
+      this.holder.update({ status: 'error', error });
+    });
+  }
+
+  /**
+   * With looping off the player would stop at the end of the last item; instead it is parked,
+   * paused at normal speed, at the start of the first one.
+   */
+  private checkEndOfPlaylist(position: number): void {
+    const { loopMode, duration, queue, currentIndex } = this.current;
+    if (loopMode !== 'off' || duration === 0 || position === 0) return;
+    if (Math.floor(position) < Math.floor(duration) - endOfPlaylistMargin) return;
+    if (currentIndex !== queue.length - 1) return;
+    this.completionHandled = true;
+    this.cancel('combinedView');
+    this.run(this.returnToFirstItem(), 'returning to the first track');
+  }
+
+  private async returnToFirstItem(): Promise<void> {
+    this.pause();
+    await this.skipTo(0);
+    this.setSpeed(1.0);
+    if (this.closed) return;
+    await this.attachToHandler();
+    await this.seek(0);
+  }
+
+  private async restartArtwork(): Promise<void> {
+    this.cancel('artwork');
+    const generation = ++this.artworkGeneration;
+    await this.pushDefaultArtwork();
+    const handler = this.handler;
+    if (!handler || generation !== this.artworkGeneration) return;
+    const items = handler.currentItem.pipe(
+      distinctUntilChanged((a, b) => sameEntry(a, b)),
+      concatMap(() => this.showArtwork(generation)),
+    );
+    this.subscribe('artwork', items, () => {});
+  }
+
+  /** One current item's artwork; the steps read the state, which may have moved on meanwhile. */
+  private async showArtwork(generation: number): Promise<void> {
+    const stale = () => generation !== this.artworkGeneration;
+    try {
+      const item = this.current.currentItem;
+      if (!item) return;
+      if (isNetworkUri(item.id)) {
+        this.holder.update({ status: 'imageError' });
+        return;
+      }
+      await this.pushDefaultArtwork();
+      if (stale()) return;
+      this.holder.update({ status: 'imageLoading' });
+      const current = this.current.currentItem ?? item;
+      const bytes = await this.dependencies.readArtwork(current.id);
+      if (stale()) return;
+      if (!bytes) {
+        this.holder.update({ status: 'imageError' });
+        return;
+      }
+      const path = trackArtworkPath(this.dependencies.temporaryFiles.directory, (this.current.currentItem ?? current).title);
+      await this.dependencies.temporaryFiles.write(path, bytes);
+      if (stale()) return;
+      await this.handler?.runCustomAction('loadBackgroundImage', { path: fileUri(path) });
+      if (stale()) return;
+      this.holder.update({ status: 'imageChanged', artwork: bytes });
+    } catch (error) {
+      // A picture that cannot be written is a track without artwork; the next item goes on.
+      this.dependencies.logs.developer(`Artwork not shown: ${String(error)}`);
+      if (!stale()) this.holder.update({ status: 'imageError' });
+    }
+  }
+
+  /** Shows the music icon in the notification until the track's own picture is ready. */
+  private async pushDefaultArtwork(): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return;
+    try {
+      const { temporaryFiles, musicIcon } = this.dependencies;
+      const path = defaultArtworkPath(temporaryFiles.directory);
+      await temporaryFiles.write(path, await musicIcon());
+      await handler.runCustomAction('loadBackgroundImage', { path: fileUri(path) });
+    } catch (error) {
+      this.dependencies.logs.developer(`Default artwork not shown: ${String(error)}`);
+    }
+  }
+
+  private subscribe<T>(kind: SubscriptionKind, source: Observable<T>, next: (value: T) => void): void {
+    this.cancel(kind);
+    if (this.closed) return;
+    this.subscriptions.set(kind, source.subscribe(next));
+  }
+
+  private cancel(kind: SubscriptionKind): void {
+    this.subscriptions.get(kind)?.unsubscribe();
+    this.subscriptions.delete(kind);
+  }
+
+  /** Runs a step that is not waited for; a failure is logged instead of becoming unhandled. */
+  private run(step: Promise<unknown>, what: string): void {
+    step.catch((error: unknown) => this.dependencies.logs.developer(`Audio player: ${what} failed: ${String(error)}`));
+  }
+}

@@ -1,0 +1,295 @@
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import type { LoopMode } from '../platform/audio-player/audio-player-port';
+import type { MediaEntry } from '../platform/media-session/media-entry';
+import type { SessionRepeatMode } from '../platform/media-session/media-session-port';
+import { RecordingMediaSession } from '../testing/recording-media-session';
+import { ScriptedAudioPlayer, type PlayerScript } from '../testing/scripted-audio-player';
+import { BackgroundAudioHandler, playerError, trackError } from './background-audio-handler';
+import type { ErrorInfo } from './error-info';
+import { createStartMediaSession } from './start-media-session';
+
+const clock = { now: () => 1_000 };
+
+function entries(count: number): MediaEntry[] {
+  return Array.from({ length: count }, (_, at) => ({ id: `asset:///t${at}.mp3`, title: `Track ${at}`, album: '', playable: true }));
+}
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function startHandler(options: { index?: number; list?: MediaEntry[]; script?: PlayerScript } = {}) {
+  const list = options.list ?? entries(3);
+  const registry = { setActive: vi.fn() };
+  const player = new ScriptedAudioPlayer<MediaEntry>(options.script);
+  const handler = new BackgroundAudioHandler(registry, options.index ?? 0, list, {
+    createPlayer: <Tag>() => player as unknown as ScriptedAudioPlayer<Tag>,
+    clock,
+  });
+  const errors: ErrorInfo[] = [];
+  handler.errors.subscribe((error) => errors.push(error));
+  await handler.initialization;
+  return { handler, player, registry, list, errors };
+}
+
+const latest = <T>(source: { subscribe: (next: (value: T) => void) => { unsubscribe(): void } }): T => {
+  let value: T | undefined;
+  source.subscribe((next) => (value = next)).unsubscribe();
+  return value as T;
+};
+
+describe('BackgroundAudioHandler loading', () => {
+  it('loads the queue at the initial index and publishes the very queue record as current item', async () => {
+    const { handler, player, list } = await startHandler({ index: 2 });
+    expect(player.calls).toEqual(['setAudioSources 2']);
+    expect(latest(handler.queue)).toEqual(list);
+    expect(latest(handler.currentItem)).toBe(latest(handler.queue)[2]);
+  });
+
+  it.each([
+    { name: 'retries from item 0 and stops at the first success', count: 8, failing: [3, 0, 1], calls: [3, 0, 1, 2] },
+    { name: 'gives up silently after items 0 to 5', count: 8, failing: [0, 1, 2, 3, 4, 5, 6, 7], calls: [3, 0, 1, 2, 3, 4, 5] },
+    { name: 'tries no more items than there are', count: 2, failing: [0, 1], calls: [1, 0, 1] },
+  ])('$name', async ({ count, failing, calls }) => {
+    const list = entries(count);
+    const { player, errors } = await startHandler({
+      index: Math.min(3, count - 1),
+      list,
+      script: { failingUris: failing.map((at) => list[at]!.id) },
+    });
+    expect(player.calls).toEqual(calls.map((at) => `setAudioSources ${at}`));
+    expect(errors).toEqual([]);
+  });
+
+  it('reports "Player Error" when an id is not a URI', async () => {
+    const { errors, player } = await startHandler({ list: [{ id: 'not a uri', title: 'x', album: '', playable: true }] });
+    expect(errors).toEqual([playerError]);
+    expect(player.calls).toEqual([]);
+  });
+});
+
+describe('BackgroundAudioHandler state broadcast', () => {
+  it('shows Previous, Pause, Stop, Next while playing and Play while paused, compact 0, 1, 3', async () => {
+    const { handler } = await startHandler();
+    const labels = () => latest(handler.sessionState).buttons.map((button) => button.label);
+    expect(labels()).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    await handler.play();
+    expect(labels()).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    const state = latest(handler.sessionState);
+    expect(state.buttons.map((button) => button.action)).toEqual(['skipToPrevious', 'pause', 'stop', 'skipToNext']);
+    expect(state).toMatchObject({ compactButtons: [0, 1, 3], playing: true, phase: 'ready', speed: 1, buffered: 0, updateTime: 1_000 });
+    expect([...state.extraActions]).toEqual(['seek']);
+  });
+
+  it('maps the loop mode and shuffle, and leaves the queue index in plain order', async () => {
+    const { handler, player } = await startHandler({ index: 0 });
+    player.nextShuffleOrder = [2, 0, 1];
+    await handler.setShuffleMode('all');
+    await handler.setRepeatMode('all');
+    expect(latest(handler.sessionState)).toMatchObject({ repeat: 'all', shuffle: 'all', queueIndex: 0 });
+    await handler.setRepeatMode('none');
+    await handler.setShuffleMode('none');
+    expect(latest(handler.sessionState)).toMatchObject({ repeat: 'none', shuffle: 'none' });
+  });
+});
+
+describe('BackgroundAudioHandler operations', () => {
+  it.each<{ loop: LoopMode; next: number; previousFromFirst: number }>([
+    { loop: 'off', next: 2, previousFromFirst: 0 },
+    { loop: 'all', next: 0, previousFromFirst: 2 },
+    { loop: 'one', next: 2, previousFromFirst: 0 },
+  ])('skipToNext on the last item and skipToPrevious on the first with loop $loop', async ({ loop, next, previousFromFirst }) => {
+    const { handler, player } = await startHandler({ index: 2 });
+    await player.setLoopMode(loop);
+    await player.setPosition(5_000);
+    await handler.skipToNext();
+    expect(player.currentIndex).toBe(next);
+    if (loop === 'one') expect(player.position).toBe(0);
+    await handler.skipToItem(0);
+    await handler.skipToPrevious();
+    expect(player.currentIndex).toBe(previousFromFirst);
+  });
+
+  it('clamps relative seeks to [0, duration], an unknown duration counting as 0', async () => {
+    const list = entries(2);
+    const { handler, player } = await startHandler({ list, script: { durations: { [list[1]!.id]: 15_000 } } });
+    player.setPosition(3_000);
+    await handler.fastForward();
+    expect(player.position).toBe(0);
+    await handler.skipToItem(1);
+    player.setPosition(8_000);
+    await handler.fastForward();
+    expect(player.position).toBe(15_000);
+    await handler.rewind();
+    expect(player.position).toBe(5_000);
+    await handler.rewind();
+    expect(player.position).toBe(0);
+  });
+
+  it.each<[SessionRepeatMode, LoopMode]>([
+    ['none', 'off'],
+    ['one', 'one'],
+    ['all', 'all'],
+    ['group', 'all'],
+  ])('setRepeatMode %s sets the loop mode %s', async (mode, loop) => {
+    const { handler, player } = await startHandler();
+    await handler.setRepeatMode(mode);
+    expect(player.loopMode).toBe(loop);
+  });
+
+  it('skipToItem ignores indices outside the queue and goes through the shuffle order', async () => {
+    const { handler, player } = await startHandler({ index: 1 });
+    for (const index of [-1, 3, 1.5]) await handler.skipToItem(index);
+    expect(player.calls).toEqual(['setAudioSources 1']);
+    player.nextShuffleOrder = [2, 0, 1];
+    await handler.setShuffleMode('all');
+    await handler.skipToItem(0);
+    expect(player.currentIndex).toBe(2);
+    // The current item is the entry that plays, at its place in the shuffled queue.
+    expect(latest(handler.queue).map((entry) => entry.id)).toEqual(['asset:///t2.mp3', 'asset:///t0.mp3', 'asset:///t1.mp3']);
+    expect(latest(handler.currentItem)).toBe(latest(handler.queue)[0]);
+  });
+
+  it('stop marks the registry "stopped" first, pauses a playing player, parks it at 0 and publishes idle', async () => {
+    const { handler, player, registry } = await startHandler();
+    await handler.play();
+    player.setPosition(4_000);
+    const order: string[] = [];
+    registry.setActive.mockImplementation((id: string) => order.push(`setActive ${id} (${player.calls.length})`));
+    player.calls.length = 0;
+    await handler.stop();
+    expect(order).toEqual(['setActive stopped (0)']);
+    expect(player.calls).toEqual(['pause', 'seek 0', 'stop']);
+    expect(latest(handler.sessionState).phase).toBe('idle');
+    player.calls.length = 0;
+    await handler.stop();
+    expect(player.calls).toEqual(['seek 0', 'stop']);
+  });
+
+  it('adds and removes items in the source and the queue', async () => {
+    const { handler, player } = await startHandler({ list: entries(2) });
+    const extra: MediaEntry = { id: 'https://example.test/a.mp3', title: 'Web', album: '', playable: true };
+    await handler.addItem(extra);
+    await handler.removeItemAt(0);
+    expect(player.calls.slice(1)).toEqual(['addAudioSource https://example.test/a.mp3', 'removeAudioSourceAt 0']);
+    expect(latest(handler.queue).map((entry) => entry.title)).toEqual(['Track 1', 'Web']);
+  });
+});
+
+describe('BackgroundAudioHandler custom actions', () => {
+  it('"loadBackgroundImage" and "updateTrackDuration" replace the current entry, which stays in the queue', async () => {
+    const { handler, player } = await startHandler({ index: 1 });
+    await handler.runCustomAction('loadBackgroundImage', { path: 'file:////tmp/imageTrack 1.jpg' });
+    await handler.runCustomAction('updateTrackDuration', { duration: 185_000 });
+    const current = latest(handler.currentItem);
+    expect(current).toMatchObject({ id: 'asset:///t1.mp3', artUri: 'file:////tmp/imageTrack 1.jpg', duration: 185_000 });
+    expect(latest(handler.queue)[1]).toBe(current);
+    // A new sequence from the player (here: a loop change) keeps the enriched record.
+    await player.setLoopMode('one');
+    expect(latest(handler.queue)[1]).toBe(current);
+  });
+
+  it.each([
+    ['updateTrackDuration', { duration: 'soon' }],
+    ['updateTrackDuration', {}],
+    ['updateTrackDuration', { duration: '12.5' }],
+    ['loadBackgroundImage', { path: 'no uri' }],
+    ['unknown', { path: 'file:///tmp/x' }],
+  ])('%s with %j changes nothing', async (name, extras) => {
+    const { handler } = await startHandler();
+    const before = latest(handler.currentItem);
+    await handler.runCustomAction(name, extras);
+    expect(latest(handler.currentItem)).toBe(before);
+  });
+
+  it('leaves the entries alone while there is no current index', async () => {
+    const { handler } = await startHandler({ list: [] });
+    await handler.runCustomAction('updateTrackDuration', { duration: 10 });
+    expect(latest(handler.queue)).toEqual([]);
+    expect(latest(handler.currentItem)).toBeUndefined();
+  });
+
+  it('"dispose" releases the player, stops following it and publishes idle', async () => {
+    const { handler, player } = await startHandler();
+    await handler.play();
+    await handler.runCustomAction('dispose');
+    expect(player.disposed).toBe(true);
+    expect([player.playbackEventStream, player.currentIndexStream, player.sequenceStateStream].some((stream) => stream.observed)).toBe(false);
+    expect(player.playbackErrorStream.observed).toBe(false);
+    expect(latest(handler.sessionState).phase).toBe('idle');
+  });
+});
+
+describe('BackgroundAudioHandler playback errors', () => {
+  it('reports "Track Error" once, drops the broken track and stays playable', async () => {
+    const list = entries(4);
+    const { handler, player, errors } = await startHandler({ index: 0, list, script: { failingUris: [list[2]!.id] } });
+    await handler.play();
+    await handler.skipToItem(2);
+    player.failPlayback(2); // a second report of the same failure, as a media element may give
+    await settle();
+    expect(errors).toEqual([trackError]);
+    expect(player.calls.filter((call) => call.startsWith('removeAudioSourceAt'))).toEqual(['removeAudioSourceAt 2']);
+    expect(latest(handler.queue).map((entry) => entry.id)).toEqual([list[0]!.id, list[1]!.id, list[3]!.id]);
+    expect(player).toMatchObject({ playing: false, currentIndex: 0 });
+    // Still usable: the next track plays, and a later failure is reported again.
+    await handler.skipToNext();
+    await handler.play();
+    expect(player).toMatchObject({ playing: true, currentIndex: 1 });
+    player.failPlayback(1);
+    await settle();
+    expect(errors).toEqual([trackError, trackError]);
+  });
+
+  it('"handleError" with the ErrorInfo the controller shows does nothing; a player error recovers', async () => {
+    const { handler, player } = await startHandler({ index: 1 });
+    await handler.runCustomAction('handleError', { error: trackError });
+    expect(player.calls).toEqual(['setAudioSources 1']);
+    await handler.runCustomAction('handleError', { error: { code: 0, message: 'Source error' } });
+    expect(player.calls.slice(1)).toEqual(['removeAudioSourceAt 1', 'pause', 'seek 0 0']);
+  });
+});
+
+describe('startMediaSession', () => {
+  it('starts the service with the constant configuration on a new handler each time', async () => {
+    const service = new RecordingMediaSession();
+    const players: ScriptedAudioPlayer[] = [];
+    const start = createStartMediaSession({
+      service,
+      packageName: 'com.example.music',
+      clock,
+      createPlayer: <Tag>() => {
+        const player = new ScriptedAudioPlayer<Tag>();
+        players.push(player as ScriptedAudioPlayer);
+        return player;
+      },
+    });
+    const registry = { setActive: vi.fn() };
+    const first = await start(registry, 1, entries(2));
+    const second = await start(registry, 0, entries(2));
+    expect(first).not.toBe(second);
+    expect(service.handlers).toEqual([first, second]);
+    expect(players).toHaveLength(2);
+    await second.initialization;
+    expect(await firstValueFrom(second.currentItem)).toMatchObject({ id: 'asset:///t0.mp3' });
+    expect(service.configs[0]).toEqual({
+      resumeOnClick: true,
+      notificationChannelId: 'com.example.music',
+      notificationChannelName: 'Audio Service Demo',
+      notificationChannelDescription: undefined,
+      notificationColor: undefined,
+      notificationIcon: 'mipmap/ic_launcher',
+      showNotificationBadge: false,
+      notificationClickStartsActivity: true,
+      notificationOngoing: true,
+      stopForegroundOnPause: true,
+      artDownscaleWidth: undefined,
+      artDownscaleHeight: undefined,
+      fastForwardInterval: 10_000,
+      rewindInterval: 10_000,
+      preloadArtwork: false,
+      browsableRootExtras: undefined,
+    });
+  });
+});

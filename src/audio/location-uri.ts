@@ -1,0 +1,16 @@
+/**
+ * Location URIs of tracks, the ids of their `MediaEntry` records. Playback, artwork and the sound
+ * setter all recover the track's source from the id alone, so these forms are fixed.
+ */
+
+/** Prefix of an asset track's id; the asset key follows it. */
+export const assetUriPrefix = 'asset:///';
+
+export function assetUri(assetKey: string): string {
+  return assetUriPrefix + assetKey;
+}
+
+/** Network tracks keep their web URL as the id; nothing else starts with these prefixes. */
+export function isNetworkUri(id: string): boolean {
+  return id.startsWith('https://') || id.startsWith('http://');
+}

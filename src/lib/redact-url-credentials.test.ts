@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { redactUrlCredentials } from './redact-url-credentials';
+
+describe('redactUrlCredentials', () => {
+  it.each([
+    ['Invalid Sentry Dsn: https://0123abcd@o1.ingest.example.io/42', 'Invalid Sentry Dsn: https://***@o1.ingest.example.io/42'],
+    ['http://user:secret@localhost:9000/1 and ftp://a@b', 'http://***@localhost:9000/1 and ftp://***@b'],
+    ['DSN is required.', 'DSN is required.'],
+    ['mail me at someone@example.com', 'mail me at someone@example.com'],
+  ])('%s', (text, expected) => {
+    expect(redactUrlCredentials(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,198 @@
+import type { ReactNode } from 'react';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import {
+  RouteNotFoundError,
+  type LocalEntryHandle,
+  type Navigator,
+  type NavigatorObserver,
+  type PopupBuilder,
+  type RouteInfo,
+} from './navigator-port';
+
+/** One route of the stack as the view draws it. */
+export interface StackRoute {
+  readonly info: RouteInfo;
+  /** Builds a pop-up route's view, already bound to its `close`; absent for pages. */
+  readonly buildPopup?: () => ReactNode;
+}
+
+/** What the view and the history binding follow. Every change publishes a new record. */
+export interface NavigatorState {
+  /** Bottom to top; the first is the initial route. */
+  readonly routes: readonly StackRoute[];
+  /**
+   * How many entries back actions remove before only the initial route is left: the routes above
+   * the initial one plus every local entry. The browser history mirrors this count.
+   */
+  readonly depth: number;
+}
+
+export interface StackNavigatorOptions {
+  /** Whether the route table has a page of that name. */
+  readonly hasRoute: (name: string) => boolean;
+  /** The bottom page; nothing is ever placed under it. */
+  readonly initialRoute: string;
+  /** Told of every push and pop, in this order. */
+  readonly observers?: readonly NavigatorObserver[];
+  /** Leaves the app; called by `handleBack` when only the initial route is left. */
+  readonly leave: () => void;
+}
+
+interface LocalEntry {
+  readonly onRemove: () => void;
+}
+
+interface Entry {
+  readonly route: StackRoute;
+  readonly resolve: (result: unknown) => void;
+  readonly localEntries: LocalEntry[];
+}
+
+/**
+ * The app's single navigator: a stack of named page routes with unnamed pop-up routes above the
+ * top page and local entries (the open drawer) that a pop removes before any route.
+ *
+ * Ownership: created once by the root app and kept for the process; its observers are fixed at
+ * construction. The initial route is pushed (and observed) by the constructor, so observers see
+ * the first page like any other.
+ */
+export class StackNavigator implements Navigator {
+  private readonly entries: Entry[] = [];
+  private readonly subject: BehaviorSubject<NavigatorState>;
+  private readonly observers: readonly NavigatorObserver[];
+  private nextId = 1;
+
+  constructor(private readonly options: StackNavigatorOptions) {
+    this.observers = options.observers ?? [];
+    if (!options.hasRoute(options.initialRoute)) throw new RouteNotFoundError(options.initialRoute);
+    this.subject = new BehaviorSubject<NavigatorState>({ routes: [], depth: 0 });
+    this.pushEntry({ info: this.newInfo('page', options.initialRoute) });
+  }
+
+  /** Every state, starting with the current one. */
+  get state(): Observable<NavigatorState> {
+    return this.subject.asObservable();
+  }
+
+  get currentState(): NavigatorState {
+    return this.subject.value;
+  }
+
+  get depth(): number {
+    return this.subject.value.depth;
+  }
+
+  get routes(): readonly RouteInfo[] {
+    return this.entries.map((entry) => entry.route.info);
+  }
+
+  pushNamed(name: string): Promise<unknown> {
+    // Thrown, not rejected: a caller that moves the navigator inside a guard must see the failure
+    // at once, before anything else happens.
+    if (!this.options.hasRoute(name)) throw new RouteNotFoundError(name);
+    return this.pushEntry({ info: this.newInfo('page', name) });
+  }
+
+  pushPopup<T>(builder: PopupBuilder<T>): Promise<T | undefined> {
+    const info = this.newInfo('popup');
+    const close = (result?: T) => this.closePopup(info, result);
+    return this.pushEntry({ info, buildPopup: () => builder(close) }) as Promise<T | undefined>;
+  }
+
+  pop(result?: unknown): boolean {
+    const top = this.entries[this.entries.length - 1];
+    const local = top.localEntries.pop();
+    if (local) {
+      this.publish();
+      local.onRemove();
+      return true;
+    }
+    if (this.entries.length <= 1) return false;
+    this.popTop(result);
+    return true;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  handleBack(): void {
+    if (!this.pop()) this.options.leave();
+  }
+
+  addLocalEntry(onRemove: () => void): LocalEntryHandle {
+    const owner = this.entries[this.entries.length - 1];
+    const entry: LocalEntry = { onRemove };
+    owner.localEntries.push(entry);
+    this.publish();
+    return {
+      remove: () => {
+        const index = owner.localEntries.indexOf(entry);
+        if (index < 0) return;
+        owner.localEntries.splice(index, 1);
+        this.publish();
+      },
+    };
+  }
+
+  private newInfo(kind: RouteInfo['kind'], name?: string): RouteInfo {
+    const id = this.nextId++;
+    return name === undefined ? { id, kind } : { id, kind, name };
+  }
+
+  private pushEntry(route: StackRoute): Promise<unknown> {
+    const previous = this.entries[this.entries.length - 1]?.route.info;
+    let resolve!: (result: unknown) => void;
+    const completion = new Promise<unknown>((settle) => (resolve = settle));
+    this.entries.push({ route, resolve, localEntries: [] });
+    this.publish();
+    this.notify((observer) => observer.didPush?.(route.info, previous));
+    return completion;
+  }
+
+  private popTop(result: unknown): void {
+    const popped = this.entries.pop()!;
+    this.publish();
+    popped.resolve(result);
+    const below = this.entries[this.entries.length - 1]?.route.info;
+    this.notify((observer) => observer.didPop?.(popped.route.info, below));
+  }
+
+  /**
+   * A pop-up closing itself: a normal pop when it is on top. A pop-up that is covered or already
+   * gone (menus report their close more than once) must not pop whatever is on top instead.
+   */
+  private closePopup(info: RouteInfo, result: unknown): void {
+    const index = this.entries.findIndex((entry) => entry.route.info === info);
+    if (index < 0) return;
+    if (index === this.entries.length - 1) {
+      this.entries[index].localEntries.length = 0;
+      this.popTop(result);
+      return;
+    }
+    // Covered: remove it quietly; the visible route does not change, so no observer is told.
+    const [removed] = this.entries.splice(index, 1);
+    this.publish();
+    removed.resolve(result);
+  }
+
+  private publish(): void {
+    const routes = this.entries.map((entry) => entry.route);
+    const localEntries = this.entries.reduce((sum, entry) => sum + entry.localEntries.length, 0);
+    this.subject.next({ routes, depth: routes.length - 1 + localEntries });
+  }
+
+  /** Every observer is told even when one throws; the stack is already consistent by then. */
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    const errors: unknown[] = [];
+    for (const observer of this.observers) {
+      try {
+        call(observer);
+      } catch (error) {
+        errors.push(error);
+      }
+    }
+    if (errors.length === 1) throw errors[0];
+    if (errors.length > 1) throw new AggregateError(errors, 'Several navigator observers failed.');
+  }
+}

@@ -1,0 +1,163 @@
+import type { Subscription } from 'rxjs';
+import type { StackNavigator } from './stack-navigator';
+
+/** The part of `window` the binding needs; injectable for tests. */
+export interface HistoryEnvironment {
+  readonly history: Pick<History, 'state' | 'length' | 'pushState' | 'replaceState' | 'go'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  /** Closes the window; browsers allow it only for windows a script opened and for installed apps. */
+  close(): void;
+}
+
+export interface WebHistoryBindingOptions {
+  readonly environment?: HistoryEnvironment;
+  /** Tells this page load's entries from those of an earlier load of the app in the same tab. */
+  readonly sessionKey?: string;
+}
+
+/** What the binding stores in each of its history entries. */
+interface EntryMarker {
+  readonly session: string;
+  /** 0 for the app's first entry (the initial route), then one more per entry pushed above it. */
+  readonly index: number;
+  /** App entries of earlier loads in this tab that lie below the first entry of this load. */
+  readonly base: number;
+}
+
+const markerKey = 'appNavigator';
+
+/**
+ * Binds the browser's back (and forward) buttons to the navigator.
+ *
+ * The history holds the app's first entry (the initial route) and one entry per entry the
+ * navigator has above it (pages, pop-ups and local entries such as the open drawer), so one
+ * browser back is one `handleBack`. A pop made by the app itself is mirrored with `history.go`,
+ * whose popstate is recognised by its index and not handled again. Forward moves are undone, since
+ * the stack cannot re-create what was popped. Back from the first entry leaves the document, which
+ * is leaving the app.
+ *
+ * Changes are mirrored once per task (in a microtask) so that a pop followed at once by a push
+ * (a drawer tile: close the drawer, open the page) nets out, and nothing is pushed while a
+ * traversal is still on its way: a push would land above the wrong entry.
+ *
+ * Ownership: created by the composition root after the navigator, disposed never (it lives as
+ * long as the page). Nothing else in the app touches `history`.
+ */
+export class WebHistoryBinding {
+  private readonly environment: HistoryEnvironment;
+  private readonly session: string;
+  private readonly base: number;
+  private readonly subscription: Subscription;
+  /** Index of the current history entry; -1 when the browser is below the app's first entry. */
+  private historyIndex = 0;
+  /** Index of the newest entry of ours; those above `historyIndex` are forward entries. */
+  private topIndex = 0;
+  /** The index a traversal of ours is on its way to. */
+  private expectedIndex: number | undefined;
+  private syncScheduled = false;
+  private disposed = false;
+
+  constructor(
+    private readonly navigator: Pick<StackNavigator, 'state' | 'depth' | 'handleBack'>,
+    options: WebHistoryBindingOptions = {},
+  ) {
+    this.environment = options.environment ?? window;
+    this.session = options.sessionKey ?? crypto.randomUUID();
+    const earlier = readMarker(this.environment.history.state);
+    this.base = earlier ? earlier.base + earlier.index : 0;
+    this.environment.history.replaceState(this.marker(0), '');
+    this.environment.addEventListener('popstate', this.onPopState);
+    this.subscription = navigator.state.subscribe(() => this.scheduleSync());
+  }
+
+  /**
+   * Leaves the app: goes back past its first entry, and past the entries that earlier loads of
+   * the app in this tab left below it. When the tab holds nothing before the app (it was opened
+   * on it), going back cannot leave, so the window is closed where the browser allows that.
+   * The navigator's leave callback on the web.
+   */
+  leave(): void {
+    this.expectedIndex = undefined;
+    const behind = this.base + Math.max(this.historyIndex, 0) + 1;
+    const entriesBeforeApp = this.environment.history.length - (this.base + this.topIndex + 1);
+    if (entriesBeforeApp <= 0) {
+      this.environment.close();
+      return;
+    }
+    this.environment.history.go(-behind);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.subscription.unsubscribe();
+    this.environment.removeEventListener('popstate', this.onPopState);
+  }
+
+  private marker(index: number): { [markerKey]: EntryMarker } {
+    return { [markerKey]: { session: this.session, index, base: this.base } };
+  }
+
+  private scheduleSync(): void {
+    if (this.syncScheduled) return;
+    this.syncScheduled = true;
+    queueMicrotask(() => {
+      this.syncScheduled = false;
+      this.sync();
+    });
+  }
+
+  /** Moves the history to the navigator's depth, unless one of our traversals is still on its way. */
+  private sync(): void {
+    if (this.disposed || this.expectedIndex !== undefined || this.historyIndex < 0) return;
+    const target = this.navigator.depth;
+    if (target > this.historyIndex) {
+      for (let index = this.historyIndex + 1; index <= target; index++) {
+        this.environment.history.pushState(this.marker(index), '');
+      }
+      this.historyIndex = target;
+      this.topIndex = target;
+    } else if (target < this.historyIndex) {
+      this.expectedIndex = target;
+      this.environment.history.go(target - this.historyIndex);
+    }
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    if (this.disposed) return;
+    const marker = readMarker(event.state);
+    // Where the stack stands as far as the history knows: where our traversal was going, or the
+    // entry we were on.
+    const reference = this.expectedIndex ?? this.historyIndex;
+    this.expectedIndex = undefined;
+    if (!marker || marker.session !== this.session) {
+      // Below the app's first entry (an entry an earlier load of the app left in this tab, or
+      // none of the app's): carry on leaving, past the earlier load's entries too.
+      this.historyIndex = -1;
+      this.environment.history.go(marker ? -(marker.base + marker.index + 1) : -1);
+      return;
+    }
+    this.historyIndex = marker.index;
+    this.topIndex = Math.max(this.topIndex, marker.index);
+    try {
+      // The user went back this many entries (several at once from the browser's history list).
+      for (let steps = reference - marker.index; steps > 0; steps--) {
+        const before = this.navigator.depth;
+        this.navigator.handleBack();
+        if (this.navigator.depth >= before) break;
+      }
+    } finally {
+      // A forward move, or a stack that changed while our traversal was on its way, is put right here.
+      this.sync();
+    }
+  };
+}
+
+function readMarker(state: unknown): EntryMarker | undefined {
+  if (typeof state !== 'object' || state === null || !(markerKey in state)) return undefined;
+  const marker = (state as Record<string, unknown>)[markerKey];
+  if (typeof marker !== 'object' || marker === null) return undefined;
+  const { session, index, base } = marker as Record<string, unknown>;
+  if (typeof session !== 'string' || !Number.isInteger(index) || !Number.isInteger(base)) return undefined;
+  return { session, index: index as number, base: base as number };
+}

@@ -1,0 +1,120 @@
+import AddAlertOutlined from '@mui/icons-material/AddAlertOutlined';
+import Alarm from '@mui/icons-material/Alarm';
+import AnnouncementOutlined from '@mui/icons-material/AnnouncementOutlined';
+import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import type { ComponentType, MouseEvent } from 'react';
+import type { MenuEntry } from '../config/menu-entry';
+import type { RingtoneKind } from './ringtone-kind';
+import type { SoundSetter, SoundSetterContext } from './sound-setter';
+
+/** The screen options that decide which sounds a player screen offers; ringtone is always offered. */
+export interface SetAsOptions {
+  readonly notificationSoundEnabled: boolean;
+  readonly alarmSoundEnabled: boolean;
+}
+
+interface SetAsChoice {
+  readonly kind: RingtoneKind;
+  readonly label: string;
+  readonly Icon: ComponentType;
+}
+
+const choices: readonly SetAsChoice[] = [
+  { kind: 'ringtone', label: 'Set as ringtone', Icon: PhoneInTalk },
+  { kind: 'notification', label: 'Set as notification', Icon: AnnouncementOutlined },
+  { kind: 'alarm', label: 'Set as alarm', Icon: Alarm },
+];
+
+export const setAsMenuEntryId = 'setAs';
+const itemHeight = 48;
+
+/**
+ * The app-bar entry that makes the current track a system sound. With a notification or alarm
+ * option it is a menu of the offered sounds, pushed as a pop-up route that stays open while the
+ * sound is set and is closed by the setter afterwards; otherwise it sets the ringtone directly.
+ * The screen offers it only while its tracks are loaded.
+ */
+export function setAsMenuEntry(options: SetAsOptions, setter: SoundSetter, context: SoundSetterContext): MenuEntry {
+  const offered = choices.filter(
+    ({ kind }) => kind === 'ringtone' || (kind === 'notification' ? options.notificationSoundEnabled : options.alarmSoundEnabled),
+  );
+  if (offered.length === 1) return ringtoneOnlyEntry(setter, context);
+
+  // Closing after the operation closes the menu; with a single choice there is no menu to close.
+  const closeAfter = offered.length >= 2;
+  const openMenu = (anchor: HTMLElement) => {
+    void context.navigator.pushPopup<void>((close) => (
+      <Menu open anchorEl={anchor} onClose={() => close()} slotProps={{ list: { 'aria-label': 'Set as...' } }}>
+        {offered.map(({ kind, label, Icon }) => (
+          <MenuItem key={kind} sx={{ minHeight: itemHeight }} onClick={() => void setter.setSound(context, kind, closeAfter)}>
+            <ListItemIcon>
+              <Icon />
+            </ListItemIcon>
+            <ListItemText>{label}</ListItemText>
+          </MenuItem>
+        ))}
+      </Menu>
+    ));
+  };
+
+  function SetAsAction() {
+    return (
+      <IconButton color="inherit" aria-label="Set as..." onClick={(event) => openMenu(event.currentTarget)}>
+        <AddAlertOutlined />
+      </IconButton>
+    );
+  }
+
+  function SetAsPopupItem() {
+    // The button takes the tap itself, so the overflow menu stays below the list it opens.
+    const onClick = (event: MouseEvent<HTMLElement>) => {
+      event.stopPropagation();
+      openMenu(event.currentTarget);
+    };
+    return (
+      <Button color="inherit" onClick={onClick} sx={{ textTransform: 'none', justifyContent: 'flex-start', width: '100%' }}>
+        Set as...
+      </Button>
+    );
+  }
+
+  return {
+    id: setAsMenuEntryId,
+    ActionView: SetAsAction,
+    PopupItem: SetAsPopupItem,
+    popupItemHeight: itemHeight,
+    popupItemEnabled: true,
+    onSelected: () => {},
+  };
+}
+
+function ringtoneOnlyEntry(setter: SoundSetter, context: SoundSetterContext): MenuEntry {
+  const setRingtone = () => void setter.setSound(context, 'ringtone', false);
+
+  function SetAsRingtoneAction() {
+    return (
+      <IconButton color="inherit" aria-label="Set as ringtone" onClick={setRingtone}>
+        <PhoneInTalk />
+      </IconButton>
+    );
+  }
+
+  function SetAsRingtonePopupItem() {
+    return <>Set as ringtone</>;
+  }
+
+  return {
+    id: setAsMenuEntryId,
+    ActionView: SetAsRingtoneAction,
+    PopupItem: SetAsRingtonePopupItem,
+    popupItemHeight: itemHeight,
+    popupItemEnabled: true,
+    onSelected: setRingtone,
+  };
+}

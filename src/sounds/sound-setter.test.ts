@@ -1,0 +1,145 @@
+import { describe, expect, it, vi } from 'vitest';
+import { completePalette } from '../config/palette';
+import type { ThemeDescriptor } from '../config/theme';
+import { themeFromPalette } from '../config/theme-from-palette';
+import type { MediaEntry } from '../platform/media-session/media-entry';
+import type { SnackBarRequest } from '../platform/snack-bar/snack-bar-port';
+import { createDeferred } from '../testing/deferred';
+import { FakeLogs } from '../testing/fake-logs';
+import { initialPlayerState, type PlayerState } from '../audio/player-state';
+import { StateHolder } from '../lib/state-holder';
+import type { RingtoneKind } from './ringtone-kind';
+import { SoundSetter, type SoundSetterContext } from './sound-setter';
+import type { RingtoneService } from './sound-services';
+
+const refusal = Object.assign(
+  new Error('Permission Denial: package com.example.music was not granted  this permission: android.permission.WRITE_SETTINGS.'),
+  { name: 'PlatformError' },
+);
+
+const theme: ThemeDescriptor = {
+  ...themeFromPalette(completePalette({ brightness: 'light', error: 0xffb00020, onError: 0xfffffff0 })),
+  textTheme: { titleMedium: { inherit: true, fontSize: 16, fontWeight: 500, color: 0xff000000 } },
+};
+
+const entry = (id: string): MediaEntry => ({ id, title: 'Song', album: '', playable: true });
+
+function scenario(options: { id?: string; sdk?: number | undefined; sdkAnswer?: Promise<number>; answer?: boolean | Error } = {}) {
+  const calls: string[] = [];
+  const logs = new FakeLogs();
+  const shown: SnackBarRequest[] = [];
+  const answer = async () => {
+    const value = options.answer ?? true;
+    if (value instanceof Error) throw value;
+    return value;
+  };
+  const ringtones: RingtoneService = {
+    getPlatformSdk: async () => {
+      calls.push('getPlatformSdk');
+      if (options.sdkAnswer) return options.sdkAnswer;
+      return 'sdk' in options ? options.sdk : 33;
+    },
+    setFromAsset: async (kind, key) => {
+      calls.push(`${kind} asset ${key}`);
+      return answer();
+    },
+    setFromUrl: async (kind, url) => {
+      calls.push(`${kind} url ${url}`);
+      return answer();
+    },
+  };
+  const permissions = {
+    requestStoragePermission: async () => {
+      calls.push('requestStoragePermission');
+      return 'denied';
+    },
+  };
+  const state: PlayerState = {
+    ...initialPlayerState,
+    tracks: [entry('asset:///downloaded_assets/a/file_0.mp3'), entry(options.id ?? 'asset:///downloaded_assets/a/file_1.mp3')],
+    currentIndex: 1,
+  };
+  let mounted = true;
+  const pop = vi.fn(() => true);
+  const context: SoundSetterContext = {
+    theme,
+    snackBars: { show: (request) => shown.push(request), hide: () => {} },
+    controller: { state: new StateHolder(state) },
+    navigator: { pop, pushPopup: vi.fn() },
+    isMounted: () => mounted,
+  };
+  const setter = new SoundSetter({ ringtones, permissions, logs });
+  return { setter, context, calls, logs, shown, pop, unmount: () => (mounted = false) };
+}
+
+const errorBar: SnackBarRequest = {
+  message: 'Error. Something went wrong',
+  duration: 4_000,
+  look: { backgroundColor: 0xffb00020, textStyle: { inherit: true, fontSize: 16, fontWeight: 500, color: 0xfffffff0 } },
+};
+
+describe('SoundSetter.setSound', () => {
+  it.each<{ name: string; id: string; kind: RingtoneKind; sdk?: number; calls: string[] }>([
+    { name: 'an asset track from its key', id: 'asset:///downloaded_assets/a/file_1.mp3', kind: 'ringtone', calls: ['ringtone asset downloaded_assets/a/file_1.mp3'] },
+    { name: 'an http track from the whole URL', id: 'http://cdn.test/a.mp3', kind: 'notification', calls: ['notification url http://cdn.test/a.mp3'] },
+    { name: 'an https track from the whole URL', id: 'https://cdn.test/b.mp3', kind: 'alarm', calls: ['alarm url https://cdn.test/b.mp3'] },
+    { name: 'any other location after dropping 9 characters', id: 'file:///sdcard/x.mp3', kind: 'ringtone', calls: ['ringtone asset dcard/x.mp3'] },
+    { name: 'SDK 28 after asking for the storage permission, refused', id: 'asset:///k.mp3', kind: 'ringtone', sdk: 28, calls: ['requestStoragePermission', 'ringtone asset k.mp3'] },
+    { name: 'SDK 29 without asking', id: 'asset:///k.mp3', kind: 'ringtone', sdk: 29, calls: ['ringtone asset k.mp3'] },
+  ])('sets $name', async ({ id, kind, sdk, calls: expected }) => {
+    const { setter, context, calls, shown } = scenario({ id, sdk: sdk ?? 33 });
+    await setter.setSound(context, kind);
+    expect(calls).toEqual(['getPlatformSdk', ...expected]);
+    expect(shown).toEqual([{ message: `${{ ringtone: 'Ringtone', notification: 'Notification', alarm: 'Alarm' }[kind]} set`, duration: 4_000 }]);
+  });
+
+  it.each<{ name: string; options: Parameters<typeof scenario>[0]; kind: RingtoneKind; shown: SnackBarRequest[]; log: string[] }>([
+    { name: 'a false answer', options: { answer: false }, kind: 'alarm', shown: [errorBar], log: ['Ringtone not set. setRingtone() result: false'] },
+    { name: 'the write-settings refusal', options: { answer: refusal }, kind: 'notification', shown: [], log: [] },
+    {
+      name: 'another platform error',
+      options: { answer: Object.assign(new Error('Network error. Code 404, Not Found'), { name: 'PlatformError' }) },
+      kind: 'ringtone',
+      shown: [errorBar],
+      log: ['Ringtone set exception: Network error. Code 404, Not Found'],
+    },
+    {
+      name: 'a platform error without a message',
+      options: { answer: Object.assign(new Error(), { name: 'PlatformError', message: undefined }) },
+      kind: 'ringtone',
+      shown: [errorBar],
+      log: ['Ringtone set exception: null'],
+    },
+    { name: 'any other error', options: { answer: new TypeError('boom') }, kind: 'ringtone', shown: [errorBar], log: ['Ringtone set exception: TypeError: boom'] },
+    { name: 'a missing SDK level', options: { sdk: undefined }, kind: 'ringtone', shown: [errorBar], log: ['Ringtone set exception: Error: The platform SDK level is missing'] },
+  ])('handles $name without failing and still closes the menu', async ({ options, kind, shown: expected, log }) => {
+    const { setter, context, shown, logs, pop } = scenario(options);
+    await expect(setter.setSound(context, kind, true)).resolves.toBeUndefined();
+    expect(shown).toEqual(expected);
+    expect(logs.developerLines).toEqual(log);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('after the screen closed: a success still shows, a failure only logs, and no route is popped', async () => {
+    for (const answer of [true, false]) {
+      const sdk = createDeferred<number>();
+      const { setter, context, shown, logs, pop, unmount } = scenario({ answer, sdkAnswer: sdk.promise });
+      const done = setter.setSound(context, 'ringtone', true);
+      unmount();
+      sdk.resolve(33);
+      await done;
+      expect(shown.map((request) => request.message)).toEqual(answer ? ['Ringtone set'] : []);
+      expect(logs.developerLines).toEqual(answer ? [] : ['Ringtone not set. setRingtone() result: false']);
+      expect(pop).not.toHaveBeenCalled();
+    }
+  });
+
+  it('reads the current track before any wait', async () => {
+    const { setter, context, calls } = scenario();
+    const holder = context.controller.state as StateHolder<PlayerState>;
+    const done = setter.setSound(context, 'ringtone');
+    holder.update({ currentIndex: 0 });
+    await done;
+    expect(calls).toEqual(['getPlatformSdk', 'ringtone asset downloaded_assets/a/file_1.mp3']);
+  });
+});

@@ -1,0 +1,96 @@
+import type { ThemeDescriptor } from '../config/theme';
+import type { Logs } from '../platform/logs/logs-port';
+import type { Navigator } from '../platform/navigator/navigator-port';
+import type { SnackBarHost } from '../platform/snack-bar/snack-bar-port';
+import type { AudioPlayerController } from '../audio/audio-player-controller';
+import { errorSnackBar } from '../audio/error-snack-bar';
+import { isPlatformError } from '../audio/playback-errors';
+import { ringtoneKindWord, type RingtoneKind } from './ringtone-kind';
+import type { PermissionService, RingtoneService } from './sound-services';
+
+/** What the sound setter takes from the calling player screen. */
+export interface SoundSetterContext {
+  /** The screen's theme: the error snack bar uses its palette's error colours and title-medium style. */
+  readonly theme: ThemeDescriptor;
+  /** The app's snack-bar host (it outlives the screen). */
+  readonly snackBars: SnackBarHost;
+  readonly controller: Pick<AudioPlayerController, 'state'>;
+  /** The screen's navigator: `closeAfter` pops its top route (the open set-as menu). */
+  readonly navigator: Pick<Navigator, 'pop' | 'pushPopup'>;
+  /** Whether the screen is still shown; read after every wait. */
+  isMounted(): boolean;
+}
+
+export interface SoundSetterServices {
+  readonly ringtones: RingtoneService;
+  readonly permissions: PermissionService;
+  readonly logs: Logs;
+}
+
+/** Below this API level, writing the sound file needs the storage permission. */
+const scopedStorageSdk = 29;
+const snackBarDuration = 4_000;
+/** The platform's answer when the user has not let the app change system settings. */
+const writeSettingsRefusal = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
+const errorMessage = 'Error. Something went wrong';
+/** Length of "asset:///", the prefix of an asset track's location URI. */
+const assetPrefixLength = 9;
+
+/**
+ * Makes the current track of a player screen the phone's ringtone, notification or alarm sound.
+ * Holds no state: one instance serves every screen, and each call runs on its own.
+ */
+export class SoundSetter {
+  constructor(private readonly services: SoundSetterServices) {}
+
+  /** Never fails: every outcome ends in a snack bar, a log line or, for a refused setting, silence. */
+  async setSound(context: SoundSetterContext, kind: RingtoneKind, closeAfter = false): Promise<void> {
+    const { ringtones, permissions, logs } = this.services;
+    try {
+      // Taken before any wait: the screen may be gone when the answer arrives.
+      const snackBars = context.snackBars;
+      const state = context.controller.state.value;
+      const entry = state.tracks[state.currentIndex];
+      if (entry === undefined) throw new Error(`No track at index ${state.currentIndex}`);
+      const uri = entry.id;
+      const network = uri.startsWith('http://') || uri.startsWith('https://');
+
+      const sdk = await ringtones.getPlatformSdk();
+      if (typeof sdk !== 'number' || !Number.isFinite(sdk)) throw new Error('The platform SDK level is missing');
+      if (sdk < scopedStorageSdk) await permissions.requestStoragePermission();
+
+      const set = network ? await ringtones.setFromUrl(kind, uri) : await ringtones.setFromAsset(kind, uri.slice(assetPrefixLength));
+      if (set) {
+        snackBars.show({ message: `${ringtoneKindWord[kind]} set`, duration: snackBarDuration });
+      } else {
+        if (context.isMounted()) this.showError(context);
+        logs.developer(`Ringtone not set. setRingtone() result: ${String(set)}`);
+      }
+    } catch (error) {
+      this.report(context, error);
+    }
+    if (closeAfter && context.isMounted()) context.navigator.pop();
+  }
+
+  private report(context: SoundSetterContext, error: unknown): void {
+    const { logs } = this.services;
+    try {
+      if (isPlatformError(error)) {
+        const message = (error as { message?: unknown }).message;
+        // The user declined to let the app change system settings: nothing went wrong.
+        if (typeof message === 'string' && message.endsWith(writeSettingsRefusal)) return;
+        if (context.isMounted()) this.showError(context);
+        logs.developer(`Ringtone set exception: ${typeof message === 'string' ? message : 'null'}`);
+        return;
+      }
+      if (context.isMounted()) this.showError(context);
+      logs.developer(`Ringtone set exception: ${String(error)}`);
+    } catch (failure) {
+      logs.developer(`Ringtone set exception: ${String(failure)}`);
+    }
+  }
+
+  private showError(context: SoundSetterContext): void {
+    context.snackBars.show(errorSnackBar(context.theme, errorMessage));
+  }
+}
