@@ -61,6 +61,11 @@ export class EventReporter {
     return EventReporter.current;
   }
 
+  /** The process-wide reporter if the ads start-up has created it (for the root app's close). */
+  static findInstance(): EventReporter | undefined {
+    return EventReporter.current;
+  }
+
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   readonly httpClient: HttpClient;
