@@ -43,6 +43,11 @@ export class FakeTime implements Clock, Timers {
     return this.timers.size;
   }
 
+  /** How far from now each pending timer is due, soonest first. */
+  pendingDelays(): number[] {
+    return [...this.timers.values()].map((timer) => timer.due - this.current).sort((a, b) => a - b);
+  }
+
   advance(milliseconds: number): void {
     const target = this.current + milliseconds;
     for (;;) {

@@ -1,0 +1,57 @@
+import type { AdsPlatform } from './ads-platform';
+import { createEmulatedUmpChannel } from './channel/emulated-ump-channel';
+import { EmulatedConsentSdk } from './consent/emulated-consent-sdk';
+import { createWebMessageAuthentication } from './crypto/web-message-authentication';
+import { emulatedAdsSettings } from './emulated-device/emulated-ads-settings';
+import { createEmulatedCallLog } from './emulated-device/emulated-call-log';
+import type { EmulatedDeviceSettings } from './emulated-device/emulated-device-settings';
+import { installEmulatedDeviceTestHook } from './emulated-device/emulated-device-test-hook';
+import { WebHttpClient } from './http/web-http';
+import type { Logs } from './logs/logs-port';
+import { EmulatedMobileAdsSdk } from './mobile-ads/emulated-mobile-ads-sdk';
+import { emulatedVantorNativeAdFactory } from './mobile-ads/emulated-native-ad-factory';
+import type { Clock, RandomSource, Timers } from './time/clock-port';
+
+export interface WebAdsPlatformDependencies {
+  readonly logs: Logs;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly random: RandomSource;
+  /** The emulated device's settings, read once at start-up. */
+  readonly settings: EmulatedDeviceSettings;
+  /** The page the emulated creatives and dialogs are drawn in. */
+  readonly document?: Document;
+  /** Where the test hook `__emulatedDevice` is installed. */
+  readonly window?: object;
+}
+
+/** The factory id under which the app's native ads are drawn. */
+export const nativeAdFactoryId = 'vantorNativeAd';
+
+/**
+ * The web's ads services: the browser has no ads or consent SDK and no "ump_outdate" channel, so
+ * the emulated device serves them; HTTP is `fetch` and HMAC is Web Crypto. Installs
+ * `window.__emulatedDevice.showInterstitial()` for browser tests.
+ */
+export function createWebAdsPlatform(dependencies: WebAdsPlatformDependencies): AdsPlatform {
+  const { logs, timers, random } = dependencies;
+  const document = dependencies.document ?? globalThis.document;
+  const settings = emulatedAdsSettings(dependencies.settings);
+  const developerLog = (line: string) => logs.developer(line);
+  const mobileAds = new EmulatedMobileAdsSdk({
+    settings,
+    log: createEmulatedCallLog('ads', developerLog),
+    timers,
+    random,
+    document,
+    nativeAdFactories: new Map([[nativeAdFactoryId, emulatedVantorNativeAdFactory]]),
+  });
+  installEmulatedDeviceTestHook({ showInterstitial: () => mobileAds.showLoadedInterstitial() }, dependencies.window ?? globalThis);
+  return {
+    mobileAds,
+    consent: new EmulatedConsentSdk({ settings, log: createEmulatedCallLog('consent', developerLog), timers, document }),
+    umpChannel: createEmulatedUmpChannel(settings.umpChannel, createEmulatedCallLog('ump_outdate', developerLog)),
+    http: new WebHttpClient(),
+    messageAuthentication: createWebMessageAuthentication(),
+  };
+}

@@ -1,0 +1,52 @@
+import type { HttpClient, HttpResponse } from '../platform/http/http-port';
+import { standardReasonPhrase } from '../platform/http/reason-phrases';
+
+/** One scripted response: a 200 with a JSON content type and an empty JSON object unless told otherwise. */
+export interface ScriptedResponse {
+  readonly status?: number;
+  readonly reasonPhrase?: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** The body as text (encoded as UTF-8) or as bytes. */
+  readonly text?: string;
+  readonly body?: Uint8Array;
+}
+
+/**
+ * A scripted answer: a response, a network error, or a promise of a response for an answer that
+ * the test releases later.
+ */
+export type ScriptedAnswer = ScriptedResponse | Error | Promise<ScriptedResponse>;
+
+/**
+ * An HTTP client that answers scripted responses in order, whatever the URL (the event service's
+ * URLs carry timestamps), and records every requested URL and its headers.
+ */
+export class ScriptedHttpClient implements HttpClient {
+  readonly requests: string[] = [];
+  readonly requestHeaders: (Readonly<Record<string, string>> | undefined)[] = [];
+  private readonly answers: ScriptedAnswer[] = [];
+  /** Answered when the script has run out. */
+  fallback: ScriptedAnswer = { status: 200, text: '{}' };
+
+  answer(...answers: ScriptedAnswer[]): this {
+    this.answers.push(...answers);
+    return this;
+  }
+
+  async get(url: string, options?: { readonly headers?: Readonly<Record<string, string>> }): Promise<HttpResponse> {
+    this.requests.push(url);
+    this.requestHeaders.push(options?.headers);
+    const scripted = this.answers.shift() ?? this.fallback;
+    if (scripted instanceof Error) throw scripted;
+    const answer = await scripted;
+    const status = answer.status ?? 200;
+    const body = answer.body ?? new TextEncoder().encode(answer.text ?? '{}');
+    return {
+      status,
+      reasonPhrase: answer.reasonPhrase ?? standardReasonPhrase(status),
+      headers: answer.headers ?? { 'content-type': 'application/json' },
+      body,
+      text: () => new TextDecoder().decode(body),
+    };
+  }
+}
