@@ -18,13 +18,15 @@ const layers = {
   app: ['lib', 'config', 'platform', 'telemetry', 'audio', 'sounds', 'ads', 'screens'],
 };
 const all = [...Object.keys(layers), 'testing'];
-const zones = Object.entries(layers).map(([layer, allowed]) => ({
+// Tests of a layer may use the shared test fakes (src/testing); production code may not.
+const zonesFor = ({ tests }) => Object.entries(layers).map(([layer, allowed]) => ({
   target: `./src/${layer}`,
-  from: all.filter((other) => other !== layer && !allowed.includes(other)).map((other) => `./src/${other}`),
-  // Tests of a layer may use the shared test fakes.
-  except: [],
+  from: all
+    .filter((other) => other !== layer && !allowed.includes(other) && !(tests && other === 'testing'))
+    .map((other) => `./src/${other}`),
   message: `src/${layer} may import only ${allowed.join(', ') || 'nothing else in src'} (DESIGN.md: the direction of imports).`,
-}));
+})).filter((zone) => zone.from.length > 0);
+const zones = zonesFor({ tests: false });
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'playwright-report/', 'bench-results/'] },
@@ -45,6 +47,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'off',
     },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: zonesFor({ tests: true }) }] },
   },
   {
     // Production code must not reach the test fakes; tests may.
