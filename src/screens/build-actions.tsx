@@ -69,6 +69,8 @@ function OverflowMenu({ anchor, entries, context, theme, direction, close }: Ove
         open
         anchorEl={anchor}
         onClose={() => close()}
+        // Menus keep 8 pixels from the screen's edges.
+        marginThreshold={8}
         anchorOrigin={{ vertical: 'top', horizontal: end }}
         transformOrigin={{ vertical: 'top', horizontal: end }}
         slotProps={{ paper: { sx: { marginTop: `${menuOffsetY}px`, backgroundColor: toCss(theme.palette.background), overflow: 'visible' } } }}

@@ -93,7 +93,8 @@ function DashboardBodyWithHeader({
         statusBarHeight={statusBarHeight}
         innerScrolled={offset > max}
       />
-      {grid}
+      {/* The grid's area is at least the view's height, so the header can always scroll away whole. */}
+      <Box sx={{ minHeight: '100%' }}>{grid}</Box>
     </KeptScrollView>
   );
 }

@@ -22,6 +22,7 @@ export function ScreenAppBar({ activity, entries }: ScreenAppBarProps) {
   return (
     <AppBar
       position="relative"
+      data-testid="screen-app-bar"
       {...appBarElevationProp(appBarElevation(theme))}
       sx={{ height: '100%', paddingTop: statusBarInset, overflow: 'hidden', zIndex: 1 }}
     >

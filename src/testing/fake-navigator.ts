@@ -25,6 +25,8 @@ export class FakeNavigator implements Navigator {
   private readonly openPopups: FakePopup[] = [];
   private readonly localEntries: FakeLocalEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  /** A new array at each change, so that views subscribed to it see the change. */
+  private popupSnapshot: readonly FakePopup[] = [];
   private nextId = 1;
 
   constructor(
@@ -44,7 +46,7 @@ export class FakeNavigator implements Navigator {
   }
 
   get popups(): readonly FakePopup[] {
-    return this.openPopups;
+    return this.popupSnapshot;
   }
 
   get localEntryCount(): number {
@@ -131,6 +133,9 @@ export class FakeNavigator implements Navigator {
   }
 
   private changed(): void {
+    if (this.popupSnapshot.length !== this.openPopups.length || this.popupSnapshot.some((popup, index) => popup !== this.openPopups[index])) {
+      this.popupSnapshot = [...this.openPopups];
+    }
     for (const listener of this.listeners) listener();
   }
 }
