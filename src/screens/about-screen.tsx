@@ -56,7 +56,7 @@ function AboutContent({ activity, position }: { activity: AboutActivity; positio
   const secondary = toCss(palette.secondary);
   const secondHeading = '';
   return (
-    <KeptScrollView position={position} label="About" sx={{ flex: '1 1 auto', minHeight: 0, ...scrollBarSx }}>
+    <KeptScrollView position={position} sx={{ flex: '1 1 auto', minHeight: 0, ...scrollBarSx }}>
       {/* At least as tall as the view, so that the flexible gaps share out the free height. */}
       <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Gap height={32} />

@@ -109,6 +109,16 @@ describe('DashboardScreen', () => {
     expect(navigator.journal.slice(2)).toEqual(['local entry', 'remove local entry']);
   });
 
+  it.each([
+    ['ltr' as const, 'Left'],
+    ['rtl' as const, 'Right'],
+  ])('slides the drawer in from the leading edge in a %s layout', async (direction, edge) => {
+    const user = userEvent.setup();
+    renderScreen(<DashboardScreen activity={main} />, { direction });
+    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(document.querySelector('.MuiDrawer-root')!.className).toContain(`MuiDrawer-anchor${edge}`);
+  });
+
   it('lays out the six components and drops the native ad card when its ad fails, until the screen is built again', async () => {
     const user = userEvent.setup();
     const ads = failingAdSlot();

@@ -18,7 +18,7 @@ export function usePageDrawer(): PageDrawerControl | undefined {
   return useContext(PageDrawerContext);
 }
 
-/** Flutter-like default: the drawer leaves a strip of the page visible at its side. */
+/** Material's standard drawer width; on narrow screens a strip of the page stays visible beside it. */
 const drawerWidth = 'min(304px, calc(100vw - 56px))';
 
 export interface PageDrawerProps {
