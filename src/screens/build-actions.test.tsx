@@ -54,6 +54,10 @@ describe('buildActions', () => {
     const menu = await screen.findByRole('menu');
     expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Three', 'Four', 'About']);
     expect(navigator.journal).toEqual(['popup']);
+    // 50 below the button, on the colour scheme's background (the page's translucent red).
+    const paper = getComputedStyle(menu.closest('.MuiPaper-root')!);
+    expect(paper.marginTop).toBe('50px');
+    expect(paper.backgroundColor).toMatch(/^rgba\(240, 40, 13, 0\.25/);
 
     await user.click(within(menu).getByRole('menuitem', { name: 'Four' }));
     expect(selected).toEqual(['Four']);

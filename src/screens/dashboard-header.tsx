@@ -35,6 +35,8 @@ export function DashboardHeader({ activity, entries, shrinkOffset, statusBarHeig
   const extents = headerExtents(activity.headerHeight, statusBarHeight);
   const extent = headerCurrentExtent(extents, shrinkOffset);
   const opacity = headerToolbarOpacity(extents, shrinkOffset, statusBarHeight);
+  // A header that is neither pinned nor floating never lies over the content, so only a scrolled
+  // grid can give it a shadow.
   const elevation = headerElevation(appBarElevation(theme), innerScrolled, false);
   return (
     <Box data-testid="dashboard-header" sx={{ position: 'relative', zIndex: 1, height: extents.max, flex: 'none' }}>
