@@ -1,0 +1,35 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import type { AboutActivity } from '../config/activities';
+import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
+import { renderScreen } from '../testing/render-screen';
+import { AboutScreen } from './about-screen';
+
+const descriptor = buildAppDescriptor();
+const about = descriptor.activities.find((entry) => entry.activity.route === '/about')!.activity as AboutActivity;
+
+describe('AboutScreen', () => {
+  it('shows the version line, the app name and the developer page button under the about page label', () => {
+    renderScreen(<AboutScreen activity={about} />, { routes: ['/dashboard', '/about'] });
+    const page = screen.getByRole('main', { name: 'About page' });
+    expect(within(page).getByText('VERSION 2.76.4 / 1.0.1')).toBeTruthy();
+    expect(within(page).getByRole('heading', { name: descriptor.appName })).toBeTruthy();
+    expect(within(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeTruthy();
+  });
+
+  it('has a back button and no actions in its app bar', () => {
+    renderScreen(<AboutScreen activity={about} />, { routes: ['/dashboard', '/about'] });
+    const bar = screen.getByTestId('screen-app-bar');
+    expect(within(bar).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Back']);
+    expect(within(bar).getByRole('heading', { name: 'About' })).toBeTruthy();
+  });
+
+  it('opens the hub page in an external application on a tap', async () => {
+    const user = userEvent.setup();
+    const urlOpener = { canOpen: vi.fn(async () => true), openExternal: vi.fn(async () => true) };
+    renderScreen(<AboutScreen activity={about} />, { platform: { urlOpener } });
+    await user.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    await vi.waitFor(() => expect(urlOpener.openExternal).toHaveBeenCalledWith(new URL(about.hubUrl)));
+  });
+});

@@ -1,0 +1,16 @@
+import type { ComponentDescriptor } from '../config/components';
+import { DashboardButtonView } from './dashboard-button-view';
+import { NativeAdCardView } from './native-ad-card-view';
+import { TitleListGroupView } from './title-list-group-view';
+
+/** The view of a dashboard component, one per kind. */
+export function ComponentView({ component }: { component: ComponentDescriptor }) {
+  switch (component.kind) {
+    case 'dashboardButton':
+      return <DashboardButtonView button={component} />;
+    case 'titleListGroup':
+      return <TitleListGroupView group={component} />;
+    case 'nativeAdCard':
+      return <NativeAdCardView card={component} />;
+  }
+}

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import CardActionArea from '@mui/material/CardActionArea';
+import { toCss } from '../config/color';
+import type { DashboardButton } from '../config/components';
+import { useThemeDescriptor } from '../config/theme-context';
+import { useNavigator } from '../platform/navigator/navigator-context';
+import { useAppScope } from './app-scope';
+import { ComponentCard } from './component-card';
+import { DecorationImage } from './decoration-image';
+import { inheritedTextCss } from './text-css';
+
+/**
+ * A card that opens its target: its picture covers the card, the label box sits at the bottom and
+ * grows upward with longer labels (the card cuts off whatever rises above its top edge).
+ */
+export function DashboardButtonView({ button }: { button: DashboardButton }) {
+  const { openActivity } = useAppScope();
+  const navigator = useNavigator();
+  const theme = useThemeDescriptor();
+  return (
+    <ComponentCard color={button.cardColor} shape={button.shape} margin={button.margin}>
+      <CardActionArea
+        onClick={() => openActivity(button.target, navigator)}
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: 'inherit', overflow: 'hidden' }}
+      >
+        {button.image !== undefined && <DecorationImage assetPath={button.image} fit="cover" />}
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            minHeight: 67,
+            boxSizing: 'border-box',
+            padding: '8px 15px 15px 15px',
+            backgroundColor: toCss(button.labelBackground),
+            textAlign: 'start',
+          }}
+        >
+          <Box
+            component="span"
+            sx={{ display: 'block', whiteSpace: 'normal', overflowWrap: 'break-word', ...inheritedTextCss(theme, 'bodyMedium', button.labelStyle) }}
+          >
+            {button.label}
+          </Box>
+          <Box sx={{ height: '2.5px' }} />
+        </Box>
+      </CardActionArea>
+    </ComponentCard>
+  );
+}

@@ -1,0 +1,166 @@
+import Button from '@mui/material/Button';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DashboardActivity } from '../config/activities';
+import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
+import { renderScreen } from '../testing/render-screen';
+import type { AppScope } from './app-scope';
+import { DashboardScreen } from './dashboard-screen';
+
+const descriptor = buildAppDescriptor();
+const dashboard = (title: string) => descriptor.activities.find((entry) => entry.activity.title === title)!.activity as DashboardActivity;
+const main = dashboard('Dashboard');
+const splash = dashboard('splash');
+
+const gridWidth = 412;
+const titleHeight = 24;
+
+// jsdom has no layout: give the grid the width of a phone and the title line its text height.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const size = (width: number, height: number) => ({ x: 0, y: 0, top: 0, left: 0, right: width, bottom: height, width, height, toJSON: () => ({}) });
+    if (this.dataset.testid === 'component-grid') return size(gridWidth, 0);
+    if (this.dataset.testid === 'grid-tile' && this.textContent === 'ads') return size(gridWidth / 2, titleHeight);
+    return size(0, 0);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+function tiles() {
+  return within(screen.getByTestId('component-grid')).getAllByTestId('grid-tile');
+}
+
+function tileTexts() {
+  return tiles().map((tile) => tile.textContent || '(native ad card)');
+}
+
+/** A native ad slot whose ad fails when its "Fail" button is pressed. */
+function failingAdSlot(): { nativeAdSlot: AppScope['nativeAdSlot']; calls: number } {
+  const result = {
+    calls: 0,
+    nativeAdSlot: ((_activity, onFailed) => {
+      result.calls++;
+      return <Button onClick={onFailed}>Fail</Button>;
+    }) as AppScope['nativeAdSlot'],
+  };
+  return result;
+}
+
+describe('DashboardScreen', () => {
+  it('shows the splash dashboard as its picture alone: no header, no drawer, no banner, an invisible label', () => {
+    renderScreen(<DashboardScreen activity={splash} />, { routes: [splash.route] });
+    const page = screen.getByRole('main', { name: 'Dashboard page' });
+    expect(screen.queryByTestId('dashboard-header')).toBeNull();
+    expect(within(page).queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+    const button = within(page).getByRole('button', { name: 'Dashboard button' });
+    const label = within(button).getByText('Dashboard button');
+    expect(getComputedStyle(label).color).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(label.parentElement!).backgroundColor).toBe('rgba(241, 247, 245, 0)');
+    expect(within(button).getByRole('presentation', { hidden: true }).getAttribute('src')).toBe(
+      '/downloaded_assets/dashboardbutton_1706090416_ebd49a3bc2/file_1706419770049.png',
+    );
+  });
+
+  it('opens the main dashboard through the navigation procedure when the splash button is tapped', async () => {
+    const user = userEvent.setup();
+    const { records, navigator } = renderScreen(<DashboardScreen activity={splash} />, { routes: [splash.route] });
+    await user.click(screen.getByRole('button', { name: 'Dashboard button' }));
+    expect(records.opened).toEqual([main]);
+    // The procedure moves the navigator itself; the button does not.
+    expect(navigator.pushed).toEqual([]);
+  });
+
+  it('gives the main dashboard a header with the drawer button, its title and the About action only', () => {
+    renderScreen(<DashboardScreen activity={main} />, { routes: [splash.route, main.route] });
+    const header = screen.getByTestId('dashboard-header');
+    expect(within(header).getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(within(header).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'About']);
+    expect(header.querySelector('[data-extent]')?.getAttribute('data-extent')).toBe('300');
+    expect(within(header).getByRole('presentation', { hidden: true }).dataset.fit).toBe('fill');
+  });
+
+  it('pushes "/about" directly from the header, without the navigation procedure', async () => {
+    const user = userEvent.setup();
+    const { records, navigator } = renderScreen(<DashboardScreen activity={main} />);
+    await user.click(within(screen.getByTestId('dashboard-header')).getByRole('button', { name: 'About' }));
+    expect(navigator.pushed).toEqual(['/about']);
+    expect(records.opened).toEqual([]);
+  });
+
+  it('opens the drawer as a local entry that back closes, and removes the entry when the scrim closes it', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderScreen(<DashboardScreen activity={main} />, { routes: [splash.route, main.route] });
+    expect(screen.queryByRole('navigation', { name: 'Test drawer' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getByRole('navigation', { name: 'Test drawer' })).toBeTruthy();
+    expect(navigator.localEntryCount).toBe(1);
+    act(() => navigator.handleBack());
+    expect(navigator.journal).toEqual(['local entry', 'pop local entry']);
+    expect(navigator.routes.map((route) => route.name)).toEqual([splash.route, main.route]);
+
+    // The page is inert while the drawer slides out.
+    await user.click(await screen.findByRole('button', { name: 'Open navigation menu' }));
+    const backdrop = document.querySelector('.MuiBackdrop-root')!;
+    await user.click(backdrop);
+    expect(navigator.localEntryCount).toBe(0);
+    expect(navigator.journal.slice(2)).toEqual(['local entry', 'remove local entry']);
+  });
+
+  it.each([
+    ['ltr' as const, 'Left'],
+    ['rtl' as const, 'Right'],
+  ])('slides the drawer in from the leading edge in a %s layout', async (direction, edge) => {
+    const user = userEvent.setup();
+    renderScreen(<DashboardScreen activity={main} />, { direction });
+    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(document.querySelector('.MuiDrawer-root')!.className).toContain(`MuiDrawer-anchor${edge}`);
+  });
+
+  it('lays out the six components and drops the native ad card when its ad fails, until the screen is built again', async () => {
+    const user = userEvent.setup();
+    const ads = failingAdSlot();
+    const { unmount } = renderScreen(<DashboardScreen activity={main} />, { nativeAdSlot: ads.nativeAdSlot });
+    expect(tileTexts()).toEqual(['PLAYLIST 1', 'PLAYLIST 3', 'ads', 'Fail', 'PLAYLIST 2', 'PLAYLIST 4']);
+    expect(tiles().map((tile) => tile.dataset.column)).toEqual(['0', '1', '0', '0', '0', '1']);
+
+    await user.click(screen.getByRole('button', { name: 'Fail' }));
+    expect(tileTexts()).toEqual(['PLAYLIST 1', 'PLAYLIST 3', 'ads', 'PLAYLIST 2', 'PLAYLIST 4']);
+    // "PLAYLIST 2" fills the column beside the title, "PLAYLIST 4" goes below the title.
+    expect(tiles().map((tile) => [tile.dataset.column, tile.style.top])).toEqual([
+      ['0', '0px'],
+      ['1', '0px'],
+      ['0', '206px'],
+      ['1', '206px'],
+      ['0', `${206 + titleHeight}px`],
+    ]);
+    expect(ads.calls).toBe(1);
+    // The resolved list itself is untouched: a new screen starts from all six.
+    expect(main.resolvedComponents).toHaveLength(6);
+    unmount();
+
+    renderScreen(<DashboardScreen activity={main} />, { nativeAdSlot: ads.nativeAdSlot });
+    expect(tileTexts()).toHaveLength(6);
+  });
+
+  it('shows an error view naming the bad reference in place of the body', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken: DashboardActivity = {
+      ...main,
+      route: '/dashboard_1700000000_0000000000',
+      items: [...main.items, { route: '/audioplayer_1700000000_ffffffffff', key: main.route }],
+      resolvedComponents: undefined,
+    };
+    renderScreen(<DashboardScreen activity={broken} />);
+    const page = screen.getByRole('main', { name: 'Dashboard page' });
+    expect(within(page).getByRole('alert').textContent).toContain('/audioplayer_1700000000_ffffffffff');
+    expect(screen.queryByTestId('component-grid')).toBeNull();
+  });
+
+  it('shows the banner slot on a dashboard with banners', () => {
+    renderScreen(<DashboardScreen activity={{ ...main, bannerEnabled: true }} />);
+    expect(screen.getByTestId('banner-slot').dataset.route).toBe(main.route);
+  });
+});

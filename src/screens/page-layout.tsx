@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { ActivityDescriptor } from '../config/activities';
+import { screenLabel } from '../config/activity-kind';
+import { toCss } from '../config/color';
+import { useThemeDescriptor } from '../config/theme-context';
+import { useAppScope } from './app-scope';
+import { PageDrawer } from './page-drawer';
+
+/**
+ * The page around a screen's body, shared by the dashboard and the screen frame: the screen's
+ * accessibility label, the theme's page background under a transparent layout, the app drawer
+ * when the activity asks for it, and the bottom area (the banner slot, or nothing).
+ */
+export function PageLayout({ activity, children }: { activity: ActivityDescriptor; children: ReactNode }) {
+  const theme = useThemeDescriptor();
+  const { BannerSlot } = useAppScope();
+  return (
+    <Box
+      component="main"
+      aria-label={screenLabel(activity)}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        backgroundColor: toCss(theme.pageBackgroundColor),
+      }}
+    >
+      <PageDrawer enabled={activity.navigationMode === 'drawer'}>
+        <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+        <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          {activity.bannerEnabled ? <BannerSlot activity={activity} /> : <Box sx={{ width: 0, height: 0 }} />}
+        </Box>
+      </PageDrawer>
+    </Box>
+  );
+}

@@ -1,0 +1,23 @@
+import { useState, type ReactElement } from 'react';
+import { useElementSize } from './use-element-size';
+
+/** The status bar's height as CSS sees it: 0 in a desktop browser, the notch inset on a phone. */
+export const statusBarInset = 'env(safe-area-inset-top, 0px)';
+
+/**
+ * The status bar height in pixels, for layouts that compute with it. CSS knows the inset but
+ * scripts do not, so an invisible probe of that height is measured; place `probe` anywhere in
+ * the view.
+ */
+export function useStatusBarHeight(): { readonly statusBarHeight: number; readonly probe: ReactElement } {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const { height } = useElementSize(element);
+  const probe = (
+    <div
+      ref={setElement}
+      aria-hidden
+      style={{ position: 'absolute', top: 0, left: 0, width: 0, height: statusBarInset, visibility: 'hidden', pointerEvents: 'none' }}
+    />
+  );
+  return { statusBarHeight: height, probe };
+}

@@ -1,0 +1,39 @@
+import { useLayoutEffect, useState } from 'react';
+
+export interface ElementSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const noSize: ElementSize = { width: 0, height: 0 };
+
+/**
+ * The border-box size of an element, kept up to date while it is mounted. Where the environment
+ * has no ResizeObserver (jsdom), the size is read once on mount.
+ *
+ * An element that stops being displayed (its page is covered by another) reports 0 × 0; that is
+ * ignored, so the last real size stays and nothing is laid out again for a hidden page, which
+ * would also lose the scroll position it comes back to.
+ */
+export function useElementSize(element: Element | null): ElementSize {
+  const [size, setSize] = useState<ElementSize>(noSize);
+  useLayoutEffect(() => {
+    if (!element) return;
+    const update = (width: number, height: number) => {
+      if (width === 0 && height === 0) return;
+      setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+    };
+    const rect = element.getBoundingClientRect();
+    update(rect.width, rect.height);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      const box = entry.borderBoxSize?.[0];
+      if (box) update(box.inlineSize, box.blockSize);
+      else update(entry.contentRect.width, entry.contentRect.height);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return size;
+}
