@@ -1,3 +1,11 @@
-// Entry point: replaced by the start-up sequence.
-document.getElementById('launch-screen')?.remove();
-export {};
+// Entry point of the web build.
+import '../config/font-faces';
+import { startApp } from './composition-root';
+
+const rootElement = document.getElementById('root');
+if (rootElement) {
+  void startApp({
+    rootElement,
+    onFirstFrame: () => document.getElementById('launch-screen')?.remove(),
+  });
+}

@@ -20,6 +20,8 @@ export interface RootAppProps {
   readonly wrap?: (children: ReactNode) => ReactNode;
   /** Called once the first frame has been drawn (the launch screen goes then). */
   readonly onFirstFrame?: () => void;
+  /** Called when the root app is discarded, at the end of the process. */
+  readonly onDispose?: () => void;
 }
 
 /**
@@ -27,13 +29,15 @@ export interface RootAppProps {
  * app-wide theme in the app's locale and direction, and draws the navigator's stack. There is no
  * separate dark theme: the configured theme serves whatever mode the system is in.
  */
-export function RootApp({ descriptor, scope, locale, navigator, buildPage, routeObservers, wrap, onFirstFrame }: RootAppProps) {
+export function RootApp(props: RootAppProps) {
+  const { descriptor, scope, locale, navigator, buildPage, routeObservers, wrap, onFirstFrame, onDispose } = props;
   useEffect(() => {
     if (!onFirstFrame) return;
     // The effect runs after React has committed the first tree; the next animation frame is drawn.
     const frame = requestAnimationFrame(() => onFirstFrame());
     return () => cancelAnimationFrame(frame);
   }, [onFirstFrame]);
+  useEffect(() => () => onDispose?.(), [onDispose]);
 
   const stack = <NavigatorView navigator={navigator} buildPage={buildPage} />;
   return (
