@@ -1,0 +1,188 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './support/app-page';
+import { aboutRoute, dashboardRoute, pageOf, playlist1Route, splashRoute } from './support/routes';
+
+/** Opens the app from a blank page, so that going back from its first screen leaves it. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+}
+
+async function openMainDashboard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(page.locator(pageOf(dashboardRoute)).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+}
+
+/** A touch swipe from the left edge towards the middle, as a finger makes it. */
+async function swipeFromLeftEdge(page: Page, cdp: CDPSession): Promise<void> {
+  const y = 500;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
+  for (let x = 20; x <= 260; x += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+type Box = { left: number; top: number; width: number; height: number };
+
+async function tileBoxes(page: Page): Promise<Record<string, Box>> {
+  const tiles = page.locator(`${pageOf(dashboardRoute)} [data-testid="grid-tile"]`);
+  await expect(tiles).toHaveCount(6);
+  const boxes = await tiles.evaluateAll((elements) =>
+    elements.map((element) => {
+      const rect = element.getBoundingClientRect();
+      return { text: element.textContent ?? '', left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+    }),
+  );
+  const named: Record<string, Box> = {};
+  for (const box of boxes) {
+    const name = ['PLAYLIST 1', 'PLAYLIST 2', 'PLAYLIST 3', 'PLAYLIST 4', 'ads'].find((label) => box.text.startsWith(label)) ?? 'native ad';
+    named[name] = box;
+  }
+  return named;
+}
+
+test.describe('app shell', () => {
+  test('walkthrough: splash, main dashboard, drawer, about, a player, back everywhere', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    const viewport = page.viewportSize()!;
+
+    // The splash dashboard: one full-width picture button two screen widths high, no header.
+    const splash = page.locator(pageOf(splashRoute));
+    await expect(splash.getByTestId('dashboard-header')).toHaveCount(0);
+    const splashButton = splash.getByRole('button', { name: 'Dashboard button' });
+    const splashBox = (await splashButton.boundingBox())!;
+    expect(splashBox.width).toBeCloseTo(viewport.width, 0);
+    expect(splashBox.height).toBeCloseTo(2 * viewport.width, 0);
+
+    await openMainDashboard(page);
+    const dashboard = page.locator(pageOf(dashboardRoute));
+    const header = dashboard.getByTestId('dashboard-header');
+    expect((await header.boundingBox())!.height).toBeCloseTo(300, 0);
+    await expect(header.getByText('Dashboard', { exact: true })).toBeAttached();
+    await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(dashboard.getByRole('button', { name: 'About' })).toBeVisible();
+
+    // The drawer by its button: its tiles, then About.
+    await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation');
+    for (const title of ['splash', 'Dashboard', 'PLAYLIST 1', 'PLAYLIST 3', 'PLAYLIST 2', 'PLAYLIST 4', 'About']) {
+      await expect(drawer.getByText(title, { exact: true })).toBeVisible();
+    }
+    await drawer.getByText('About', { exact: true }).click();
+    const about = page.locator(pageOf(aboutRoute));
+    await expect(about.getByRole('main', { name: 'About page' })).toBeVisible();
+    await expect(about.getByText('VERSION 2.76.4 / 1.0.1')).toBeVisible();
+    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+    // The app name comes from the deployment settings.
+    await expect(about.locator('text=Placeholder Music App')).toBeVisible();
+
+    // The app bar's back button, then a player with its app bar, About entry and bottom strip.
+    await about.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await dashboard.getByRole('button', { name: 'PLAYLIST 1' }).click();
+    const player = page.locator(pageOf(playlist1Route));
+    await expect(player.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    await expect(player.getByTestId('screen-app-bar').getByText('PLAYLIST 1')).toBeVisible();
+    await expect(player.getByRole('button', { name: 'About' })).toBeVisible();
+    await expect(player.locator('[data-banner-slot=""]')).toBeAttached();
+
+    // The browser's back button, twice, and then once more from the splash dashboard leaves the app.
+    await page.goBack();
+    await expect(dashboard.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await page.goBack();
+    await expect(splash.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the drawer opens with a swipe from the leading edge and closes with back', async ({ page }) => {
+    await openApp(page);
+    await openMainDashboard(page);
+    const cdp = await page.context().newCDPSession(page);
+    await swipeFromLeftEdge(page, cdp);
+    const drawer = page.getByRole('navigation');
+    await expect(drawer.getByText('PLAYLIST 4', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(drawer.getByText('PLAYLIST 4', { exact: true })).toBeHidden();
+    await expect(page.locator(pageOf(dashboardRoute)).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+
+  test('"v3-navigation" for moves through the navigation procedure, and none for About or leaving', async ({ page, logs }) => {
+    await openApp(page);
+    await openMainDashboard(page);
+    const navigations = () => logs.events('v3-navigation').map((event) => event.parameters.to);
+    await expect.poll(navigations).toEqual(['DashboardActivity']);
+
+    await page.locator(pageOf(dashboardRoute)).getByRole('button', { name: 'PLAYLIST 1' }).click();
+    await expect.poll(navigations).toEqual(['DashboardActivity', 'AudioPlayerActivity']);
+    await page.locator(pageOf(playlist1Route)).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(navigations).toEqual(['DashboardActivity', 'AudioPlayerActivity', 'AudioPlayerActivity']);
+
+    await page.locator(pageOf(dashboardRoute)).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation').getByText('About', { exact: true }).click();
+    await expect(page.locator(pageOf(aboutRoute)).getByRole('main', { name: 'About page' })).toBeVisible();
+    expect(navigations()).toHaveLength(3);
+    await page.goBack();
+    await expect.poll(navigations).toEqual(['DashboardActivity', 'AudioPlayerActivity', 'AudioPlayerActivity', 'AboutActivity']);
+
+    // Back to the splash dashboard (the dashboard's own kind), then out of the app: nothing more.
+    await page.goBack();
+    await expect.poll(navigations).toHaveLength(5);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    expect(navigations()).toEqual(['DashboardActivity', 'AudioPlayerActivity', 'AudioPlayerActivity', 'AboutActivity', 'DashboardActivity']);
+  });
+
+  test('"v3-app-launch" once, after the first screen, with its three parameters', async ({ page, logs }) => {
+    await openApp(page);
+    await expect.poll(() => logs.events('v3-app-launch')).toHaveLength(1);
+    expect(logs.events('v3-app-launch')[0].parameters).toEqual({
+      builderVersion: '2.76.4',
+      packageName: 'com.examplepublisher.placeholdermusic',
+      projectId: '0000000',
+    });
+    await page.waitForTimeout(500);
+    expect(logs.events('v3-app-launch')).toHaveLength(1);
+  });
+});
+
+test.describe('the main dashboard grid', () => {
+  for (const { locale, mirrored } of [
+    { locale: 'en-GB', mirrored: false },
+    { locale: 'ar-EG', mirrored: true },
+  ]) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+
+      test(`places the tiles ${mirrored ? 'mirrored, from the right' : 'from the left'}`, async ({ page }) => {
+        await openApp(page);
+        await openMainDashboard(page);
+        const width = page.viewportSize()!.width;
+        const column = width / 2;
+        const start = (box: Box) => (mirrored ? width - (box.left + box.width) : box.left);
+        const tiles = await tileBoxes(page);
+
+        // PLAYLIST 1 and 3 side by side, square; "ads" at the start side with the other column empty;
+        // the native ad card across the full width below it; then PLAYLIST 2 and 4.
+        expect(start(tiles['PLAYLIST 1'])).toBeCloseTo(0, 0);
+        expect(start(tiles['PLAYLIST 3'])).toBeCloseTo(column, 0);
+        expect(tiles['PLAYLIST 1'].top).toBeCloseTo(tiles['PLAYLIST 3'].top, 0);
+        expect(tiles['PLAYLIST 1'].height).toBeCloseTo(column, 0);
+        expect(start(tiles.ads)).toBeCloseTo(0, 0);
+        expect(tiles.ads.top).toBeCloseTo(tiles['PLAYLIST 1'].top + column, 0);
+        expect(tiles.ads.width).toBeCloseTo(column, 0);
+        expect(tiles['native ad'].top).toBeCloseTo(tiles.ads.top + tiles.ads.height, 0);
+        expect(tiles['native ad'].width).toBeCloseTo(width, 0);
+        expect(tiles['native ad'].height).toBeCloseTo(column, 0);
+        expect(start(tiles['PLAYLIST 2'])).toBeCloseTo(0, 0);
+        expect(start(tiles['PLAYLIST 4'])).toBeCloseTo(column, 0);
+        expect(tiles['PLAYLIST 2'].top).toBeCloseTo(tiles['native ad'].top + column, 0);
+        expect(tiles['PLAYLIST 4'].top).toBeCloseTo(tiles['PLAYLIST 2'].top, 0);
+      });
+    });
+  }
+});
