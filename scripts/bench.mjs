@@ -60,8 +60,11 @@ async function newThrottledPage(browser, settings) {
   return { context, page };
 }
 
-/** Loads `url` and answers the largest contentful paint (ms from navigation start) and its element. */
-async function measureLcp(browser, url, { settings = {}, readySelector } = {}) {
+/**
+ * Loads `url` and answers the largest contentful paint of the picture whose address ends with
+ * `pictureSuffix` (ms from navigation start), waiting until that picture has been painted.
+ */
+async function measureLcp(browser, url, { settings = {}, readySelector, pictureSuffix } = {}) {
   const { context, page } = await newThrottledPage(browser, settings);
   const scripts = [];
   page.on('request', (request) => {
@@ -84,11 +87,15 @@ async function measureLcp(browser, url, { settings = {}, readySelector } = {}) {
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   if (readySelector) await page.waitForSelector(readySelector, { timeout: 120_000 });
   const scriptsBeforeFirstScreen = [...scripts];
-  await page.waitForTimeout(1500);
+  await page.waitForFunction((suffix) => window.__lcp.some((entry) => entry.url?.endsWith(suffix)), pictureSuffix, {
+    timeout: 120_000,
+    polling: 100,
+  });
   const entries = await page.evaluate(() => window.__lcp);
   await context.close();
   const last = entries.at(-1);
-  return { lcp: last?.time ?? Number.NaN, element: last, scriptsBeforeFirstScreen };
+  if (!last?.url?.endsWith(pictureSuffix)) throw new Error(`The largest paint of ${url} is not the picture: ${JSON.stringify(last)}`);
+  return { lcp: last.time, element: last, scriptsBeforeFirstScreen };
 }
 
 async function gzipSizeOf(files) {
@@ -111,10 +118,11 @@ async function firstScreenSuite(browser) {
   const app = await serveFolder(join(root, 'dist'));
   const limit = await serveFolder(join(root, 'scripts/bench/static'), extra);
   const peer = await serveFolder(peerDir, extra);
+  const appPicture = pictures.dashboardButton.split('/').pop();
   const targets = {
-    app: { url: app.url, options: { settings: { adsInitDelayMs: 0 }, readySelector: '[aria-label="Dashboard page"]' } },
-    limit: { url: limit.url, options: {} },
-    peer: { url: peer.url, options: {} },
+    app: { url: app.url, options: { settings: { adsInitDelayMs: 0 }, readySelector: '[aria-label="Dashboard page"]', pictureSuffix: appPicture } },
+    limit: { url: limit.url, options: { pictureSuffix: '/picture.png' } },
+    peer: { url: peer.url, options: { pictureSuffix: '/picture.png' } },
   };
   const samples = { app: [], limit: [], peer: [] };
   let appScripts = [];
