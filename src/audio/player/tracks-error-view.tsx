@@ -5,6 +5,8 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useId } from 'react';
+import { toCss } from '../../config/color';
+import { useThemeDescriptor } from '../../config/theme-context';
 import type { ErrorInfo } from '../error-info';
 
 export interface TracksErrorViewProps {
@@ -15,8 +17,14 @@ export interface TracksErrorViewProps {
 /** Why the track list could not be shown, in the look of an alert dialog, with "Try again". */
 export function TracksErrorView({ error, onRetry }: TracksErrorViewProps) {
   const titleId = useId();
+  const theme = useThemeDescriptor();
   return (
-    <Paper elevation={24} role="alert" aria-labelledby={titleId} sx={{ m: 5, maxWidth: 560 }}>
+    <Paper
+      elevation={24}
+      role="alert"
+      aria-labelledby={titleId}
+      sx={{ m: 5, maxWidth: 560, backgroundColor: toCss(theme.dialogBackgroundColor) }}
+    >
       <DialogTitle id={titleId}>{error.title}</DialogTitle>
       {error.message !== '' && (
         <DialogContent>
