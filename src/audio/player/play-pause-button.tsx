@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { recordEquals } from '../../lib/state-holder';
+import { useStateSlice } from '../../lib/use-state-slice';
+import type { AudioPlayerController } from '../audio-player-controller';
+import type { PlayerState } from '../player-state';
+import { PlayPauseIcon } from './play-pause-icon';
+import { ProgressRing } from './progress-ring';
+import { runControl } from './run-control';
+
+const ringSize = 50;
+
+const select = ({ isActive, isPlaying, processingState, currentItem }: PlayerState) => ({
+  currentId: currentItem?.id,
+  spinning: isActive && (processingState === 'idle' || processingState === 'loading' || processingState === 'buffering'),
+  pauses: isActive && isPlaying,
+});
+
+/**
+ * Play or pause, in a ring that spins while the active player is not ready. Pressing it on a
+ * screen that is not active starts playback of this screen's playlist.
+ */
+export function PlayPauseButton({ controller }: { controller: AudioPlayerController }) {
+  const { spinning, pauses } = useStateSlice(controller.state, select, recordEquals);
+  const press = () => {
+    // The state at the moment of the press decides, not the one of the last build.
+    const state = controller.state.value;
+    if (state.isActive && state.isPlaying) controller.pause();
+    else runControl(controller.onPlayPressed(state.tracks));
+  };
+  return (
+    <Box sx={{ position: 'relative', width: ringSize, height: ringSize }}>
+      <ProgressRing
+        size={ringSize}
+        strokeWidth={2}
+        spinning={spinning}
+        data-testid="play-pause-ring"
+        sx={{ position: 'absolute', inset: 0 }}
+      />
+      <IconButton
+        aria-label={pauses ? 'Pause' : 'Play'}
+        onClick={press}
+        sx={{ position: 'absolute', inset: 0, width: ringSize, height: ringSize }}
+      >
+        <PlayPauseIcon shape={pauses ? 'pause' : 'play'} size={30} />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { vi } from 'vitest';
+import type { AudioPlayerActivity } from '../config/activities';
+import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
+import type { ThemeDescriptor } from '../config/theme';
+import { ThemeScope } from '../config/theme-scope';
+import type { MediaEntry } from '../platform/media-session/media-entry';
+import { NavigatorView } from '../platform/navigator/navigator-view';
+import { StackNavigator } from '../platform/navigator/stack-navigator';
+import { SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
+import { ActivePlayerRegistry } from '../audio/active-player-registry';
+import {
+  AudioPlayerController,
+  type AudioPlayerControllerDependencies,
+  type AudioPlayerControllerFactory,
+} from '../audio/audio-player-controller';
+import { AudioPlayerView } from '../audio/player/audio-player-view';
+import { usePlayerController } from '../audio/player/use-player-controller';
+import type { Timers } from '../platform/time/clock-port';
+import { HandlerSlot } from '../audio/handler-slot';
+import { createStartMediaSession } from '../audio/start-media-session';
+import { FakeTime } from './fake-time';
+import { RecordingMediaSession } from './recording-media-session';
+import { ScriptedAudioPlayer, type PlayerScript } from './scripted-audio-player';
+
+/** The delivered "PLAYLIST 1" activity and the theme its screen draws in. */
+export function deliveredPlayer(title = 'PLAYLIST 1'): { activity: AudioPlayerActivity; theme: ThemeDescriptor } {
+  const descriptor = buildAppDescriptor();
+  const activity = descriptor.activities.map((entry) => entry.activity).find((candidate) => candidate.title === title);
+  if (activity?.kind !== 'audioPlayer') throw new Error(`No audio player titled ${title}`);
+  return { activity, theme: activity.theme ?? descriptor.theme };
+}
+
+/** Lets the controller's and handler's promise chains run to their next wait. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * Player controllers over fakes: a recording media session, scripted audio players (one per
+ * started handler), artwork pictures by track id and a temporary folder in memory.
+ */
+export function playerFakes(script: PlayerScript = {}) {
+  const registry = new ActivePlayerRegistry(() => {});
+  const slot = new HandlerSlot();
+  const service = new RecordingMediaSession();
+  const players: ScriptedAudioPlayer<MediaEntry>[] = [];
+  const pictures = new Map<string, Uint8Array>();
+  const files = new Map<string, Uint8Array>();
+  const developerLines: string[] = [];
+  const dependencies: AudioPlayerControllerDependencies = {
+    registry,
+    slot,
+    startMediaSession: createStartMediaSession({
+      service,
+      packageName: 'com.example.music',
+      clock: { now: () => 0 },
+      createPlayer: <Tag,>() => {
+        const player = new ScriptedAudioPlayer<MediaEntry>(script);
+        players.push(player);
+        return player as unknown as ScriptedAudioPlayer<Tag>;
+      },
+    }),
+    readArtwork: async (id) => pictures.get(id),
+    temporaryFiles: {
+      directory: '/tmp/app',
+      write: async (path, bytes) => void files.set(path, bytes),
+    },
+    logs: { console: () => {}, developer: (line) => void developerLines.push(line) },
+    musicIcon: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+  };
+  const controllers: AudioPlayerController[] = [];
+  const createController = vi.fn((playerId: string) => {
+    const controller = new AudioPlayerController(dependencies, playerId);
+    controllers.push(controller);
+    return controller;
+  });
+  const player = () => {
+    const last = players[players.length - 1];
+    if (!last) throw new Error('No player has been started');
+    return last;
+  };
+  return { registry, slot, service, players, player, pictures, files, developerLines, dependencies, createController, controllers };
+}
+
+/**
+ * Draws `page` as the initial page of a navigator, inside the theme and the snack-bar host, the
+ * way the root app places a screen. Pop-ups (menus, sheets) appear above it.
+ */
+export function renderPage(page: () => ReactNode, { theme, time = new FakeTime() }: { theme: ThemeDescriptor; time?: FakeTime }) {
+  const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/player', leave: () => {} });
+  const view = render(
+    <ThemeScope theme={theme}>
+      <SnackBarProvider timers={time}>
+        <NavigatorView navigator={navigator} buildPage={page} />
+      </SnackBarProvider>
+    </ThemeScope>,
+  );
+  return { ...view, navigator, time, advance: (ms: number) => act(() => time.advance(ms)) };
+}
+
+export interface PlayerScreenProps {
+  readonly activity: AudioPlayerActivity;
+  readonly createController: AudioPlayerControllerFactory;
+  readonly timers: Timers;
+  /** Receives the function that closes the screen (it is replaced by a line of text). */
+  readonly onCloser?: (close: () => void) => void;
+}
+
+/** A player screen as the screen composition builds it: the controller made with it, the view inside. */
+export function PlayerScreen({ activity, createController, timers, onCloser }: PlayerScreenProps) {
+  const [open, setOpen] = useState(true);
+  onCloser?.(() => setOpen(false));
+  return open ? <PlayerScreenBody activity={activity} createController={createController} timers={timers} /> : <p>closed</p>;
+}
+
+function PlayerScreenBody({ activity, createController, timers }: Omit<PlayerScreenProps, 'onCloser'>) {
+  const controller = usePlayerController(activity, createController);
+  return <AudioPlayerView controller={controller} activity={activity} timers={timers} />;
+}
+
+/** Opens a player screen on fakes and fake time, and waits until its tracks are loaded. */
+export async function openPlayerScreen(activity: AudioPlayerActivity, theme: ThemeDescriptor, script: PlayerScript = {}) {
+  const fakes = playerFakes(script);
+  const time = new FakeTime();
+  let closeScreen: () => void = () => {};
+  const page = renderPage(
+    () => (
+      <PlayerScreen
+        activity={activity}
+        createController={fakes.createController}
+        timers={time}
+        onCloser={(close) => (closeScreen = close)}
+      />
+    ),
+    { theme, time },
+  );
+  await settle();
+  const controller = fakes.controllers[0];
+  if (!controller) throw new Error('The screen made no controller');
+  const button = (name: string | RegExp) => screen.getByRole('button', { name });
+  const press = async (name: string | RegExp) => {
+    fireEvent.click(button(name));
+    await settle();
+  };
+  const text = (testId: string) => screen.getByTestId(testId).textContent;
+  return { ...fakes, ...page, controller, button, press, text, close: () => act(() => closeScreen()) };
+}
