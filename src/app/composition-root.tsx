@@ -1,18 +1,25 @@
 import { createRoot } from 'react-dom/client';
 import { createAds } from '../ads/create-ads';
 import { ActivePlayerRegistry } from '../audio/active-player-registry';
+import { audioPlayerControllerFactory } from '../audio/audio-player-controller';
+import { artworkReader } from '../audio/embedded-artwork';
+import { HandlerSlot } from '../audio/handler-slot';
+import { createStartMediaSession } from '../audio/start-media-session';
 import type { AppDescriptor } from '../config/app-descriptor';
 import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import { deploymentSettings } from '../config/delivered/deployment-settings';
+import { musicIconAssetKey } from '../config/delivered/music-icon';
 import { readEmulatedDeviceSettings } from '../platform/emulated-device/emulated-device-settings';
 import { RouteObserverRegistry } from '../platform/navigator/route-observer-registry';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
 import { WebHistoryBinding } from '../platform/navigator/web-history-binding';
 import type { Platform } from '../platform/platform';
+import { SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
 import { createWebAdsPlatform } from '../platform/web-ads-platform';
 import { createWebAudioPlatform } from '../platform/web-audio-platform';
 import { createWebCorePlatform } from '../platform/web-core-platform';
 import type { AppScope } from '../screens/app-scope';
+import { SoundSetter } from '../sounds/sound-setter';
 import { configureCrashReporterOptions } from '../telemetry/crash-reporter-options';
 import { configureCrashReporterScope } from '../telemetry/crash-reporter-scope';
 import { createLogAnalyticsEvent } from '../telemetry/create-log-analytics-event';
@@ -66,15 +73,33 @@ export function startApp(host: AppHost): Promise<void> {
     void crashReporter.captureException(error, {});
   };
 
-  const scope: AppScope = {
+  const handlerSlot = new HandlerSlot();
+  const soundSetter = new SoundSetter({ ringtones: platform.ringtone, permissions: platform.permission, logs });
+
+  const appScope = (descriptor: AppDescriptor): AppScope => ({
     platform,
     logAnalyticsEvent,
     registry,
+    createPlayerController: audioPlayerControllerFactory({
+      registry,
+      slot: handlerSlot,
+      startMediaSession: createStartMediaSession({
+        service: platform.mediaSession,
+        packageName: descriptor.packageName,
+        createPlayer: platform.audioPlayerFactory,
+        clock,
+      }),
+      readArtwork: artworkReader(platform.artworkReader),
+      temporaryFiles: platform.temporaryFiles,
+      logs,
+      musicIcon: () => assets.load(musicIconAssetKey),
+    }),
+    soundSetter,
     openActivity: (activity, navigator) => void navigationService.openActivity(activity, navigator).catch(reportUnhandled),
     DrawerContent: AppDrawerContent,
     BannerSlot: ads.views.BannerSlot,
     nativeAdSlot: ads.views.nativeAdSlot,
-  };
+  });
 
   const runRootApp = (descriptor: AppDescriptor) => {
     const routeTable = buildRouteTable(descriptor.activities, screenBuilders);
@@ -97,11 +122,12 @@ export function startApp(host: AppHost): Promise<void> {
     createRoot(host.rootElement).render(
       <RootApp
         descriptor={descriptor}
-        scope={scope}
+        scope={appScope(descriptor)}
         locale={locale}
         navigator={navigator}
         buildPage={pageFactory(routeTable)}
         routeObservers={routeObservers}
+        wrap={(children) => <SnackBarProvider timers={timers}>{children}</SnackBarProvider>}
         onFirstFrame={host.onFirstFrame}
         onDispose={() => EventReporter.findInstance()?.close()}
       />,

@@ -48,7 +48,7 @@ export function RootApp(props: RootAppProps) {
             <title>{descriptor.appName}</title>
             <ThemeScope theme={descriptor.theme}>
               <CssBaseline />
-              <div dir={locale.direction} lang={locale.tag} className="app-root">
+              <div dir={locale.direction} lang={locale.tag} style={{ height: '100%' }}>
                 {wrap ? wrap(stack) : stack}
               </div>
             </ThemeScope>

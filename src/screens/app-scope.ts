@@ -3,6 +3,8 @@ import type { ActivityDescriptor, DashboardActivity } from '../config/activities
 import type { Navigator } from '../platform/navigator/navigator-port';
 import type { Platform } from '../platform/platform';
 import type { ActivePlayerRegistry } from '../audio/active-player-registry';
+import type { AudioPlayerControllerFactory } from '../audio/audio-player-controller';
+import type { SoundSetter } from '../sounds/sound-setter';
 import type { LogAnalyticsEvent } from '../telemetry/log-analytics-event';
 
 /**
@@ -13,6 +15,10 @@ export interface AppScope {
   readonly platform: Platform;
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   readonly registry: ActivePlayerRegistry;
+  /** Creates the controller of a player screen (one per screen, closed with it). */
+  readonly createPlayerController: AudioPlayerControllerFactory;
+  /** The one sound setter that serves every player screen. */
+  readonly soundSetter: SoundSetter;
   /** `NavigationService.openActivity`: runs the navigation procedure, then pushes the activity's route. */
   readonly openActivity: (activity: ActivityDescriptor, navigator: Navigator) => void;
   /** The content of the app drawer, built from `AppDescriptor.drawer` under the screen's theme. */

@@ -55,8 +55,8 @@ function Popups({ stack }: { stack: PopupStack }) {
 function setup(options: SetAsOptions) {
   const stack = new PopupStack();
   const answer = createDeferred<boolean>();
-  const ringtones = { getPlatformSdk: async () => 33, setFromAsset: vi.fn(() => answer.promise), setFromUrl: vi.fn(async () => true) };
-  const setter = new SoundSetter({ ringtones, permissions: { requestStoragePermission: async () => true }, logs: new FakeLogs() });
+  const ringtones = { getPlatformSdk: async () => 33, setSoundFromAsset: vi.fn(() => answer.promise), setSoundFromUrl: vi.fn(async () => true) };
+  const setter = new SoundSetter({ ringtones, permissions: { requestStoragePermission: async () => 'granted' as const }, logs: new FakeLogs() });
   const setSound = vi.spyOn(setter, 'setSound');
   const track: MediaEntry = { id: 'asset:///k/file_1.mp3', title: 'Song', album: '', playable: true };
   const shown: string[] = [];

@@ -10,7 +10,7 @@ import { initialPlayerState, type PlayerState } from '../audio/player-state';
 import { StateHolder } from '../lib/state-holder';
 import type { RingtoneKind } from './ringtone-kind';
 import { SoundSetter, type SoundSetterContext } from './sound-setter';
-import type { RingtoneService } from './sound-services';
+import type { RingtoneService } from '../platform/ringtone/ringtone-port';
 
 const refusal = Object.assign(
   new Error('Permission Denial: package com.example.music was not granted  this permission: android.permission.WRITE_SETTINGS.'),
@@ -37,13 +37,14 @@ function scenario(options: { id?: string; sdk?: number | undefined; sdkAnswer?: 
     getPlatformSdk: async () => {
       calls.push('getPlatformSdk');
       if (options.sdkAnswer) return options.sdkAnswer;
-      return 'sdk' in options ? options.sdk : 33;
+      // A platform that answers no level at all is modelled by an undefined answer.
+      return ('sdk' in options ? options.sdk : 33) as number;
     },
-    setFromAsset: async (kind, key) => {
+    setSoundFromAsset: async (kind, key) => {
       calls.push(`${kind} asset ${key}`);
       return answer();
     },
-    setFromUrl: async (kind, url) => {
+    setSoundFromUrl: async (kind, url) => {
       calls.push(`${kind} url ${url}`);
       return answer();
     },
@@ -51,7 +52,7 @@ function scenario(options: { id?: string; sdk?: number | undefined; sdkAnswer?: 
   const permissions = {
     requestStoragePermission: async () => {
       calls.push('requestStoragePermission');
-      return 'denied';
+      return 'denied' as const;
     },
   };
   const state: PlayerState = {

@@ -6,7 +6,8 @@ import type { AudioPlayerController } from '../audio/audio-player-controller';
 import { errorSnackBar } from '../audio/error-snack-bar';
 import { isPlatformError } from '../audio/playback-errors';
 import { ringtoneKindWord, type RingtoneKind } from './ringtone-kind';
-import type { PermissionService, RingtoneService } from './sound-services';
+import type { PermissionService } from '../platform/permission/permission-port';
+import type { RingtoneService } from '../platform/ringtone/ringtone-port';
 
 /** What the sound setter takes from the calling player screen. */
 export interface SoundSetterContext {
@@ -59,7 +60,7 @@ export class SoundSetter {
       if (typeof sdk !== 'number' || !Number.isFinite(sdk)) throw new Error('The platform SDK level is missing');
       if (sdk < scopedStorageSdk) await permissions.requestStoragePermission();
 
-      const set = network ? await ringtones.setFromUrl(kind, uri) : await ringtones.setFromAsset(kind, uri.slice(assetPrefixLength));
+      const set = network ? await ringtones.setSoundFromUrl(kind, uri) : await ringtones.setSoundFromAsset(kind, uri.slice(assetPrefixLength));
       if (set) {
         snackBars.show({ message: `${ringtoneKindWord[kind]} set`, duration: snackBarDuration });
       } else {

@@ -4,6 +4,10 @@ import type { ActivityDescriptor, DashboardActivity } from '../config/activities
 import type { Navigator } from '../platform/navigator/navigator-port';
 import type { Platform } from '../platform/platform';
 import type { AppScope } from '../screens/app-scope';
+import { SoundSetter } from '../sounds/sound-setter';
+import { FakeLogs } from './fake-logs';
+import { FakePermissionService } from './fake-permission-service';
+import { FakeRingtoneService } from './fake-ringtone-service';
 
 /** What the test scope records; `journal` may be shared with a fake navigator to see the order of moves. */
 export interface TestAppScopeRecords {
@@ -19,6 +23,8 @@ export interface TestAppScopeOptions {
   readonly DrawerContent?: AppScope['DrawerContent'];
   readonly BannerSlot?: AppScope['BannerSlot'];
   readonly nativeAdSlot?: AppScope['nativeAdSlot'];
+  readonly createPlayerController?: AppScope['createPlayerController'];
+  readonly soundSetter?: AppScope['soundSetter'];
 }
 
 /** Stands in for the app drawer's content: a labelled, empty navigation region. */
@@ -68,6 +74,12 @@ export function createTestAppScope(options: TestAppScopeOptions = {}): { scope: 
       records.opened.push(activity);
       records.journal.push(`openActivity ${activity.route}`);
     },
+    createPlayerController:
+      options.createPlayerController ??
+      (() => {
+        throw new Error('The test app scope creates no player controllers; pass createPlayerController.');
+      }),
+    soundSetter: options.soundSetter ?? new SoundSetter({ ringtones: new FakeRingtoneService(), permissions: new FakePermissionService(), logs: new FakeLogs() }),
     DrawerContent: options.DrawerContent ?? TestDrawerContent,
     BannerSlot: options.BannerSlot ?? TestBannerSlot,
     nativeAdSlot: options.nativeAdSlot ?? ((_activity: DashboardActivity, _onFailed: () => void): ReactNode | undefined => undefined),
