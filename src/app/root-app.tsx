@@ -48,7 +48,8 @@ export function RootApp(props: RootAppProps) {
             <title>{descriptor.appName}</title>
             <ThemeScope theme={descriptor.theme}>
               <CssBaseline />
-              <div dir={locale.direction} lang={locale.tag} className="app-root">
+              {/* Fills the window: every page is as high as the screen, so that its bottom strip sits at the bottom. */}
+              <div dir={locale.direction} lang={locale.tag} className="app-root" style={{ height: '100%' }}>
                 {wrap ? wrap(stack) : stack}
               </div>
             </ThemeScope>
