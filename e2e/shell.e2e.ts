@@ -81,7 +81,7 @@ test.describe('app shell', () => {
     await expect(about.locator('text=Placeholder Music App')).toBeVisible();
 
     // The app bar's back button, then a player with its app bar, About entry and bottom strip.
-    await about.getByRole('button', { name: 'Back' }).click();
+    await about.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(dashboard.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     await dashboard.getByRole('button', { name: 'PLAYLIST 1' }).click();
     const player = page.locator(pageOf(playlist1Route));
@@ -119,7 +119,7 @@ test.describe('app shell', () => {
 
     await page.locator(pageOf(dashboardRoute)).getByRole('button', { name: 'PLAYLIST 1' }).click();
     await expect.poll(navigations).toEqual(['DashboardActivity', 'AudioPlayerActivity']);
-    await page.locator(pageOf(playlist1Route)).getByRole('button', { name: 'Back' }).click();
+    await page.locator(pageOf(playlist1Route)).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(navigations).toEqual(['DashboardActivity', 'AudioPlayerActivity', 'AudioPlayerActivity']);
 
     await page.locator(pageOf(dashboardRoute)).getByRole('button', { name: 'Open navigation menu' }).click();
