@@ -96,6 +96,7 @@ export function startApp(host: AppHost): Promise<void> {
     }),
     soundSetter,
     openActivity: (activity, navigator) => void navigationService.openActivity(activity, navigator).catch(reportUnhandled),
+    reportUncaughtError: reportUnhandled,
     DrawerContent: AppDrawerContent,
     BannerSlot: ads.views.BannerSlot,
     nativeAdSlot: ads.views.nativeAdSlot,

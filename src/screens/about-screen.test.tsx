@@ -32,4 +32,15 @@ describe('AboutScreen', () => {
     await user.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await vi.waitFor(() => expect(urlOpener.openExternal).toHaveBeenCalledWith(new URL(about.hubUrl)));
   });
+
+  it('hands "Could not launch" to the uncaught-error handling when nothing can open the page, and stays as it is', async () => {
+    const user = userEvent.setup();
+    const urlOpener = { canOpen: vi.fn(async () => false), openExternal: vi.fn(async () => true) };
+    const { records } = renderScreen(<AboutScreen activity={about} />, { platform: { urlOpener } });
+    await user.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    await vi.waitFor(() => expect(records.uncaught).toHaveLength(1));
+    expect((records.uncaught[0] as Error).message).toBe(`Could not launch ${about.hubUrl}`);
+    expect(urlOpener.openExternal).not.toHaveBeenCalled();
+    expect(screen.getByText('VERSION 2.76.4 / 1.0.1')).toBeTruthy();
+  });
 });

@@ -50,7 +50,7 @@ const scrollBarSx = {
 function AboutContent({ activity, position }: { activity: AboutActivity; position: ScrollPositionHolder }) {
   const descriptor = useAppDescriptor();
   const theme = useThemeDescriptor();
-  const { platform } = useAppScope();
+  const { platform, reportUncaughtError } = useAppScope();
   const { textTheme, palette } = theme;
   const centred: CSSProperties = { textAlign: 'center', margin: 0 };
   const secondary = toCss(palette.secondary);
@@ -82,7 +82,7 @@ function AboutContent({ activity, position }: { activity: AboutActivity; positio
           onClick={() => {
             // Not awaited: a failure goes to the app's uncaught-error handling (the crash
             // reporter) and the screen stays as it is.
-            void openHubPage(activity.hubUrl, platform.urlOpener);
+            openHubPage(activity.hubUrl, platform.urlOpener).catch(reportUncaughtError);
           }}
           sx={{
             color: secondary,

@@ -21,6 +21,12 @@ export interface AppScope {
   readonly soundSetter: SoundSetter;
   /** `NavigationService.openActivity`: runs the navigation procedure, then pushes the activity's route. */
   readonly openActivity: (activity: ActivityDescriptor, navigator: Navigator) => void;
+  /**
+   * The app's handling of an error that nobody waits for (a failed tap action): it goes to the
+   * crash reporter and the console log, the screen stays as it is, and it never becomes an
+   * unhandled rejection.
+   */
+  readonly reportUncaughtError: (error: unknown) => void;
   /** The content of the app drawer, built from `AppDescriptor.drawer` under the screen's theme. */
   readonly DrawerContent: ComponentType;
   /** The bottom strip that holds a banner ad, for activities whose `bannerEnabled` is set. */

@@ -14,6 +14,7 @@ export interface TestAppScopeRecords {
   readonly opened: ActivityDescriptor[];
   readonly events: { eventId: string; parameters: Readonly<Record<string, string>> }[];
   readonly journal: string[];
+  readonly uncaught: unknown[];
 }
 
 export interface TestAppScopeOptions {
@@ -65,7 +66,7 @@ function testPlatform(services: Partial<Platform>): Platform {
  * records the event, and the drawer, banner and native ad slot are simple stand-ins unless given.
  */
 export function createTestAppScope(options: TestAppScopeOptions = {}): { scope: AppScope; records: TestAppScopeRecords } {
-  const records: TestAppScopeRecords = { opened: [], events: [], journal: options.journal ?? [] };
+  const records: TestAppScopeRecords = { opened: [], events: [], journal: options.journal ?? [], uncaught: [] };
   const scope: AppScope = {
     platform: testPlatform(options.platform ?? {}),
     logAnalyticsEvent: (eventId, parameters) => records.events.push({ eventId, parameters }),
@@ -80,6 +81,7 @@ export function createTestAppScope(options: TestAppScopeOptions = {}): { scope: 
         throw new Error('The test app scope creates no player controllers; pass createPlayerController.');
       }),
     soundSetter: options.soundSetter ?? new SoundSetter({ ringtones: new FakeRingtoneService(), permissions: new FakePermissionService(), logs: new FakeLogs() }),
+    reportUncaughtError: (error) => records.uncaught.push(error),
     DrawerContent: options.DrawerContent ?? TestDrawerContent,
     BannerSlot: options.BannerSlot ?? TestBannerSlot,
     nativeAdSlot: options.nativeAdSlot ?? ((_activity: DashboardActivity, _onFailed: () => void): ReactNode | undefined => undefined),
