@@ -272,10 +272,16 @@ describe('AudioPlayerController playback', () => {
     await settle();
     const handler = controller.handler!;
     const actions = vi.spyOn(handler, 'runCustomAction');
+    const statuses: string[] = [];
+    controller.state.select((state) => state.status).subscribe((status) => statuses.push(status));
     player().failPlayback();
     await settle();
     expect(actions).toHaveBeenCalledWith('handleError', { error: trackError });
-    expect(controller.state.value).toMatchObject({ status: 'error', error: trackError });
+    expect(controller.state.value.error).toEqual(trackError);
+    // The failed track leaves the queue: the track after it is current and its artwork is looked for.
+    expect(statuses.slice(1, 3)).toEqual(['error', 'imageLoading']);
+    expect(controller.state.value.currentItem?.id).toBe(controller.state.value.queue[0]?.id);
+    expect(controller.state.value.queue).toHaveLength(2);
   });
 
   it('sends the known duration in whole milliseconds, and nothing while it is unknown', async () => {
