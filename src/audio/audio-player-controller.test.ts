@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AudioSourceType, type Playlist, type Track } from '../config/tracks';
 import type { MediaEntry } from '../platform/media-session/media-entry';
+import { createDeferred } from '../testing/deferred';
 import { RecordingMediaSession } from '../testing/recording-media-session';
 import { ScriptedAudioPlayer, type PlayerScript } from '../testing/scripted-audio-player';
 import { ActivePlayerRegistry } from './active-player-registry';
@@ -48,7 +49,22 @@ async function settle(): Promise<void> {
   for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function setup(script: PlayerScript = {}) {
+/** A scripted player whose loads wait until the test opens the gate, as a real media element takes its time. */
+class GatedPlayer<Tag> extends ScriptedAudioPlayer<Tag> {
+  constructor(
+    script: PlayerScript,
+    private readonly gate: Promise<void>,
+  ) {
+    super(script);
+  }
+
+  override async setAudioSources(...args: Parameters<ScriptedAudioPlayer<Tag>['setAudioSources']>) {
+    await this.gate;
+    return super.setAudioSources(...args);
+  }
+}
+
+function setup(script: PlayerScript = {}, loadGate?: Promise<void>) {
   const registry = new ActivePlayerRegistry(() => {});
   const slot = new HandlerSlot();
   const service = new RecordingMediaSession();
@@ -62,7 +78,7 @@ function setup(script: PlayerScript = {}) {
     packageName: 'com.example.music',
     clock: { now: () => 0 },
     createPlayer: <Tag>() => {
-      const player = new ScriptedAudioPlayer<MediaEntry>(script);
+      const player = loadGate ? new GatedPlayer<MediaEntry>(script, loadGate) : new ScriptedAudioPlayer<MediaEntry>(script);
       players.push(player);
       return player as unknown as ScriptedAudioPlayer<Tag>;
     },
@@ -160,6 +176,26 @@ describe('AudioPlayerController playback', () => {
     let current: MediaEntry | undefined;
     handler.currentItem.subscribe((item) => (current = item)).unsubscribe();
     expect(current?.artUri).toBe('file:////tmp/app/imagep 1.jpg');
+  });
+
+  it('reads no artwork before the first item has loaded, so the tap goes to the sound first', async () => {
+    const gate = createDeferred();
+    const { open, player, files, readArtwork, pictures } = setup({}, gate.promise);
+    pictures.set('asset:///p/file_0.mp3', new Uint8Array([0xff, 0xd8, 0xff, 2]));
+    const controller = await open(routeA, playlist('p', 2));
+    const pressed = controller.onPlayPressed(controller.state.value.tracks);
+    await settle();
+    expect(player().calls).toEqual(['play']);
+    expect(controller.state.value).toMatchObject({ isActive: true, status: 'initial' });
+    expect(readArtwork).not.toHaveBeenCalled();
+    expect(files.files.size).toBe(0);
+
+    gate.resolve();
+    await pressed;
+    await settle();
+    expect(readArtwork).toHaveBeenCalledWith('asset:///p/file_0.mp3');
+    expect(controller.state.value.status).toBe('imageChanged');
+    expect([...files.files.keys()]).toEqual(['/tmp/app/music.png', '/tmp/app/imagep 0.jpg']);
   });
 
   it('a second screen that plays stops and disposes the first handler and becomes the active one', async () => {

@@ -1,4 +1,4 @@
-import { combineLatest, concatMap, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
+import { combineLatest, concatMap, distinctUntilChanged, first, lastValueFrom, map, type Observable, type Subscription } from 'rxjs';
 import type { Playlist } from '../config/tracks';
 import { sameEntry, type MediaEntry } from '../platform/media-session/media-entry';
 import type { Logs } from '../platform/logs/logs-port';
@@ -193,7 +193,18 @@ export class AudioPlayerController {
     this.subscribeErrors();
     this.play();
     this.subscribePlaying();
+    // The artwork waits for the first sound: its asset reads, file writes and notification updates
+    // would otherwise compete with the media element for the page's thread right after the tap.
+    await this.untilLoaded(handler);
+    if (this.closed || this.handler !== handler) return;
     await this.restartArtwork();
+  }
+
+  /** Until the handler's first item has loaded (or failed to) and it is no longer loading or buffering. */
+  private async untilLoaded(handler: BackgroundAudioHandler): Promise<void> {
+    await handler.initialization;
+    const settled = handler.sessionState.pipe(first((session) => session.phase !== 'loading' && session.phase !== 'buffering', undefined));
+    await lastValueFrom(settled, { defaultValue: undefined });
   }
 
   /** Follows the running handler: used when the active screen is opened again and after the end of the playlist. */
