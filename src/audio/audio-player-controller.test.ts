@@ -430,6 +430,33 @@ describe('AudioPlayerController state', () => {
     expect(samePlayerState(state, { ...state, error: { title: 'Track Error', message: '' } })).toBe(false);
   });
 
+  it('preloads the track its play would start while the screen is not active, and releases it on close', async () => {
+    const { open, dependencies } = setup();
+    const requests: { id: string; released: boolean }[] = [];
+    const preloadAudio = (id: string) => {
+      const request = { id, released: false };
+      requests.push(request);
+      return { release: () => (request.released = true) };
+    };
+    Object.assign(dependencies, { preloadAudio });
+    const first = await open(routeA, playlist('a', 3));
+    first.selectTrack(2);
+    expect(requests).toEqual([
+      { id: 'asset:///a/file_0.mp3', released: true },
+      { id: 'asset:///a/file_2.mp3', released: false },
+    ]);
+    await first.onPlayPressed(first.state.value.tracks);
+    await settle();
+    // The active screen, and the same playlist opened again while it plays, preload nothing.
+    first.selectTrack(1);
+    const again = await open(routeA, playlist('a', 3));
+    expect(requests).toHaveLength(2);
+    again.close();
+    first.close();
+    // Taken over by the player or not, the request is handed back once the screen goes.
+    expect(requests[1]!.released).toBe(true);
+  });
+
   it('leaves nothing subscribed after close while playback goes on', async () => {
     const { open, player, registry } = setup();
     const controller = await open(routeA, playlist('p', 2));

@@ -1,5 +1,6 @@
 import { combineLatest, concatMap, distinctUntilChanged, first, lastValueFrom, map, type Observable, type Subscription } from 'rxjs';
 import type { Playlist } from '../config/tracks';
+import type { AudioPreloader, PreloadedSource } from '../platform/audio-player/audio-player-port';
 import { sameEntry, type MediaEntry } from '../platform/media-session/media-entry';
 import type { Logs } from '../platform/logs/logs-port';
 import { StateHolder } from '../lib/state-holder';
@@ -50,6 +51,8 @@ export interface AudioPlayerControllerDependencies {
   readonly logs: Logs;
   /** The app's music-icon picture (a PNG asset): the artwork shown while a track has none yet. */
   readonly musicIcon: () => Promise<Uint8Array>;
+  /** Loads the track a play would start with while the screen is not active, so the tap sounds at once. */
+  readonly preloadAudio?: AudioPreloader;
 }
 
 /** Makes the controller of a player screen; the composition root binds the app's dependencies. */
@@ -76,6 +79,8 @@ export class AudioPlayerController {
   /** Counts artwork subscriptions, so a replaced one stops acting at its next step. */
   private artworkGeneration = 0;
   private closed = false;
+  /** The selected track, loading ahead of a play while the screen is not active. */
+  private preloaded: PreloadedSource | undefined;
 
   constructor(
     private readonly dependencies: AudioPlayerControllerDependencies,
@@ -125,6 +130,7 @@ export class AudioPlayerController {
     }
     if (entries.length > 0) {
       this.holder.update({ tracksStatus: 'tracksLoaded', tracks: entries, selectedTrack: entries[0] });
+      this.preloadSelected();
     } else {
       this.holder.update({ tracksStatus: 'tracksEmpty', error: noTracksError });
     }
@@ -261,6 +267,27 @@ export class AudioPlayerController {
     const track = this.current.tracks[index];
     if (track === undefined) return;
     this.holder.update({ selectedTrack: track, selectedIndex: index });
+    this.preloadSelected();
+  }
+
+  /**
+   * While the screen is not active, the track its play button would start is loaded ahead: the
+   * player made on the tap takes it over and sounds without waiting for the file and the decoder.
+   */
+  private preloadSelected(): void {
+    const preload = this.dependencies.preloadAudio;
+    const { isActive, tracks, selectedIndex } = this.current;
+    const track = tracks[selectedIndex];
+    if (!preload || this.closed || isActive || track === undefined) return;
+    const previous = this.preloaded;
+    try {
+      this.preloaded = preload(track.id);
+    } catch (error) {
+      this.preloaded = undefined;
+      this.dependencies.logs.developer(`Audio player: preloading failed: ${String(error)}`);
+    }
+    // After the new request: releasing the same source first would throw its loaded data away.
+    previous?.release();
   }
 
   async skipTo(index: number): Promise<void> {
@@ -281,6 +308,9 @@ export class AudioPlayerController {
 
   close(): void {
     this.closed = true;
+    // A source that was taken over by a player is not the preloader's any more; this releases only a waiting one.
+    this.preloaded?.release();
+    this.preloaded = undefined;
     this.artworkGeneration++;
     for (const subscription of this.subscriptions.values()) subscription.unsubscribe();
     this.subscriptions.clear();
