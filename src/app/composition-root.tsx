@@ -94,6 +94,7 @@ export function startApp(host: AppHost): Promise<void> {
       logs,
       musicIcon: () => assets.load(musicIconAssetKey),
       preloadAudio: platform.audioPreloader,
+      timers,
     }),
     soundSetter,
     openActivity: (activity, navigator) => void navigationService.openActivity(activity, navigator).catch(reportUnhandled),

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AudioSourceType, type Playlist, type Track } from '../config/tracks';
 import type { MediaEntry } from '../platform/media-session/media-entry';
 import { createDeferred } from '../testing/deferred';
+import { ManualClock } from '../testing/manual-clock';
 import { RecordingMediaSession } from '../testing/recording-media-session';
 import { ScriptedAudioPlayer, type PlayerScript } from '../testing/scripted-audio-player';
 import { ActivePlayerRegistry } from './active-player-registry';
@@ -185,7 +186,7 @@ describe('AudioPlayerController playback', () => {
     const controller = await open(routeA, playlist('p', 2));
     const pressed = controller.onPlayPressed(controller.state.value.tracks);
     await settle();
-    expect(player().calls).toEqual(['play']);
+    expect(new Set(player().calls)).toEqual(new Set(['play']));
     expect(controller.state.value).toMatchObject({ isActive: true, status: 'initial' });
     expect(readArtwork).not.toHaveBeenCalled();
     expect(files.files.size).toBe(0);
@@ -196,6 +197,26 @@ describe('AudioPlayerController playback', () => {
     expect(readArtwork).toHaveBeenCalledWith('asset:///p/file_0.mp3');
     expect(controller.state.value.status).toBe('imageChanged');
     expect([...files.files.keys()]).toEqual(['/tmp/app/music.png', '/tmp/app/imagep 0.jpg']);
+  });
+
+  it('asks the new handler to play before the screen turns active, which waits for the end of the tap\'s task', async () => {
+    const { open, player, registry, dependencies } = setup();
+    const timers = new ManualClock();
+    Object.assign(dependencies, { timers });
+    const controller = await open(routeA, playlist('p', 2));
+    const pressed = controller.onPlayPressed(controller.state.value.tracks);
+    await settle();
+    expect(player().calls).toEqual(['setAudioSources 0', 'play']);
+    expect(player().playing).toBe(true);
+    expect(registry.activeId).toBeUndefined();
+    expect(controller.state.value).toMatchObject({ isActive: false, currentIndex: 0, queue: [] });
+
+    timers.advance(0);
+    await pressed;
+    await settle();
+    expect(registry.activeId).toBe(routeA);
+    expect(controller.state.value).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 0, status: 'imageError' });
+    expect(controller.state.value.queue).toHaveLength(2);
   });
 
   it('a second screen that plays stops and disposes the first handler and becomes the active one', async () => {

@@ -141,10 +141,12 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   private async initialize(): Promise<void> {
     this.queueSubject.next(this.initialQueue);
+    // The state is followed from the start: a play asked for during the load shows as playing
+    // and loading at once, rather than as the service's idle default until the load ends.
+    this.playerSubscriptions.push(this.player.playbackEventStream.subscribe((event) => this.broadcastState(event)));
     await this.loadPlaylist();
     if (this.disposed) return;
     this.playerSubscriptions.push(
-      this.player.playbackEventStream.subscribe((event) => this.broadcastState(event)),
       this.player.currentIndexStream.subscribe((index) => {
         if (index === undefined || this.editingSource) return;
         const position = this.queuePosition(index);
