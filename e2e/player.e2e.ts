@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import { parseFile } from 'music-metadata';
 import type { Page } from '@playwright/test';
 import { expect, setEmulatedDevice, test } from './support/app-page';
@@ -258,7 +259,10 @@ test('leaving and reopening the playing screen does not restart it; another play
   await expect.poll(() => mediaFile(page)).toBe(two.tracks[0].file);
   await expectAudible(page);
   await expect(second.title).toHaveText(two.tracks[0].title);
-  await expect(second.artworkLayer).toHaveCount(1);
+  // Its first track carries an ID3v2.4 tag with a cover.
+  expect(two.tracks[0]).toMatchObject({ id3Version: 4, hasCover: true });
+  await expect(second.artworkPicture).toBeVisible();
+  expect(await shownPictureBytes(second)).toBe(await coverBytes(two.tracks[0].location));
   // The first playlist's player is silent now.
   expect(await page.evaluate(() => window.__mediaElements!.slice(0, -1).every((element) => element.paused))).toBe(true);
 
@@ -324,8 +328,7 @@ test('the media session shows the playing track and its play, pause and next-tra
   await expectAudible(page);
   // The second track has no cover: the session shows the app's music icon.
   await expect.poll(async () => (await session()).title).toBe(one.tracks[1].title);
-  await expect.poll(async () => (await session()).artworkBytes).toBeGreaterThan(0);
-  expect((await session()).artworkBytes).not.toBe(cover);
+  await expect.poll(async () => (await session()).artworkBytes).toBe(statSync('public/images/music.png').size);
   expectNoPageErrors(logs.errors);
 });
 

@@ -16,6 +16,8 @@ export interface DeliveredTrack {
   /** The file name, as the media element's address ends. */
   readonly file: string;
   readonly hasCover: boolean;
+  /** The ID3v2 version of its tag (3 or 4). */
+  readonly id3Version: 3 | 4;
 }
 
 export interface DeliveredPlaylist {
@@ -36,7 +38,7 @@ export function playlist(title: string): DeliveredPlaylist {
       artist: found.artist,
       location: track.location,
       file: track.location.slice(track.location.lastIndexOf('/') + 1),
-      hasCover: tagPlanFor(found.title, index).hasCover,
+      ...tagPlanFor(found.title, index),
     })),
   };
 }
