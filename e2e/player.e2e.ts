@@ -122,14 +122,17 @@ test('a seek-bar drag seeks once on release; repeat one loops the track; the end
   await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
   await page.mouse.down();
   const beforeDrag = await mediaTime(page);
+  const dragStarted = Date.now();
   await page.mouse.move(bar.x + bar.width * target, thumb.y + thumb.height / 2, { steps: 8 });
   await expect.poll(async () => Number(await player.seek.getAttribute('aria-valuenow')) / 1000).toBeGreaterThan(duration * target - 1);
   await page.waitForTimeout(600);
   const duringDrag = await mediaTime(page);
-  expect(duringDrag).toBeGreaterThan(beforeDrag);
-  expect(duringDrag).toBeLessThan(beforeDrag + 3);
-  expect(await seeks()).toBe(0);
   const dropped = Number(await player.seek.getAttribute('aria-valuenow')) / 1000;
+  // Played on from where it was, at its own pace: no jump towards the thumb yet.
+  expect(duringDrag).toBeGreaterThan(beforeDrag);
+  expect(duringDrag).toBeLessThan(beforeDrag + (Date.now() - dragStarted) / 1000 + 0.5);
+  expect(duringDrag).toBeLessThan(dropped - 1);
+  expect(await seeks()).toBe(0);
   await page.mouse.up();
   await expect.poll(() => mediaTime(page)).toBeGreaterThan(dropped - 0.3);
   expect(await mediaTime(page)).toBeLessThan(dropped + 1.5);
@@ -184,24 +187,33 @@ test('"2x" sets the playback rate; a sleep timer of 0:00:05 counts down and paus
   await chooseSpeed(page, player, '2x');
   await expect(player.speedFace).toHaveText('2.0x');
   expect((await mediaState(page))!.playbackRate).toBe(2);
-  // Twice as fast for real: a second of wall time moves the element on by about two.
-  const before = await mediaTime(page);
-  await page.waitForTimeout(1000);
-  expect((await mediaTime(page)) - before).toBeGreaterThan(1.4);
+  // Twice as fast for real: the element's time runs at about twice the wall clock.
+  const rate = await page.evaluate(async () => {
+    const element = window.__mediaElements!.at(-1)!;
+    const [time, wall] = [element.currentTime, performance.now()];
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return (element.currentTime - time) / ((performance.now() - wall) / 1000);
+  });
+  expect(rate).toBeGreaterThan(1.6);
+  expect(rate).toBeLessThan(2.4);
   await chooseSpeed(page, player, '1.0x');
   await expect(player.speedFace).toHaveText('1.0x');
   expect((await mediaState(page))!.playbackRate).toBe(1);
 
+  // Both moments in page time: when "Ok" is clicked, and when the element pauses.
   await page.evaluate(() => {
+    const times = window as unknown as { __okAt?: number; __pausedAt?: number };
     const element = window.__mediaElements!.at(-1)!;
-    element.addEventListener('pause', () => ((window as unknown as { __pausedAt: number }).__pausedAt = Date.now()), { once: true });
+    element.addEventListener('pause', () => (times.__pausedAt = performance.now()), { once: true });
+    addEventListener('click', (event) => {
+      if (event.target instanceof Element && event.target.closest('button')?.textContent === 'Ok') times.__okAt = performance.now();
+    }, true);
   });
   await player.sleepTimer.click();
   const sheet = page.getByRole('presentation').filter({ has: page.getByRole('listbox', { name: 'Seconds' }) });
   await sheet.getByRole('listbox', { name: 'Seconds' }).getByRole('option', { name: '5', exact: true }).click();
   await expect(sheet.getByRole('listbox', { name: 'Seconds' }).getByRole('option', { name: '5', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(sheet.getByRole('listbox', { name: 'Minutes' }).getByRole('option', { selected: true })).toHaveText('0');
-  const okAt = Date.now();
   await sheet.getByRole('button', { name: 'Ok' }).click();
   await expect(sheet).toBeHidden();
   await expect(player.sleepTimer).toHaveText(/0 min : [45] sec/);
@@ -209,8 +221,14 @@ test('"2x" sets the playback rate; a sleep timer of 0:00:05 counts down and paus
   await expect(player.sleepTimer).toHaveText('0 min : 0 sec', { timeout: 5_000 });
   await expect(player.sleepTimer).toHaveText('Sleep timer', { timeout: 5_000 });
   await expect(player.play).toBeVisible();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __pausedAt?: number }).__pausedAt)).toBeDefined();
-  const pausedAfter = ((await page.evaluate(() => (window as unknown as { __pausedAt: number }).__pausedAt)) - okAt) / 1000;
+  const times = () =>
+    page.evaluate(() => {
+      const { __okAt, __pausedAt } = window as unknown as { __okAt?: number; __pausedAt?: number };
+      return { okAt: __okAt, pausedAt: __pausedAt };
+    });
+  await expect.poll(async () => (await times()).pausedAt).toBeDefined();
+  const { okAt, pausedAt } = await times();
+  const pausedAfter = (pausedAt! - okAt!) / 1000;
   expect(pausedAfter).toBeGreaterThan(6 - 1.5);
   expect(pausedAfter).toBeLessThan(6 + 1.5);
   const pausedTime = await mediaTime(page);
