@@ -86,6 +86,18 @@ describe('BackgroundAudioHandler state broadcast', () => {
     expect([...state.extraActions]).toEqual(['seek']);
   });
 
+  it('follows the player from the start: a play asked for during the load shows at once', async () => {
+    const player = new ScriptedAudioPlayer<MediaEntry>();
+    const handler = new BackgroundAudioHandler({ setActive: vi.fn() }, 0, entries(2), {
+      createPlayer: <Tag>() => player as unknown as ScriptedAudioPlayer<Tag>,
+      clock,
+    });
+    void handler.play();
+    expect(latest(handler.sessionState)).toMatchObject({ playing: true, buttons: [{ label: 'Previous' }, { label: 'Pause' }, { label: 'Stop' }, { label: 'Next' }] });
+    await handler.initialization;
+    expect(latest(handler.sessionState)).toMatchObject({ playing: true, phase: 'ready' });
+  });
+
   it('maps the loop mode and shuffle, and leaves the queue index in plain order', async () => {
     const { handler, player } = await startHandler({ index: 0 });
     player.nextShuffleOrder = [2, 0, 1];

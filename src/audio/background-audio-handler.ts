@@ -172,12 +172,13 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
         for (let index = 0; index < this.source.length; index++) {
           try {
             await this.player.setAudioSources(this.source, { initialIndex: index, initialPosition: 0 });
-            // The failed load ended the play that was asked for meanwhile: the found item plays instead.
-            if (this.playRequested && !this.disposed) await this.player.play();
-            break;
           } catch {
             if (index >= lastRetryIndex) break;
+            continue;
           }
+          // The failed load ended the play that was asked for meanwhile: the found item plays instead.
+          if (this.playRequested && !this.disposed) await this.player.play();
+          break;
         }
       }
     } catch {
