@@ -1,20 +1,23 @@
 // The audio figures of the benchmark, each measured beside its reference in the same run:
 //
-// - tap to sound: from the play button's click to the media element's 'playing', the app against
-//   a bare <audio> element on a blank page playing the same asset (the limit);
+// - tap to sound: from the play button's click to the media element's 'playing' (median of the
+//   runs), the app against a bare <audio> element on a blank page playing the same asset, its
+//   source set on the tap (the limit); and, for comparison, the bare element with the asset
+//   preloaded, the head start the app gives itself by preloading the track its play would start;
 // - artwork: the bytes the app reads per change of track (its byte-range requests for the MP3's
-//   tag) against the tag's size, and the time of the app's tag-only extraction against
-//   music-metadata parsing the whole file, both in the same browser page;
+//   tag, not the media element's) against the tag's size + 10, and the time of the app's
+//   tag-only extraction against music-metadata parsing the whole file, in one browser page and
+//   in Node: the parse alone (the target), and with the reads;
 // - memory: the JavaScript heap after 50 open/close cycles of a player screen with playback
-//   running, and whether the closed screens' controllers and subscriptions are really gone.
+//   running, after garbage collection, and whether the closed screens' controllers and their
+//   subscriptions are really gone (see `noteOpenController`).
 //
 // The MP3s ship inside the app, so the audio suites run on an unthrottled local network (the
 // files come from disk on a phone) with the CPU slowed as in the first-screen suite.
 import { open, readFile } from 'node:fs/promises';
-import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { devices } from 'playwright-core';
 import { build } from 'vite';
 import { serveWithRanges } from './range-server.mjs';
@@ -34,7 +37,7 @@ function median(values) {
 }
 
 /** Bytes from the start of an MP3 to the end of its ID3v2 tag: header, tag and footer (0 without a tag). */
-export function id3TagLength(bytes) {
+function id3TagLength(bytes) {
   if (bytes.length < 10 || bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return 0;
   const size = ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7) | (bytes[9] & 0x7f);
   const footer = bytes[3] === 4 && (bytes[5] & 0x10) !== 0;
@@ -358,9 +361,16 @@ export async function artworkSuite(browser) {
 // ---- memory ------------------------------------------------------------------------------------
 
 /**
- * Run in the page while a player screen is open: its controller, found through the screen's own
- * React props (nothing in the app exposes it), is kept only weakly, so the suite can tell after
- * garbage collection whether closed screens' controllers are gone.
+ * Run in the page while a player screen is open. Nothing in the app exposes its controller, so it
+ * is found through the screen's own React props, and kept only weakly. The suite then checks,
+ * after garbage collection, three things that no test code in the app is needed for:
+ * - every closed screen's controller has been collected (its WeakRef is empty): a subscription
+ *   left on a process-wide holder would keep the controller and its state reachable;
+ * - the live instances of rxjs's Subscriber (every subscription in the page, operators' inner ones
+ *   included) and of the controller class, counted by the inspector (Runtime.queryObjects), do
+ *   not grow from the first cycle to the last;
+ * - the observers of the process-wide holders (the handler's published values, its player's
+ *   streams, the registry) are as many after the last cycle as after the first.
  */
 function noteOpenController(route) {
   const layout = document.querySelector(`[data-route="${route}"] [data-testid="player-layout"]`);
