@@ -13,6 +13,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium } from './setup.mjs';
 import { serveFolder } from './bench/static-server.mjs';
+import { artworkSuite, audioRows, memorySuite, tapToSoundSuite } from './bench/audio.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runsArgument = process.argv.indexOf('--runs');
@@ -155,7 +156,7 @@ async function firstScreenSuite(browser) {
   };
 }
 
-const suites = { firstScreen: firstScreenSuite };
+const suites = { firstScreen: firstScreenSuite, tapToSound: tapToSoundSuite, artwork: artworkSuite, memory: memorySuite };
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -179,6 +180,7 @@ const rows = [
   ['  app / peer', first.ratios.appToPeer.toFixed(2), '<= 1.0'],
   ['JavaScript before the first screen (gzip)', kb(first.jsGzipBytes.beforeFirstScreen), '<= 170 KB'],
   ['all JavaScript (gzip)', kb(first.jsGzipBytes.all), ''],
+  ...audioRows(results),
 ];
 const width = Math.max(...rows.map((row) => row[0].length));
 console.log(`\nBenchmark (${results.device}, CPU ${cpuSlowdown}x slower, ${results.network}, median of ${runs})\n`);

@@ -93,6 +93,8 @@ export function startApp(host: AppHost): Promise<void> {
       temporaryFiles: platform.temporaryFiles,
       logs,
       musicIcon: () => assets.load(musicIconAssetKey),
+      preloadAudio: platform.audioPreloader,
+      timers,
     }),
     soundSetter,
     openActivity: (activity, navigator) => void navigationService.openActivity(activity, navigator).catch(reportUnhandled),

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AudioSourceType, type Playlist, type Track } from '../config/tracks';
 import type { MediaEntry } from '../platform/media-session/media-entry';
+import { createDeferred } from '../testing/deferred';
+import { ManualClock } from '../testing/manual-clock';
 import { RecordingMediaSession } from '../testing/recording-media-session';
 import { ScriptedAudioPlayer, type PlayerScript } from '../testing/scripted-audio-player';
 import { ActivePlayerRegistry } from './active-player-registry';
@@ -48,7 +50,22 @@ async function settle(): Promise<void> {
   for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function setup(script: PlayerScript = {}) {
+/** A scripted player whose loads wait until the test opens the gate, as a real media element takes its time. */
+class GatedPlayer<Tag> extends ScriptedAudioPlayer<Tag> {
+  constructor(
+    script: PlayerScript,
+    private readonly gate: Promise<void>,
+  ) {
+    super(script);
+  }
+
+  override async setAudioSources(...args: Parameters<ScriptedAudioPlayer<Tag>['setAudioSources']>) {
+    await this.gate;
+    return super.setAudioSources(...args);
+  }
+}
+
+function setup(script: PlayerScript = {}, loadGate?: Promise<void>) {
   const registry = new ActivePlayerRegistry(() => {});
   const slot = new HandlerSlot();
   const service = new RecordingMediaSession();
@@ -62,7 +79,7 @@ function setup(script: PlayerScript = {}) {
     packageName: 'com.example.music',
     clock: { now: () => 0 },
     createPlayer: <Tag>() => {
-      const player = new ScriptedAudioPlayer<MediaEntry>(script);
+      const player = loadGate ? new GatedPlayer<MediaEntry>(script, loadGate) : new ScriptedAudioPlayer<MediaEntry>(script);
       players.push(player);
       return player as unknown as ScriptedAudioPlayer<Tag>;
     },
@@ -160,6 +177,46 @@ describe('AudioPlayerController playback', () => {
     let current: MediaEntry | undefined;
     handler.currentItem.subscribe((item) => (current = item)).unsubscribe();
     expect(current?.artUri).toBe('file:////tmp/app/imagep 1.jpg');
+  });
+
+  it('reads no artwork before the first item has loaded, so the tap goes to the sound first', async () => {
+    const gate = createDeferred();
+    const { open, player, files, readArtwork, pictures } = setup({}, gate.promise);
+    pictures.set('asset:///p/file_0.mp3', new Uint8Array([0xff, 0xd8, 0xff, 2]));
+    const controller = await open(routeA, playlist('p', 2));
+    const pressed = controller.onPlayPressed(controller.state.value.tracks);
+    await settle();
+    expect(new Set(player().calls)).toEqual(new Set(['play']));
+    expect(controller.state.value).toMatchObject({ isActive: true, status: 'initial' });
+    expect(readArtwork).not.toHaveBeenCalled();
+    expect(files.files.size).toBe(0);
+
+    gate.resolve();
+    await pressed;
+    await settle();
+    expect(readArtwork).toHaveBeenCalledWith('asset:///p/file_0.mp3');
+    expect(controller.state.value.status).toBe('imageChanged');
+    expect([...files.files.keys()]).toEqual(['/tmp/app/music.png', '/tmp/app/imagep 0.jpg']);
+  });
+
+  it('asks the new handler to play before the screen turns active, which waits for the end of the tap\'s task', async () => {
+    const { open, player, registry, dependencies } = setup();
+    const timers = new ManualClock();
+    Object.assign(dependencies, { timers });
+    const controller = await open(routeA, playlist('p', 2));
+    const pressed = controller.onPlayPressed(controller.state.value.tracks);
+    await settle();
+    expect(player().calls).toEqual(['setAudioSources 0', 'play']);
+    expect(player().playing).toBe(true);
+    expect(registry.activeId).toBeUndefined();
+    expect(controller.state.value).toMatchObject({ isActive: false, currentIndex: 0, queue: [] });
+
+    timers.advance(0);
+    await pressed;
+    await settle();
+    expect(registry.activeId).toBe(routeA);
+    expect(controller.state.value).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 0, status: 'imageError' });
+    expect(controller.state.value.queue).toHaveLength(2);
   });
 
   it('a second screen that plays stops and disposes the first handler and becomes the active one', async () => {
@@ -272,10 +329,16 @@ describe('AudioPlayerController playback', () => {
     await settle();
     const handler = controller.handler!;
     const actions = vi.spyOn(handler, 'runCustomAction');
+    const statuses: string[] = [];
+    controller.state.select((state) => state.status).subscribe((status) => statuses.push(status));
     player().failPlayback();
     await settle();
     expect(actions).toHaveBeenCalledWith('handleError', { error: trackError });
-    expect(controller.state.value).toMatchObject({ status: 'error', error: trackError });
+    expect(controller.state.value.error).toEqual(trackError);
+    // The failed track leaves the queue: the track after it is current and its artwork is looked for.
+    expect(statuses.slice(1, 3)).toEqual(['error', 'imageLoading']);
+    expect(controller.state.value.currentItem?.id).toBe(controller.state.value.queue[0]?.id);
+    expect(controller.state.value.queue).toHaveLength(2);
   });
 
   it('sends the known duration in whole milliseconds, and nothing while it is unknown', async () => {
@@ -386,6 +449,33 @@ describe('AudioPlayerController state', () => {
     expect(samePlayerState(state, { ...state, queue: [copy, entry] })).toBe(false);
     expect(samePlayerState(state, { ...state, artwork: new Uint8Array([1, 3]) })).toBe(false);
     expect(samePlayerState(state, { ...state, error: { title: 'Track Error', message: '' } })).toBe(false);
+  });
+
+  it('preloads the track its play would start while the screen is not active, and releases it on close', async () => {
+    const { open, dependencies } = setup();
+    const requests: { id: string; released: boolean }[] = [];
+    const preloadAudio = (id: string) => {
+      const request = { id, released: false };
+      requests.push(request);
+      return { release: () => (request.released = true) };
+    };
+    Object.assign(dependencies, { preloadAudio });
+    const first = await open(routeA, playlist('a', 3));
+    first.selectTrack(2);
+    expect(requests).toEqual([
+      { id: 'asset:///a/file_0.mp3', released: true },
+      { id: 'asset:///a/file_2.mp3', released: false },
+    ]);
+    await first.onPlayPressed(first.state.value.tracks);
+    await settle();
+    // The active screen, and the same playlist opened again while it plays, preload nothing.
+    first.selectTrack(1);
+    const again = await open(routeA, playlist('a', 3));
+    expect(requests).toHaveLength(2);
+    again.close();
+    first.close();
+    // Taken over by the player or not, the request is handed back once the screen goes.
+    expect(requests[1]!.released).toBe(true);
   });
 
   it('leaves nothing subscribed after close while playback goes on', async () => {

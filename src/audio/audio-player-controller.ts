@@ -1,7 +1,9 @@
-import { combineLatest, concatMap, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
+import { combineLatest, concatMap, distinctUntilChanged, first, lastValueFrom, map, type Observable, type Subscription } from 'rxjs';
 import type { Playlist } from '../config/tracks';
+import type { AudioPreloader, PreloadedSource } from '../platform/audio-player/audio-player-port';
 import { sameEntry, type MediaEntry } from '../platform/media-session/media-entry';
 import type { Logs } from '../platform/logs/logs-port';
+import type { Timers } from '../platform/time/clock-port';
 import { StateHolder } from '../lib/state-holder';
 import type { ActivePlayerRegistry } from './active-player-registry';
 import { defaultArtworkPath, fileUri, trackArtworkPath, type TemporaryFileWriter } from './artwork-files';
@@ -50,6 +52,10 @@ export interface AudioPlayerControllerDependencies {
   readonly logs: Logs;
   /** The app's music-icon picture (a PNG asset): the artwork shown while a track has none yet. */
   readonly musicIcon: () => Promise<Uint8Array>;
+  /** Loads the track a play would start with while the screen is not active, so the tap sounds at once. */
+  readonly preloadAudio?: AudioPreloader;
+  /** Lets a start redraw the screen after the tap's own task (a task of 0 ms); without them it redraws at once. */
+  readonly timers?: Timers;
 }
 
 /** Makes the controller of a player screen; the composition root binds the app's dependencies. */
@@ -76,6 +82,8 @@ export class AudioPlayerController {
   /** Counts artwork subscriptions, so a replaced one stops acting at its next step. */
   private artworkGeneration = 0;
   private closed = false;
+  /** The selected track, loading ahead of a play while the screen is not active. */
+  private preloaded: PreloadedSource | undefined;
 
   constructor(
     private readonly dependencies: AudioPlayerControllerDependencies,
@@ -125,6 +133,7 @@ export class AudioPlayerController {
     }
     if (entries.length > 0) {
       this.holder.update({ tracksStatus: 'tracksLoaded', tracks: entries, selectedTrack: entries[0] });
+      this.preloadSelected();
     } else {
       this.holder.update({ tracksStatus: 'tracksEmpty', error: noTracksError });
     }
@@ -138,11 +147,15 @@ export class AudioPlayerController {
     else this.play();
   }
 
-  /** Makes this screen the active one and starts a new handler on `list` at `index`. */
+  /**
+   * Makes this screen the active one and starts a new handler on `list` at `index`. The sound
+   * comes first: the new handler is asked to play before the screen is marked active and
+   * redrawn, and the redraw waits for the end of the tap's task, in which the page would
+   * otherwise hold up the media element's first sound by a full redraw of the player.
+   */
   async startPlayback(index: number, list: readonly MediaEntry[]): Promise<void> {
     const track = list[index];
     if (track === undefined) return;
-    this.dependencies.registry.setActive(this.playerId);
     this.cancel('combinedView');
     const entry: MediaEntry = {
       id: track.id,
@@ -152,11 +165,10 @@ export class AudioPlayerController {
       duration: 0,
       playable: true,
     };
-    this.holder.update({ currentIndex: index, speed: 1.0, queue: list, currentItem: entry });
-    await this.initHandler(index, list);
+    await this.initHandler(index, list, { currentIndex: index, speed: 1.0, queue: list, currentItem: entry });
   }
 
-  private async initHandler(index: number, list: readonly MediaEntry[]): Promise<void> {
+  private async initHandler(index: number, list: readonly MediaEntry[], starting: Partial<PlayerState>): Promise<void> {
     const { slot, registry, logs } = this.dependencies;
     const previous = slot.handler;
     if (previous) {
@@ -174,7 +186,8 @@ export class AudioPlayerController {
       handler = await this.dependencies.startMediaSession(registry, index, list);
     } catch (error) {
       logs.developer(String(error));
-      this.holder.update({ status: 'error', error: handlerStartError });
+      // Nothing plays: the screen shows the track it tried and the error, and a press tries again.
+      this.holder.update({ ...starting, status: 'error', error: handlerStartError });
       return;
     }
     try {
@@ -182,7 +195,11 @@ export class AudioPlayerController {
     } catch (error) {
       logs.developer(`Stopping the previous audio handler failed: ${String(error)}`);
     }
+    this.run(handler.play(), 'playing');
+    await this.endOfTask();
+    // Also when the screen was closed meanwhile: its playlist is the one that plays.
     registry.setActive(this.playerId);
+    this.holder.update(starting);
     if (!slot.handler) logs.developer('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     // A new player starts without looping; keep the repeat setting the screen shows.
     if (this.current.loopMode !== 'off') this.run(handler.setRepeatMode(this.current.loopMode), 'setting the repeat mode');
@@ -193,7 +210,24 @@ export class AudioPlayerController {
     this.subscribeErrors();
     this.play();
     this.subscribePlaying();
+    // The artwork waits for the first item: its asset reads, file writes and notification updates
+    // would otherwise compete with the media element for the page's thread.
+    await this.untilLoaded(handler);
+    if (this.closed || this.handler !== handler) return;
     await this.restartArtwork();
+  }
+
+  /** Until the task that is running has ended (a task of 0 ms); at once without timers. */
+  private async endOfTask(): Promise<void> {
+    const timers = this.dependencies.timers;
+    if (timers) await new Promise<void>((resolve) => timers.setTimeout(resolve, 0));
+  }
+
+  /** Until the handler's first item has loaded (or failed to) and it is no longer loading or buffering. */
+  private async untilLoaded(handler: BackgroundAudioHandler): Promise<void> {
+    await handler.initialization;
+    const settled = handler.sessionState.pipe(first((session) => session.phase !== 'loading' && session.phase !== 'buffering', undefined));
+    await lastValueFrom(settled, { defaultValue: undefined });
   }
 
   /** Follows the running handler: used when the active screen is opened again and after the end of the playlist. */
@@ -250,6 +284,27 @@ export class AudioPlayerController {
     const track = this.current.tracks[index];
     if (track === undefined) return;
     this.holder.update({ selectedTrack: track, selectedIndex: index });
+    this.preloadSelected();
+  }
+
+  /**
+   * While the screen is not active, the track its play button would start is loaded ahead: the
+   * player made on the tap takes it over and sounds without waiting for the file and the decoder.
+   */
+  private preloadSelected(): void {
+    const preload = this.dependencies.preloadAudio;
+    const { isActive, tracks, selectedIndex } = this.current;
+    const track = tracks[selectedIndex];
+    if (!preload || this.closed || isActive || track === undefined) return;
+    const previous = this.preloaded;
+    try {
+      this.preloaded = preload(track.id);
+    } catch (error) {
+      this.preloaded = undefined;
+      this.dependencies.logs.developer(`Audio player: preloading failed: ${String(error)}`);
+    }
+    // After the new request: releasing the same source first would throw its loaded data away.
+    previous?.release();
   }
 
   async skipTo(index: number): Promise<void> {
@@ -270,6 +325,9 @@ export class AudioPlayerController {
 
   close(): void {
     this.closed = true;
+    // A source that was taken over by a player is not the preloader's any more; this releases only a waiting one.
+    this.preloaded?.release();
+    this.preloaded = undefined;
     this.artworkGeneration++;
     for (const subscription of this.subscriptions.values()) subscription.unsubscribe();
     this.subscriptions.clear();

@@ -1,10 +1,14 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { LoopMode } from '../platform/audio-player/audio-player-port';
+import { WebAudioPlayer } from '../platform/audio-player/web-audio-player';
 import type { MediaEntry } from '../platform/media-session/media-entry';
 import type { SessionRepeatMode } from '../platform/media-session/media-session-port';
+import { FakeMediaElement } from '../testing/fake-media-element';
+import { ManualClock } from '../testing/manual-clock';
 import { RecordingMediaSession } from '../testing/recording-media-session';
 import { ScriptedAudioPlayer, type PlayerScript } from '../testing/scripted-audio-player';
+import { SequenceRandom } from '../testing/sequence-random';
 import { BackgroundAudioHandler, playerError, trackError } from './background-audio-handler';
 import type { ErrorInfo } from './error-info';
 import { createStartMediaSession } from './start-media-session';
@@ -80,6 +84,18 @@ describe('BackgroundAudioHandler state broadcast', () => {
     expect(state.buttons.map((button) => button.action)).toEqual(['skipToPrevious', 'pause', 'stop', 'skipToNext']);
     expect(state).toMatchObject({ compactButtons: [0, 1, 3], playing: true, phase: 'ready', speed: 1, buffered: 0, updateTime: 1_000 });
     expect([...state.extraActions]).toEqual(['seek']);
+  });
+
+  it('follows the player from the start: a play asked for during the load shows at once', async () => {
+    const player = new ScriptedAudioPlayer<MediaEntry>();
+    const handler = new BackgroundAudioHandler({ setActive: vi.fn() }, 0, entries(2), {
+      createPlayer: <Tag>() => player as unknown as ScriptedAudioPlayer<Tag>,
+      clock,
+    });
+    void handler.play();
+    expect(latest(handler.sessionState)).toMatchObject({ playing: true, buttons: [{ label: 'Previous' }, { label: 'Pause' }, { label: 'Stop' }, { label: 'Next' }] });
+    await handler.initialization;
+    expect(latest(handler.sessionState)).toMatchObject({ playing: true, phase: 'ready' });
   });
 
   it('maps the loop mode and shuffle, and leaves the queue index in plain order', async () => {
@@ -240,6 +256,53 @@ describe('BackgroundAudioHandler playback errors', () => {
     player.failPlayback(1);
     await settle();
     expect(errors).toEqual([trackError, trackError]);
+  });
+
+  it.each([
+    { name: 'the first', failing: 0, current: 't1' },
+    { name: 'a middle', failing: 1, current: 't0' },
+    { name: 'the last', failing: 2, current: 't0' },
+  ])('after $name track fails, the current item is the queue entry the player holds', async ({ failing, current }) => {
+    const list = entries(3);
+    const { handler, player } = await startHandler({ index: failing, list });
+    const items: (MediaEntry | undefined)[] = [];
+    handler.currentItem.subscribe((item) => items.push(item));
+    await handler.play();
+    player.failPlayback(failing);
+    await settle();
+    const queue = latest(handler.queue);
+    expect(queue.map((entry) => entry.id)).toEqual(list.filter((_, at) => at !== failing).map((entry) => entry.id));
+    expect(player.currentIndex).toBe(0);
+    expect(latest(handler.currentItem)).toBe(queue[0]);
+    expect(latest(handler.currentItem)?.id).toBe(`asset:///${current}.mp3`);
+    // The dropped entry is never announced as current once the failure is known.
+    expect(items.slice(1).map((item) => item?.id)).not.toContain(list[failing]!.id);
+  });
+
+  it('a play asked for while the first item fails to load plays the item the retry found', async () => {
+    const list = entries(3);
+    const element = new FakeMediaElement({ behaviour: (src) => (src.endsWith('/t0.mp3') ? { errorCode: 4 } : { duration: 20 }) });
+    const clock = new ManualClock();
+    const player = new WebAudioPlayer<MediaEntry>({
+      createElement: () => element,
+      assets: { url: (key) => `https://app.test/${key}` },
+      clock,
+      timers: clock,
+      random: new SequenceRandom(),
+    });
+    const handler = new BackgroundAudioHandler({ setActive: vi.fn() }, 0, list, {
+      createPlayer: <Tag>() => player as unknown as WebAudioPlayer<Tag>,
+      clock,
+    });
+    // As the controller does: play right after the start, while the first item is still loading.
+    await handler.play();
+    await handler.initialization;
+    await settle();
+    expect(player.currentIndex).toBe(1);
+    expect(player.playing).toBe(true);
+    expect(element.audible).toBe(true);
+    expect(latest(handler.currentItem)).toBe(latest(handler.queue)[1]);
+    expect(latest(handler.sessionState).playing).toBe(true);
   });
 
   it('"handleError" with the ErrorInfo the controller shows does nothing; a player error recovers', async () => {

@@ -94,6 +94,17 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   private readonly latestEntries = new Map<string, MediaEntry>();
   private recovery: Promise<void> | undefined;
   private disposed = false;
+  /**
+   * Whether the listener's last word was play. A load that fails clears the player's own wish to
+   * play, so a retry that finds a playable item plays it only because this says so.
+   */
+  private playRequested = false;
+  /**
+   * True while the handler edits the player's source itself. The player reports the new index
+   * before the new sequence, so an index heard meanwhile would name an entry of the old queue:
+   * the handler publishes the queue and the current item together once the edit is done.
+   */
+  private editingSource = false;
 
   private readonly errorSubject = new ReplaySubject<ErrorInfo>(1);
   private readonly sessionStateSubject: BehaviorSubject<SessionPlaybackState>;
@@ -130,20 +141,22 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   private async initialize(): Promise<void> {
     this.queueSubject.next(this.initialQueue);
+    // The state is followed from the start: a play asked for during the load shows as playing
+    // and loading at once, rather than as the service's idle default until the load ends.
+    this.playerSubscriptions.push(this.player.playbackEventStream.subscribe((event) => this.broadcastState(event)));
     await this.loadPlaylist();
     if (this.disposed) return;
     this.playerSubscriptions.push(
-      this.player.playbackEventStream.subscribe((event) => this.broadcastState(event)),
       this.player.currentIndexStream.subscribe((index) => {
-        if (index === undefined) return;
+        if (index === undefined || this.editingSource) return;
         const position = this.queuePosition(index);
         if (position !== undefined) this.currentItemSubject.next(this.queueSubject.value[position]);
       }),
       this.player.sequenceStateStream.subscribe((sequenceState) => {
         const sequence = sequenceState?.effectiveSequence;
-        if (!sequence || sequence.length === 0) return;
+        if (!sequence || sequence.length === 0 || this.editingSource) return;
         const entries = sequence.flatMap((source) => (source.tag === undefined ? [] : [this.latestEntries.get(source.tag.id) ?? source.tag]));
-        this.queueSubject.next(entries);
+        this.publishQueue(entries);
       }),
       this.player.playbackErrorStream.subscribe((error) => this.onPlaybackError(error)),
     );
@@ -159,10 +172,13 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
         for (let index = 0; index < this.source.length; index++) {
           try {
             await this.player.setAudioSources(this.source, { initialIndex: index, initialPosition: 0 });
-            break;
           } catch {
             if (index >= lastRetryIndex) break;
+            continue;
           }
+          // The failed load ended the play that was asked for meanwhile: the found item plays instead.
+          if (this.playRequested && !this.disposed) await this.player.play();
+          break;
         }
       }
     } catch {
@@ -189,6 +205,36 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       queueIndex: event.currentIndex,
       updateTime: this.dependencies.clock.now(),
     });
+  }
+
+  /**
+   * Publishes a new queue and keeps the current item a record of it: the entry at the player's
+   * current index, so that an entry that has left the queue is never shown as the current one.
+   */
+  private publishQueue(queue: readonly MediaEntry[]): void {
+    this.queueSubject.next(queue);
+    const index = this.player.currentIndex;
+    const position = index === undefined ? undefined : this.queuePosition(index);
+    const entry = position === undefined ? undefined : queue[position];
+    const current = this.currentItemSubject.value;
+    if (entry === current) return;
+    // With no entry at the index (the last one removed) the current item goes, unless it is still queued.
+    if (entry !== undefined || (current !== undefined && !queue.includes(current))) this.currentItemSubject.next(entry);
+  }
+
+  /** Removes the source at `index` (plain order) and its entry, publishing both queue and current item once. */
+  private async removeSource(index: number): Promise<void> {
+    const position = this.queuePosition(index);
+    // From the queue as it was: the player publishes the shorter sequence during the removal.
+    const queue = this.queueSubject.value;
+    this.editingSource = true;
+    try {
+      await this.player.removeAudioSourceAt(index);
+      this.source.splice(index, 1);
+    } finally {
+      this.editingSource = false;
+    }
+    this.publishQueue(position === undefined ? queue : queue.filter((_, at) => at !== position));
   }
 
   /**
@@ -229,24 +275,19 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   }
 
   private async recover(index: number | undefined): Promise<void> {
-    if (index !== undefined && index >= 0 && index < this.source.length) {
-      const position = this.queuePosition(index);
-      const queue = this.queueSubject.value;
-      this.source.splice(index, 1);
-      await this.player.removeAudioSourceAt(index);
-      // From the queue as it was: the player may already have published the shorter sequence.
-      if (position !== undefined && position < queue.length) this.queueSubject.next(queue.filter((_, at) => at !== position));
-    }
+    if (index !== undefined && index >= 0 && index < this.source.length) await this.removeSource(index);
     await this.player.pause();
     await this.skipToItem(0);
     this.reportTrackError = true;
   }
 
   async play(): Promise<void> {
+    this.playRequested = true;
     await this.player.play();
   }
 
   async pause(): Promise<void> {
+    this.playRequested = false;
     await this.player.pause();
   }
 
@@ -255,6 +296,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
    * source and subscriptions stay: a controller that sees the idle phase starts a fresh handler.
    */
   async stop(): Promise<void> {
+    this.playRequested = false;
     this.registry.setActive(stoppedPlayerId);
     // A disposed player is released; the slot may still stop its handler once more.
     if (!this.disposed) {
@@ -329,10 +371,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   async removeItemAt(index: number): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= this.source.length) return;
-    const queue = this.queueSubject.value;
-    await this.player.removeAudioSourceAt(index);
-    this.source.splice(index, 1);
-    this.queueSubject.next(queue.filter((_, at) => at !== index));
+    await this.removeSource(index);
   }
 
   async runCustomAction(name: string, extras: CustomActionExtras = {}): Promise<void> {

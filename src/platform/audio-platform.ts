@@ -1,4 +1,4 @@
-import type { AudioPlayerFactory } from './audio-player/audio-player-port';
+import type { AudioPlayerFactory, AudioPreloader } from './audio-player/audio-player-port';
 import type { HttpClient } from './http/http-port';
 import type { ArtworkReader } from './id3/artwork-reader-port';
 import type { MediaSessionService } from './media-session/media-session-port';
@@ -10,6 +10,8 @@ import type { TemporaryFiles } from './temporary-files/temporary-files-port';
 export interface AudioPlatform {
   /** Makes the audio player of each background handler (one player per handler). */
   readonly audioPlayerFactory: AudioPlayerFactory;
+  /** Loads the source a player screen expects to play first, ahead of the tap; absent where it would not help. */
+  readonly audioPreloader?: AudioPreloader;
   /** Background playback, the media notification, lock screen and headset buttons. */
   readonly mediaSession: MediaSessionService;
   /** The temporary directory where artwork files are written for the media session. */

@@ -1,7 +1,7 @@
 import type { AssetBundle } from './assets/asset-bundle-port';
 import type { AudioPlatform } from './audio-platform';
 import type { PlayerMediaElement } from './audio-player/player-media-element';
-import { createWebAudioPlayerFactory } from './audio-player/web-audio-player';
+import { createWebAudioPlayers } from './audio-player/web-audio-player';
 import type { EmulatedDeviceSettings } from './emulated-device/emulated-device-settings';
 import type { HttpClient } from './http/http-port';
 import { WebHttpClient } from './http/web-http';
@@ -55,15 +55,17 @@ export function createWebAudioPlatform(dependencies: WebAudioPlatformDependencie
   const temporaryFiles = new WebTemporaryFiles(browser.objectUrls ?? browserObjectUrls);
   const http = browser.http ?? new WebHttpClient();
   const mediaSession = browser.mediaSession === null ? undefined : (browser.mediaSession ?? pageMediaSession());
+  const players = createWebAudioPlayers({
+    createElement: browser.createAudioElement ?? (() => document.createElement('audio')),
+    assets,
+    clock,
+    timers,
+    random,
+    logs,
+  });
   return {
-    audioPlayerFactory: createWebAudioPlayerFactory({
-      createElement: browser.createAudioElement ?? (() => document.createElement('audio')),
-      assets,
-      clock,
-      timers,
-      random,
-      logs,
-    }),
+    audioPlayerFactory: players.factory,
+    audioPreloader: players.preload,
     mediaSession: new WebMediaSessionService({ mediaSession, createMetadata: browser.createMetadata ?? pageMetadata, temporaryFiles, clock, logs }),
     temporaryFiles,
     artworkReader: new AssetArtworkReader(assets, logs),

@@ -93,6 +93,11 @@ export class FakeMediaElement implements PlayerMediaElement {
     return this.pausedValue;
   }
 
+  get readyState(): number {
+    if (this.ready) return 4;
+    return Number.isFinite(this.durationValue) ? 1 : 0;
+  }
+
   get ended(): boolean {
     return this.endedValue;
   }

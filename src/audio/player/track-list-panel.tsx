@@ -2,7 +2,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { toCss } from '../../config/color';
 import { useThemeDescriptor } from '../../config/theme-context';
 import { recordEquals } from '../../lib/state-holder';
@@ -46,12 +46,16 @@ export function TrackListPanel({ controller, panel }: { controller: AudioPlayerC
   const entries = isActive ? queue : tracks;
   const highlighted = isActive ? currentIndex : selectedIndex;
   const open = status === 'forward' || status === 'completed';
-  const tap = (index: number) => {
-    // Read at the tap: the screen may have turned active or inactive since the last build.
-    if (controller.state.value.isActive) runControl(controller.skipTo(index).then(() => controller.play()));
-    else controller.selectTrack(index);
-  };
+  const tap = useCallback(
+    (index: number) => {
+      // Read at the tap: the screen may have turned active or inactive since the last build.
+      if (controller.state.value.isActive) runControl(controller.skipTo(index).then(() => controller.play()));
+      else controller.selectTrack(index);
+    },
+    [controller],
+  );
   const divider = toCss(theme.dividerColor);
+  const highlight = toCss(highlightColorOf(theme));
   return (
     <Paper
       elevation={0}
@@ -70,39 +74,59 @@ export function TrackListPanel({ controller, panel }: { controller: AudioPlayerC
       }}
     >
       <List ref={list} role="listbox" aria-label="Tracks" disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
-        {entries.map((entry, index) => {
-          const selected = index === highlighted;
-          return (
-            <ListItemButton
-              key={`${index}:${entry.id}`}
-              role="option"
-              aria-selected={selected}
-              selected={selected}
-              onClick={() => tap(index)}
-              sx={{
-                position: 'relative',
-                // A thin divider between rows, indented 16 on both sides; it takes no height.
-                '& + &::before': {
-                  content: '""',
-                  position: 'absolute',
-                  top: 0,
-                  left: 16,
-                  right: 16,
-                  borderTop: `1px solid ${divider}`,
-                },
-              }}
-            >
-              <Typography
-                variant="subtitle1"
-                noWrap
-                sx={selected ? { color: toCss(highlightColorOf(theme)) } : undefined}
-              >
-                {rowText(entry)}
-              </Typography>
-            </ListItemButton>
-          );
-        })}
+        {entries.map((entry, index) => (
+          <TrackRow
+            key={`${index}:${entry.id}`}
+            index={index}
+            text={rowText(entry)}
+            selected={index === highlighted}
+            divider={divider}
+            highlight={highlight}
+            onTap={tap}
+          />
+        ))}
       </List>
     </Paper>
   );
 }
+
+interface TrackRowProps {
+  readonly index: number;
+  readonly text: string;
+  readonly selected: boolean;
+  readonly divider: string;
+  readonly highlight: string;
+  readonly onTap: (index: number) => void;
+}
+
+/**
+ * One row of the list. Memoised: the screen turning active swaps the list from the screen's tracks
+ * to the handler's queue, the same entries, and redrawing every row then would hold up the tap
+ * that starts playback.
+ */
+const TrackRow = memo(function TrackRow({ index, text, selected, divider, highlight, onTap }: TrackRowProps) {
+  return (
+    <ListItemButton
+      role="option"
+      aria-selected={selected}
+      selected={selected}
+      onClick={() => onTap(index)}
+      sx={{
+        position: 'relative',
+        // A thin divider between rows, indented 16 on both sides; it takes no height.
+        '& + &::before': {
+          content: '""',
+          position: 'absolute',
+          top: 0,
+          left: 16,
+          right: 16,
+          borderTop: `1px solid ${divider}`,
+        },
+      }}
+    >
+      <Typography variant="subtitle1" noWrap sx={selected ? { color: highlight } : undefined}>
+        {text}
+      </Typography>
+    </ListItemButton>
+  );
+});

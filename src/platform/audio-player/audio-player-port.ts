@@ -98,3 +98,17 @@ export interface AudioPlayer<Tag = unknown> {
 
 /** Creates players; the background handler creates one per handler. */
 export type AudioPlayerFactory = <Tag>() => AudioPlayer<Tag>;
+
+/** A source being loaded ahead of playback; `release` gives it up when it will not be played after all. */
+export interface PreloadedSource {
+  release(): void;
+}
+
+/**
+ * Starts loading a source (a URI as in `UriAudioSource`) that the next player will probably be
+ * asked to play first, so that the tap that starts playback does not wait for the load and the
+ * decoder. One source at a time: a newer call replaces the older one.
+ * Web: a spare media element loads it, and the next player whose first item is that source takes
+ * the element over. Android: the same, inside the WebView.
+ */
+export type AudioPreloader = (uri: string) => PreloadedSource;

@@ -9,6 +9,8 @@ export interface PlayerMediaElement {
   readonly duration: number;
   readonly paused: boolean;
   readonly ended: boolean;
+  /** 0 nothing, 1 metadata, 2 current data, 3 future data, 4 enough data (the HTMLMediaElement constants). */
+  readonly readyState: number;
   readonly error: { readonly code: number; readonly message: string } | null;
   readonly buffered: { readonly length: number; start(index: number): number; end(index: number): number };
   playbackRate: number;

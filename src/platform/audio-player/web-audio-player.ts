@@ -3,7 +3,7 @@ import type { AssetBundle } from '../assets/asset-bundle-port';
 import type { Logs } from '../logs/logs-port';
 import type { Clock, RandomSource, TimerHandle, Timers } from '../time/clock-port';
 import type {
-  AudioPlayer, AudioPlayerFactory, LoopMode, PlaybackEvent, PlayerError, ProcessingState, SequenceState, UriAudioSource,
+  AudioPlayer, AudioPlayerFactory, AudioPreloader, LoopMode, PlaybackEvent, PlayerError, ProcessingState, SequenceState, UriAudioSource,
 } from './audio-player-port';
 import { AudioPlayerException, playerErrorCodes } from './audio-player-exception';
 import { resolveAudioUri } from './audio-source-uri';
@@ -20,6 +20,17 @@ export interface WebAudioPlayerDependencies {
   /** Milliseconds between position values while playing. */
   readonly positionInterval?: number;
 }
+
+/** An element that was given a source before its player existed (see `createWebAudioPlayers`). */
+export interface PreloadedElement {
+  readonly element: PlayerMediaElement;
+  /** The address the element is loading. */
+  readonly url: string;
+}
+
+// HTMLMediaElement.readyState values.
+const haveMetadata = 1;
+const haveFutureData = 3;
 
 interface LoadWaiter {
   readonly resolve: (duration: number | undefined) => void;
@@ -57,6 +68,8 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private waiter: LoadWaiter | undefined;
   private tick: TimerHandle | undefined;
   private disposed = false;
+  /** The address a preloaded element already holds, until the first load decides whether to keep it. */
+  private preloadedUrl: string | undefined;
 
   private playingValue = false;
   private speedValue = 1;
@@ -74,9 +87,13 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private readonly processingSubject = new BehaviorSubject<ProcessingState>('idle');
   private readonly bufferedSubject = new BehaviorSubject<number>(0);
 
-  constructor(private readonly dependencies: WebAudioPlayerDependencies) {
+  constructor(
+    private readonly dependencies: WebAudioPlayerDependencies,
+    preloaded?: PreloadedElement,
+  ) {
     this.positionInterval = dependencies.positionInterval ?? 200;
-    this.element = dependencies.createElement();
+    this.element = preloaded?.element ?? dependencies.createElement();
+    this.preloadedUrl = preloaded?.url;
     this.element.preload = 'auto';
     this.element.preservesPitch = true;
     this.eventSubject = new BehaviorSubject(this.snapshot());
@@ -400,15 +417,30 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     const loaded = new Promise<number | undefined>((resolve, reject) => {
       this.waiter = { resolve, reject };
     });
+    // A preloaded element that holds this very source keeps it: setting `src` again would throw
+    // its loaded data and its decoder away.
+    const adopted = this.preloadedUrl === item.url;
+    this.preloadedUrl = undefined;
     // Setting `src` runs the element's load algorithm, which also resets the playback rate to the
     // default rate: both are set so the chosen speed survives every item change.
-    this.element.src = item.url;
+    if (!adopted) this.element.src = item.url;
     this.applySpeed();
     this.publishPosition(true, position);
     this.publishSequence();
     this.publishEvent();
     if (this.playingValue) this.requestElementPlay();
+    if (adopted) this.catchUpWithElement();
     return loaded;
+  }
+
+  /** A preloaded element may have loaded its metadata, or failed, before this player listened to it. */
+  private catchUpWithElement(): void {
+    if (this.element.error !== null) {
+      this.onError();
+      return;
+    }
+    if (this.element.readyState >= haveMetadata) this.onMetadata();
+    if (this.element.readyState >= haveFutureData) this.onCanPlay();
   }
 
   private onMetadata(): void {
@@ -704,5 +736,56 @@ function durationOf(element: PlayerMediaElement): number | undefined {
 
 /** The audio player factory of the web build: each player gets an element of its own from `createElement`. */
 export function createWebAudioPlayerFactory(dependencies: WebAudioPlayerDependencies): AudioPlayerFactory {
-  return <Tag>() => new WebAudioPlayer<Tag>(dependencies);
+  return createWebAudioPlayers(dependencies).factory;
+}
+
+export interface WebAudioPlayers {
+  readonly factory: AudioPlayerFactory;
+  readonly preload: AudioPreloader;
+}
+
+/**
+ * The players of the web build and their preloader. One spare element at a time loads the source
+ * that a screen expects to play first; the next player created takes the element over and keeps
+ * its data when its first item is that source, so its first sound waits neither for the file nor
+ * for the decoder. A source that cannot be resolved is not preloaded (the player reports it).
+ */
+export function createWebAudioPlayers(dependencies: WebAudioPlayerDependencies): WebAudioPlayers {
+  let spare: { element: PlayerMediaElement; url: string; request: object } | undefined;
+  const releaseSpare = () => {
+    const released = spare;
+    spare = undefined;
+    if (!released) return;
+    // As when a player stops: no source and a load of nothing frees the decoder and the stream.
+    released.element.removeAttribute('src');
+    released.element.load();
+  };
+  const factory: AudioPlayerFactory = <Tag>() => {
+    const taken = spare;
+    spare = undefined;
+    return new WebAudioPlayer<Tag>(dependencies, taken && { element: taken.element, url: taken.url });
+  };
+  const preload: AudioPreloader = (uri) => {
+    let url: string;
+    try {
+      url = resolveAudioUri(uri, dependencies.assets);
+    } catch {
+      return { release: () => {} };
+    }
+    const request = {};
+    if (spare?.url === url) {
+      spare.request = request;
+    } else {
+      const element = spare?.element ?? dependencies.createElement();
+      element.preload = 'auto';
+      element.src = url;
+      spare = { element, url, request };
+    }
+    return {
+      release: () => {
+        if (spare?.request === request) releaseSpare();
+      },
+    };
+  };
+  return { factory, preload };
 }

@@ -1,0 +1,528 @@
+// The audio figures of the benchmark, each measured beside its reference in the same run:
+//
+// - tap to sound: from the play button's click to the media element's 'playing' (median of the
+//   runs), the app against a bare <audio> element on a blank page playing the same asset, its
+//   source set on the tap (the limit); and, for comparison, the bare element with the asset
+//   preloaded, the head start the app gives itself by preloading the track its play would start;
+// - artwork: the bytes the app reads per change of track (its byte-range requests for the MP3's
+//   tag, not the media element's) against the tag's size + 10, and the time of the app's
+//   tag-only extraction against music-metadata parsing the whole file, in one browser page and
+//   in Node: the parse alone (the target), and with the reads;
+// - memory: the JavaScript heap after 50 open/close cycles of a player screen with playback
+//   running, after garbage collection, and whether the closed screens' controllers and their
+//   subscriptions are really gone (see `noteOpenController`).
+//
+// The MP3s ship inside the app, so the audio suites run on an unthrottled local network (the
+// files come from disk on a phone) with the CPU slowed as in the first-screen suite.
+import { open, readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { devices } from 'playwright-core';
+import { build } from 'vite';
+import { serveWithRanges } from './range-server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const runsArgument = process.argv.indexOf('--runs');
+const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 5;
+const cpuSlowdown = 4;
+const memoryCycles = 50;
+const { playlists } = JSON.parse(await readFile(join(root, 'src/config/delivered/playlists.json'), 'utf8'));
+const [firstPlaylist, secondPlaylist] = playlists;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Bytes from the start of an MP3 to the end of its ID3v2 tag: header, tag and footer (0 without a tag). */
+function id3TagLength(bytes) {
+  if (bytes.length < 10 || bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return 0;
+  const size = ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7) | (bytes[9] & 0x7f);
+  const footer = bytes[3] === 4 && (bytes[5] & 0x10) !== 0;
+  return 10 + size + (footer ? 10 : 0);
+}
+
+async function newPage(browser, settings = {}) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  await context.addInitScript((value) => {
+    try {
+      localStorage.setItem('emulatedDevice', JSON.stringify(value));
+    } catch {
+      // a page without storage ignores the setting
+    }
+  }, settings);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+const playerPage = (route) => `[data-route="${route}"]`;
+
+async function openPlaylist(page, playlist) {
+  // Pages below the top one are hidden, so this is the dashboard on top.
+  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: playlist.title, exact: true }).click();
+  const screen = page.locator(playerPage(playlist.route));
+  await screen.getByRole('button', { name: /^(Play|Pause)$/ }).waitFor();
+  return screen;
+}
+
+async function openMainDashboard(page, url) {
+  await page.goto(url, { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page.getByRole('button', { name: firstPlaylist.title, exact: true }).waitFor();
+}
+
+// ---- tap to sound ------------------------------------------------------------------------------
+
+/** Notes the first click on a "Play" button and the first 'playing' of any media element, in page time. */
+function tapToSoundProbe() {
+  window.__tapToSound = {};
+  addEventListener(
+    'click',
+    (event) => {
+      if (window.__tapToSound.tap === undefined && event.target instanceof Element && event.target.closest('button[aria-label="Play"]')) {
+        window.__tapToSound.tap = event.timeStamp;
+      }
+    },
+    true,
+  );
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!this.__tapToSoundProbe) {
+      this.__tapToSoundProbe = true;
+      this.addEventListener('playing', (event) => {
+        if (window.__tapToSound.sound === undefined) window.__tapToSound.sound = event.timeStamp;
+      });
+    }
+    return play.call(this);
+  };
+}
+
+async function measureTap(page, cdp, playButton) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // Let the screen settle (its banner, the first paint) so the tap meets an idle page, as a finger would.
+  await page.waitForTimeout(1000);
+  await playButton.click();
+  await page.waitForFunction(() => window.__tapToSound.sound !== undefined, null, { timeout: 60_000, polling: 50 });
+  const { tap, sound } = await page.evaluate(() => window.__tapToSound);
+  if (tap === undefined) throw new Error('The tap on Play was not seen');
+  return sound - tap;
+}
+
+async function appTapToSound(browser, url) {
+  const { context, page, cdp } = await newPage(browser, { adsInitDelayMs: 0 });
+  try {
+    await context.addInitScript(tapToSoundProbe);
+    await openMainDashboard(page, url);
+    const screen = await openPlaylist(page, firstPlaylist);
+    return await measureTap(page, cdp, screen.getByRole('button', { name: 'Play', exact: true }));
+  } finally {
+    await context.close();
+  }
+}
+
+async function limitTapToSound(browser, url, asset, preload) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await context.addInitScript(tapToSoundProbe);
+    await page.goto(`${url}?src=${encodeURIComponent(`/${asset}`)}${preload ? '&preload=1' : ''}`, { waitUntil: 'load' });
+    return await measureTap(page, cdp, page.getByRole('button', { name: 'Play' }));
+  } finally {
+    await context.close();
+  }
+}
+
+export async function tapToSoundSuite(browser) {
+  const app = await serveWithRanges([join(root, 'dist')]);
+  const limit = await serveWithRanges([join(root, 'scripts/bench/audio-limit'), join(root, 'public')]);
+  const asset = firstPlaylist.tracks[0].location;
+  const samples = { app: [], limit: [], preloadedLimit: [] };
+  try {
+    // Interleaved, so that a slow phase of the machine affects all alike.
+    for (let run = 0; run < runs; run += 1) {
+      samples.app.push(await appTapToSound(browser, app.url));
+      samples.limit.push(await limitTapToSound(browser, limit.url, asset, false));
+      samples.preloadedLimit.push(await limitTapToSound(browser, limit.url, asset, true));
+    }
+  } finally {
+    await Promise.all([app.close(), limit.close()]);
+  }
+  const ms = Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
+  return {
+    asset,
+    ms,
+    samplesMs: samples,
+    ratio: ms.app / ms.limit,
+    // The app preloads the track its play button starts; the same head start for the bare element.
+    ratioToPreloadedLimit: ms.app / ms.preloadedLimit,
+    conditions: `CPU ${cpuSlowdown}x slower, local network`,
+  };
+}
+
+// ---- artwork -----------------------------------------------------------------------------------
+
+/**
+ * The app's own reads of the tags: byte-range requests of the page's scripts (not the media
+ * element's) for each MP3, while the current track changes `changes` times in PLAYLIST 1 and once
+ * more to the first track of PLAYLIST 2 (its ID3v2.4 tag).
+ */
+async function artworkBytesPerChange(browser, url, changes) {
+  const { context, page } = await newPage(browser, { adsInitDelayMs: 0 });
+  const reads = new Map();
+  page.on('requestfinished', async (request) => {
+    if (request.resourceType() !== 'fetch' || !request.url().endsWith('.mp3')) return;
+    const response = await request.response();
+    const body = response ? await response.body().catch(() => Buffer.alloc(0)) : Buffer.alloc(0);
+    const file = new URL(request.url()).pathname.slice(1);
+    const entry = reads.get(file) ?? { requests: 0, bytes: 0, ranges: [] };
+    entry.requests += 1;
+    entry.bytes += body.length;
+    entry.ranges.push(request.headers().range ?? 'none');
+    reads.set(file, entry);
+  });
+  const readsOf = async (location) => {
+    // Two reads per track: the 10-byte header, then the rest of the tag.
+    for (let wait = 0; wait < 200 && (reads.get(location)?.requests ?? 0) < 2; wait += 1) await page.waitForTimeout(50);
+    await page.waitForTimeout(300);
+    return reads.get(location) ?? { requests: 0, bytes: 0, ranges: [] };
+  };
+  const perChange = [];
+  const record = async (track) => {
+    const tagLength = id3TagLength(await readFile(join(root, 'public', track.location)));
+    const read = await readsOf(track.location);
+    perChange.push({ track: track.title, tagLength, bytesRead: read.bytes, requests: read.requests, ranges: read.ranges });
+  };
+  try {
+    await openMainDashboard(page, url);
+    let screen = await openPlaylist(page, firstPlaylist);
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await record(firstPlaylist.tracks[0]);
+    for (let change = 1; change < changes; change += 1) {
+      await screen.getByRole('button', { name: 'Next', exact: true }).click();
+      await record(firstPlaylist.tracks[change]);
+    }
+    await screen.getByRole('button', { name: 'Back', exact: true }).click();
+    screen = await openPlaylist(page, secondPlaylist);
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await record(secondPlaylist.tracks[0]);
+  } finally {
+    await context.close();
+  }
+  return perChange;
+}
+
+async function buildArtworkPage() {
+  const outDir = join(root, 'bench-results', 'artwork');
+  await build({
+    root: join(root, 'scripts/bench/artwork'),
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return outDir;
+}
+
+/** The app's reader built for Node, for the file-reading half of the extraction times. */
+async function buildNodeReader() {
+  const outDir = join(root, 'bench-results', 'artwork-node');
+  await build({
+    root,
+    configFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    build: { ssr: join(root, 'scripts/bench/artwork/reader-entry.ts'), outDir, emptyOutDir: true, target: 'node20' },
+  });
+  return import(pathToFileURL(join(outDir, 'reader-entry.js')).href);
+}
+
+/** The app's asset bundle as a native build would read it: positional reads of files on disk. */
+function fileAssetBundle(folder) {
+  return {
+    url: (key) => key,
+    load: (key) => readFile(join(folder, key)),
+    loadRange: async (key, start, end) => {
+      const file = await open(join(folder, key));
+      try {
+        const bytes = new Uint8Array(Math.max(0, end - start));
+        const { bytesRead } = await file.read(bytes, 0, bytes.length, start);
+        return bytes.subarray(0, bytesRead);
+      } finally {
+        await file.close();
+      }
+    },
+  };
+}
+
+async function wholeFileParse(parseBuffer, bytes) {
+  const metadata = await parseBuffer(bytes, { mimeType: 'audio/mpeg', size: bytes.length }, { duration: true });
+  return metadata.common.picture?.[0]?.data.length ?? 0;
+}
+
+/** The same runs as the page's, in Node over files on disk. */
+async function nodeRunners() {
+  const { AssetArtworkReader, readId3v2Tag } = await buildNodeReader();
+  const { parseBuffer } = await import('music-metadata');
+  const assets = fileAssetBundle(join(root, 'public'));
+  const reader = new AssetArtworkReader(assets);
+  return {
+    async tagOnly(key) {
+      let start = performance.now();
+      const pictureBytes = (await reader.readPicture(key))?.data.length ?? 0;
+      const totalMs = performance.now() - start;
+      const head = await assets.loadRange(key, 0, 10);
+      const tag = await assets.loadRange(key, 0, id3TagLength(head) || 10);
+      start = performance.now();
+      readId3v2Tag(tag);
+      return { totalMs, parseMs: performance.now() - start, pictureBytes };
+    },
+    async wholeFile(key) {
+      let start = performance.now();
+      const pictureBytes = await wholeFileParse(parseBuffer, await assets.load(key));
+      const totalMs = performance.now() - start;
+      const bytes = await assets.load(key);
+      start = performance.now();
+      await wholeFileParse(parseBuffer, bytes);
+      return { totalMs, parseMs: performance.now() - start, pictureBytes };
+    },
+  };
+}
+
+/**
+ * Runs both extractions on every track of PLAYLIST 1, interleaved (which one goes first
+ * alternates), after warm-up rounds that are not counted.
+ */
+async function extractionTimes(run, warmUps, rounds) {
+  const samples = { tagOnly: { totalMs: [], parseMs: [] }, wholeFile: { totalMs: [], parseMs: [] } };
+  const mismatches = [];
+  const keys = firstPlaylist.tracks.map((track) => track.location);
+  for (let round = -warmUps; round < rounds; round += 1) {
+    for (const [index, key] of keys.entries()) {
+      const order = (round + index) % 2 === 0 ? ['tagOnly', 'wholeFile'] : ['wholeFile', 'tagOnly'];
+      const result = {};
+      for (const kind of order) result[kind] = await run(kind, key);
+      if (result.tagOnly.pictureBytes !== result.wholeFile.pictureBytes) mismatches.push({ key, ...result });
+      if (round < 0) continue;
+      for (const kind of order) {
+        samples[kind].totalMs.push(result[kind].totalMs);
+        samples[kind].parseMs.push(result[kind].parseMs);
+      }
+    }
+  }
+  const figures = (measure) => {
+    const ms = { tagOnly: median(samples.tagOnly[measure]), wholeFile: median(samples.wholeFile[measure]) };
+    return { ms, ratio: ms.tagOnly / ms.wholeFile };
+  };
+  return { extractions: samples.tagOnly.totalMs.length, parse: figures('parseMs'), withReads: figures('totalMs'), pictureMismatches: mismatches };
+}
+
+async function pageExtractionTimes(browser, url) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.benchArtwork !== undefined);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const run = (kind, key) => page.evaluate(([name, asset]) => window.benchArtwork[name](asset), [kind, key]);
+    return { where: `one browser page, CPU ${cpuSlowdown}x slower, reads over fetch from a local server`, ...(await extractionTimes(run, 1, runs)) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function nodeExtractionTimes() {
+  const runners = await nodeRunners();
+  const run = (kind, key) => runners[kind](key);
+  return { where: 'Node, reads from files on disk', ...(await extractionTimes(run, 3, runs * 4)) };
+}
+
+export async function artworkSuite(browser) {
+  const app = await serveWithRanges([join(root, 'dist')]);
+  const pageDir = await buildArtworkPage();
+  const artworkPage = await serveWithRanges([pageDir, join(root, 'public')]);
+  try {
+    const perChange = await artworkBytesPerChange(browser, app.url, 6);
+    const sum = (values) => values.reduce((total, value) => total + value, 0);
+    return {
+      bytesPerChange: {
+        read: sum(perChange.map((change) => change.bytesRead)) / perChange.length,
+        tag: sum(perChange.map((change) => change.tagLength)) / perChange.length,
+        worstRatio: Math.max(...perChange.map((change) => change.bytesRead / change.tagLength)),
+        changes: perChange,
+      },
+      extraction: await pageExtractionTimes(browser, artworkPage.url),
+      extractionInNode: await nodeExtractionTimes(),
+    };
+  } finally {
+    await Promise.all([app.close(), artworkPage.close()]);
+  }
+}
+
+// ---- memory ------------------------------------------------------------------------------------
+
+/**
+ * Run in the page while a player screen is open. Nothing in the app exposes its controller, so it
+ * is found through the screen's own React props, and kept only weakly. The suite then checks,
+ * after garbage collection, three things that no test code in the app is needed for:
+ * - every closed screen's controller has been collected (its WeakRef is empty): a subscription
+ *   left on a process-wide holder would keep the controller and its state reachable;
+ * - the live instances of rxjs's Subscriber (every subscription in the page, operators' inner ones
+ *   included) and of the controller class, counted by the inspector (Runtime.queryObjects), do
+ *   not grow from the first cycle to the last;
+ * - the observers of the process-wide holders (the handler's published values, its player's
+ *   streams, the registry) are as many after the last cycle as after the first.
+ */
+function noteOpenController(route) {
+  const layout = document.querySelector(`[data-route="${route}"] [data-testid="player-layout"]`);
+  const key = layout && Object.keys(layout).find((name) => name.startsWith('__reactFiber$'));
+  let fiber = key ? layout[key] : undefined;
+  while (fiber && !fiber.memoizedProps?.controller) fiber = fiber.return;
+  const controller = fiber?.memoizedProps?.controller;
+  if (!controller) throw new Error('No controller found on the player screen');
+  window.__controllers ??= [];
+  window.__controllers.push(new WeakRef(controller));
+  // The prototypes whose live instances the suite counts, kept for the heap queries.
+  const subscription = controller.subscriptions?.values().next().value;
+  window.__prototypes ??= {
+    controller: Object.getPrototypeOf(controller),
+    subscriber: subscription ? Object.getPrototypeOf(Object.getPrototypeOf(subscription)) : undefined,
+  };
+  // Listeners on the process-wide holders: the handler's published values and the registry.
+  window.__handlerRef = new WeakRef(controller.dependencies.slot.handler);
+  window.__registryRef = new WeakRef(controller.dependencies.registry);
+}
+
+function holderObservers() {
+  const count = (subject) => subject?.observers?.length ?? Number.NaN;
+  const handler = window.__handlerRef?.deref();
+  const registry = window.__registryRef?.deref();
+  return {
+    handler:
+      count(handler?.sessionStateSubject) + count(handler?.queueSubject) + count(handler?.currentItemSubject) + count(handler?.errorSubject),
+    player: [
+      'indexSubject', 'sequenceSubject', 'eventSubject', 'errorSubject', 'durationSubject',
+      'positionSubject', 'playingSubject', 'processingSubject', 'bufferedSubject',
+    ].reduce(
+      (total, name) => total + count(handler?.player?.[name]),
+      0,
+    ),
+    registry: count(registry?.holder?.subject),
+  };
+}
+
+async function collectGarbage(cdp) {
+  for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
+}
+
+/** Live objects whose prototype chain holds `window.__prototypes[name]` (the inspector collects garbage first). */
+async function liveInstances(cdp, name) {
+  const { result } = await cdp.send('Runtime.evaluate', { expression: `window.__prototypes.${name}`, objectGroup: 'bench-memory' });
+  if (!result.objectId) return Number.NaN;
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: result.objectId, objectGroup: 'bench-memory' });
+  const { result: length } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId,
+    functionDeclaration: 'function () { return this.length; }',
+    returnByValue: true,
+  });
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'bench-memory' });
+  return length.value;
+}
+
+async function heapSnapshot(page, cdp) {
+  await collectGarbage(cdp);
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+  return {
+    heapBytes: heap,
+    controllersAlive: await page.evaluate(() => window.__controllers.filter((ref) => ref.deref() !== undefined).length),
+    liveControllers: await liveInstances(cdp, 'controller'),
+    liveSubscribers: await liveInstances(cdp, 'subscriber'),
+    observers: await page.evaluate(holderObservers),
+  };
+}
+
+export async function memorySuite(browser) {
+  const app = await serveWithRanges([join(root, 'dist')]);
+  const { context, page, cdp } = await newPage(browser, { adsInitDelayMs: 0 });
+  const route = firstPlaylist.route;
+  try {
+    await cdp.send('Performance.enable');
+    await openMainDashboard(page, app.url);
+    const cycle = async (first) => {
+      const screen = await openPlaylist(page, firstPlaylist);
+      if (first) await screen.getByRole('button', { name: 'Play', exact: true }).click();
+      // The screen is up and active on the running playback.
+      await screen.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 30_000 });
+      await page.evaluate(noteOpenController, route);
+      await screen.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.locator(playerPage(route)).waitFor({ state: 'detached' });
+    };
+    await cycle(true);
+    // Playback runs behind the dashboard from here on.
+    const afterFirst = await heapSnapshot(page, cdp);
+    const halfway = memoryCycles / 2;
+    let afterHalf;
+    for (let index = 1; index < memoryCycles; index += 1) {
+      await cycle(false);
+      if (index + 1 === halfway) afterHalf = await heapSnapshot(page, cdp);
+    }
+    const afterLast = await heapSnapshot(page, cdp);
+    const stillPlaying = await page.evaluate(() => window.__handlerRef.deref()?.player?.playing === true);
+    return {
+      cycles: memoryCycles,
+      afterFirst,
+      afterLast,
+      heapGrowthBytes: afterLast.heapBytes - afterFirst.heapBytes,
+      // What a leak would show: growth that goes on at the same pace, not a warm-up that levels off.
+      heapGrowthSecondHalfBytes: afterLast.heapBytes - afterHalf.heapBytes,
+      afterHalf,
+      subscriberGrowth: afterLast.liveSubscribers - afterFirst.liveSubscribers,
+      observerGrowth: Object.fromEntries(Object.keys(afterLast.observers).map((name) => [name, afterLast.observers[name] - afterFirst.observers[name]])),
+      stillPlaying,
+    };
+  } finally {
+    await context.close();
+    await app.close();
+  }
+}
+
+// ---- table ---------------------------------------------------------------------------------------
+
+/** The rows of the printed table for the audio suites that ran. */
+export function audioRows(results) {
+  const rows = [];
+  const tap = results.tapToSound;
+  if (tap) {
+    rows.push(
+      [`tap to sound, app (${tap.conditions})`, `${tap.ms.app.toFixed(0)} ms`, ''],
+      ['  bare <audio> element, source set on the tap (limit)', `${tap.ms.limit.toFixed(0)} ms`, ''],
+      ['  app / limit', tap.ratio.toFixed(2), '<= 1.3'],
+      ['  bare <audio> element, source preloaded', `${tap.ms.preloadedLimit.toFixed(0)} ms`, ''],
+      ['  app / preloaded bare element', tap.ratioToPreloadedLimit.toFixed(2), ''],
+    );
+  }
+  const artwork = results.artwork;
+  if (artwork) {
+    rows.push(
+      ['artwork bytes read per track change', `${artwork.bytesPerChange.read.toFixed(0)} B`, ''],
+      ['  ID3 tag size + 10 (mean)', `${artwork.bytesPerChange.tag.toFixed(0)} B`, ''],
+      ['  read / tag, worst change', artwork.bytesPerChange.worstRatio.toFixed(2), '<= 1.0'],
+      ['artwork extraction (page, CPU 4x): tag parse', `${artwork.extraction.parse.ms.tagOnly.toFixed(2)} ms`, ''],
+      ['  music-metadata, whole-file parse', `${artwork.extraction.parse.ms.wholeFile.toFixed(2)} ms`, ''],
+      ['  tag parse / whole-file parse', artwork.extraction.parse.ratio.toFixed(2), '<= 0.2'],
+      ['  with the reads: 2 range reads / 1 whole read', artwork.extraction.withReads.ratio.toFixed(2), ''],
+      ['artwork extraction (Node), tag parse / whole-file parse', artwork.extractionInNode.parse.ratio.toFixed(2), '<= 0.2'],
+      ['  with the reads from disk', artwork.extractionInNode.withReads.ratio.toFixed(2), ''],
+    );
+  }
+  const memory = results.memory;
+  if (memory) {
+    rows.push(
+      [`JS heap growth, ${memory.cycles} player open/close cycles`, `${(memory.heapGrowthBytes / 1024 / 1024).toFixed(2)} MB`, '<= 2 MB'],
+      ['  of which in the second half of the cycles', `${(memory.heapGrowthSecondHalfBytes / 1024 / 1024).toFixed(2)} MB`, ''],
+      ['  closed controllers still reachable', String(memory.afterLast.controllersAlive), '0'],
+      ['  live rxjs subscribers, last - first cycle', String(memory.subscriberGrowth), '<= 0'],
+    );
+  }
+  return rows;
+}
