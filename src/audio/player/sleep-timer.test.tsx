@@ -55,7 +55,7 @@ describe('SleepTimer', () => {
     expect(pauses(player)).toBe(2);
   });
 
-  it('starts the picker at 0 every time and "Cancel" starts nothing', async () => {
+  it('starts the picker at 0 every time, "Cancel" starts nothing, and "Ok" unmoved starts from the time left over', async () => {
     const { press, advance, time } = await openPlayerScreen(activity, theme);
     await press('Play');
     setTimer(30);
@@ -75,6 +75,9 @@ describe('SleepTimer', () => {
     expect(screen.queryByRole('presentation')).toBeNull();
     expect(timerButton().textContent).toBe('Sleep timer');
     expect(time.pendingCount).toBe(ticking);
+
+    setTimer();
+    expect(timerButton().textContent).toBe('0 min : 28 sec');
   });
 
   it('stops when another screen takes playback over', async () => {

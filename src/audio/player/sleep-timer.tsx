@@ -51,8 +51,8 @@ export function SleepTimer({ controller, timers }: SleepTimerProps) {
       countdown.stop();
       return;
     }
-    // The picker opens at 0:00:00, so the time it shows is the time "Ok" starts.
-    countdown.setRemaining(0);
+    // The picker opens at 0:00:00 but only a change of it replaces `remaining`: "Ok" without
+    // moving it starts from what a stopped countdown left over.
     void navigator.pushPopup<void>((close) => (
       <ThemeScope theme={theme}>
         <SleepTimerSheet countdown={countdown} onStart={start} onClose={() => close()} />
