@@ -1,9 +1,13 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    firstScreenPreload({ descriptorModule: '/src/config/delivered/build-app-descriptor.ts', descriptorExport: 'buildAppDescriptor' }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,
