@@ -119,7 +119,7 @@ test.describe('app shell', () => {
 
     await page.locator(pageOf(dashboardRoute)).getByRole('button', { name: 'PLAYLIST 1' }).click();
     await expect.poll(navigations).toEqual(['DashboardActivity', 'AudioPlayerActivity']);
-    await page.locator(pageOf(playlist1Route)).getByRole('button', { name: 'Back' }).click();
+    await page.locator(pageOf(playlist1Route)).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(navigations).toEqual(['DashboardActivity', 'AudioPlayerActivity', 'AudioPlayerActivity']);
 
     await page.locator(pageOf(dashboardRoute)).getByRole('button', { name: 'Open navigation menu' }).click();
