@@ -4,6 +4,7 @@ import { ActivePlayerRegistry } from '../audio/active-player-registry';
 import type { AppDescriptor } from '../config/app-descriptor';
 import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import { deploymentSettings } from '../config/delivered/deployment-settings';
+import { lazyPart } from '../lib/lazy-part';
 import { loadOnce } from '../lib/load-once';
 import { readEmulatedDeviceSettings } from '../platform/emulated-device/emulated-device-settings';
 import { RouteObserverRegistry } from '../platform/navigator/route-observer-registry';
@@ -13,6 +14,7 @@ import { SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
 import { createWebAdsPlatform } from '../platform/web-ads-platform';
 import { createWebCorePlatform } from '../platform/web-core-platform';
 import type { AppScope } from '../screens/app-scope';
+import { preloadScreenParts } from '../screens/screen-parts';
 import type { AudioServicesDependencies } from './audio-services';
 import { configureCrashReporterOptions } from '../telemetry/crash-reporter-options';
 import { configureCrashReporterScope } from '../telemetry/crash-reporter-scope';
@@ -20,7 +22,6 @@ import { createLogAnalyticsEvent } from '../telemetry/create-log-analytics-event
 import { EventReporter } from '../telemetry/event-reporter';
 import { setUpAnalyticsService } from '../telemetry/set-up-analytics-service';
 import { startAnalyticsPlatform } from '../telemetry/start-analytics-platform';
-import { AppDrawerContent } from './drawer/app-drawer-content';
 import { NavigationService } from './navigation-service';
 import { OrientationPolicy } from './orientation-policy';
 import { RootApp } from './root-app';
@@ -79,12 +80,15 @@ export function startApp(host: AppHost): Promise<void> {
   const audioServices = (dependencies: AudioServicesDependencies) =>
     loadOnce('audio services', async () => (await loadAudioServicesCode()).createAudioServices(dependencies));
 
+  // The drawer's content comes with the first page that has a drawer.
+  const DrawerContent = lazyPart('drawer', async () => (await import('./drawer/app-drawer-content')).AppDrawerContent);
+
   const appScope = (): AppScope => ({
     platform,
     logAnalyticsEvent,
     registry,
     openActivity: (activity, navigator) => void navigationService.openActivity(activity, navigator).catch(reportUnhandled),
-    DrawerContent: AppDrawerContent,
+    DrawerContent,
     BannerSlot: ads.views.BannerSlot,
     nativeAdSlot: ads.views.nativeAdSlot,
   });
@@ -130,7 +134,9 @@ export function startApp(host: AppHost): Promise<void> {
       />,
     );
     host.whenLoaded(() => {
-      screens.preload();
+      void screens.preload();
+      void preloadScreenParts();
+      void DrawerContent.preload();
       loadAudioServicesCode().catch(() => {
         // reported when the first player screen asks for them
       });

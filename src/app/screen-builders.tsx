@@ -14,7 +14,7 @@ export interface ScreenBuildersDependencies {
 export interface AppScreens {
   readonly builders: ScreenBuilders;
   /** Starts loading the screens that are not loaded yet, ahead of their first use. */
-  readonly preload: () => void;
+  readonly preload: () => Promise<void>;
 }
 
 /**
@@ -54,9 +54,6 @@ export function createScreenBuilders({ loadPlayerScope }: ScreenBuildersDependen
       // A new scroll position every time the route is built.
       about: (activity) => lazyPage(<AboutScreen activity={activity} scrollPosition={{ offset: 0 }} />),
     },
-    preload: () => {
-      AudioPlayerPage.preload();
-      AboutScreen.preload();
-    },
+    preload: () => Promise.all([AudioPlayerPage.preload(), AboutScreen.preload()]).then(() => undefined),
   };
 }

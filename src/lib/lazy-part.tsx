@@ -4,8 +4,11 @@ import { loadOnce } from './load-once';
 /** A component whose code is loaded when it is first drawn, or earlier through `preload`. */
 export interface LazyPart<P extends object> {
   (props: P): ReactNode;
-  /** Starts loading ahead of need; a failure shows only when the part is drawn. */
-  readonly preload: () => void;
+  /**
+   * Starts loading ahead of need; resolves once the code has arrived, or has failed to (a failure
+   * shows only when the part is drawn).
+   */
+  readonly preload: () => Promise<void>;
 }
 
 /**
@@ -35,10 +38,10 @@ export function lazyPart<P extends object>(name: string, load: () => Promise<Com
     return <Loaded {...props} />;
   }
   return Object.assign(Part, {
-    preload: () => {
-      started().catch(() => {
-        // shown when the part is drawn
-      });
-    },
+    preload: () =>
+      started().then(
+        () => undefined,
+        () => undefined, // shown when the part is drawn
+      ),
   });
 }

@@ -1,9 +1,10 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { LocalEntryHandle } from '../platform/navigator/navigator-port';
 import { useNavigator } from '../platform/navigator/navigator-context';
 import { useAppScope } from './app-scope';
+import { BuildErrorBoundary } from './build-error-boundary';
+import { SwipeableDrawer } from './screen-parts';
 import { useLayoutDirection } from './use-layout-direction';
 
 /** What a page's drawer button needs: present only on pages that have a drawer. */
@@ -78,15 +79,20 @@ function DrawerHost({ children }: { children: ReactNode }) {
     <PageDrawerContext.Provider value={control}>
       <span ref={setSentinel} hidden />
       {children}
-      <SwipeableDrawer
-        anchor={anchor}
-        open={open}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        slotProps={{ paper: { sx: { width: drawerWidth, display: 'flex', flexDirection: 'column' } } }}
-      >
-        <DrawerContent key={generation} />
-      </SwipeableDrawer>
+      {/* The drawer's code comes with the first page that has one; the page (its screen holds the
+          Suspense boundary) appears with the drawer ready for an edge swipe. A drawer that cannot be
+          loaded shows the error view, and the page stays usable. */}
+      <BuildErrorBoundary>
+        <SwipeableDrawer
+          anchor={anchor}
+          open={open}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
+          slotProps={{ paper: { sx: { width: drawerWidth, display: 'flex', flexDirection: 'column' } } }}
+        >
+          <DrawerContent key={generation} />
+        </SwipeableDrawer>
+      </BuildErrorBoundary>
     </PageDrawerContext.Provider>
   );
 }
