@@ -40,7 +40,8 @@ export interface AppHost {
   readonly onFirstFrame: () => void;
   /**
    * Runs a task once the page has loaded (the first screen's pictures included) and the browser
-   * is idle: the time to fetch the code of the other screens, without slowing the first one.
+   * is idle; asked after the first frame. The time to fetch the code of the other screens
+   * without slowing the first one.
    */
   readonly whenLoaded: (task: () => void) => void;
 }
@@ -120,6 +121,20 @@ export function startApp(host: AppHost): Promise<void> {
     });
     leave.binding = new WebHistoryBinding(navigator);
     const locale = toolkitLocaleFor(supportedLocales(platform.locales.preferredLocales())[0]);
+    // The code of the other screens is fetched once the first screen has been drawn and the page
+    // has loaded (its pictures included), so that it never competes with the first screen.
+    const preloadOtherScreens = () => {
+      void screens.preload();
+      void preloadScreenParts();
+      void DrawerContent.preload();
+      loadAudioServicesCode().catch(() => {
+        // reported when the first player screen asks for them
+      });
+    };
+    const onFirstFrame = () => {
+      host.onFirstFrame();
+      host.whenLoaded(preloadOtherScreens);
+    };
     createRoot(host.rootElement).render(
       <RootApp
         descriptor={descriptor}
@@ -129,18 +144,10 @@ export function startApp(host: AppHost): Promise<void> {
         buildPage={pageFactory(routeTable)}
         routeObservers={routeObservers}
         wrap={(children) => <SnackBarProvider timers={timers}>{children}</SnackBarProvider>}
-        onFirstFrame={host.onFirstFrame}
+        onFirstFrame={onFirstFrame}
         onDispose={() => EventReporter.findInstance()?.close()}
       />,
     );
-    host.whenLoaded(() => {
-      void screens.preload();
-      void preloadScreenParts();
-      void DrawerContent.preload();
-      loadAudioServicesCode().catch(() => {
-        // reported when the first player screen asks for them
-      });
-    });
   };
 
   return launch({
