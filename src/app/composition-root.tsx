@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { preloadAdViews } from '../ads/ad-view-parts';
 import { createAds } from '../ads/create-ads';
 import { ActivePlayerRegistry } from '../audio/active-player-registry';
 import type { AppDescriptor } from '../config/app-descriptor';
@@ -127,6 +128,7 @@ export function startApp(host: AppHost): Promise<void> {
       void screens.preload();
       void preloadScreenParts();
       void DrawerContent.preload();
+      void preloadAdViews();
       loadAudioServicesCode().catch(() => {
         // reported when the first player screen asks for them
       });

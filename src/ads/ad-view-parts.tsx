@@ -1,0 +1,41 @@
+import { Component, Suspense, type ReactNode } from 'react';
+import { lazyPart } from '../lib/lazy-part';
+
+// The ad views load with the first screen that shows an ad (or earlier through
+// `preloadAdViews`): the first screen has none, and ads arrive later than the screen anyway.
+
+export const NativeAdSlot = lazyPart('native ad', async () => (await import('./native-ad-slot')).NativeAdSlot);
+
+export const BannerAdView = lazyPart('banner ad', async () => (await import('./banner-ad-view')).BannerAdView);
+
+/** Loads the code of the ad views; resolves when it has arrived or failed (a failure shows where a view is drawn). */
+export function preloadAdViews(): Promise<void> {
+  return Promise.all([NativeAdSlot.preload(), BannerAdView.preload()]).then(() => undefined);
+}
+
+interface AdViewBoundaryProps {
+  /** Called when the view fails to load or to draw, as when its ad fails before any was shown. */
+  readonly onFailed?: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * Where an ad view sits: nothing is drawn until the view's code has arrived, and a view that
+ * cannot be loaded (or drawn) counts as an ad that failed, so the screen goes on without it.
+ * The toolkit writes the error to the console.
+ */
+export class AdViewBoundary extends Component<AdViewBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    this.props.onFailed?.();
+  }
+
+  override render() {
+    return this.state.failed ? null : <Suspense fallback={null}>{this.props.children}</Suspense>;
+  }
+}
