@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
 
@@ -8,6 +8,10 @@ export default defineConfig({
     react(),
     firstScreenPreload({ descriptorModule: '/src/config/delivered/build-app-descriptor.ts', descriptorExport: 'buildAppDescriptor' }),
   ],
+  resolve: {
+    // rxjs's ES2015 build: classes instead of ES5 helpers from tslib, smaller and without tslib.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     target: 'es2022',
     sourcemap: true,
