@@ -12,6 +12,9 @@ export default defineConfig({
     // rxjs's ES2015 build: classes instead of ES5 helpers from tslib, smaller and without tslib.
     conditions: ['es2015', ...defaultClientConditions],
   },
+  // Sentry's bundler flags: its debug logging is not used (the `debug` option stays off) and
+  // neither is tracing (no trace sample rate is set), so their code is left out.
+  define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   build: {
     target: 'es2022',
     sourcemap: true,
