@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AboutActivity } from '../config/activities';
@@ -34,7 +34,8 @@ describe('createScreenBuilders', () => {
     const { builders } = createScreenBuilders({ loadPlayerScope });
     await renderBuilt(builders.audioPlayer(player));
     expect(await screen.findByRole('main', { name: 'Audio player page' }, { timeout: 5000 })).toBeTruthy();
-    expect(fakes.createController).toHaveBeenCalledWith(player.route);
+    // The page creates its controller in an effect, after it is drawn.
+    await waitFor(() => expect(fakes.createController).toHaveBeenCalledWith(player.route));
   });
 
   it('shows the error view in place of a player page whose audio services could not be loaded', async () => {
