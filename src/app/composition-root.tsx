@@ -11,7 +11,7 @@ import { readEmulatedDeviceSettings } from '../platform/emulated-device/emulated
 import { RouteObserverRegistry } from '../platform/navigator/route-observer-registry';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
 import { WebHistoryBinding } from '../platform/navigator/web-history-binding';
-import { SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
+import { preloadSnackBarView, SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
 import { createWebAdsPlatform } from '../platform/web-ads-platform';
 import { createWebCorePlatform } from '../platform/web-core-platform';
 import type { AppScope } from '../screens/app-scope';
@@ -129,6 +129,7 @@ export function startApp(host: AppHost): Promise<void> {
       void preloadScreenParts();
       void DrawerContent.preload();
       void preloadAdViews();
+      void preloadSnackBarView();
       loadAudioServicesCode().catch(() => {
         // reported when the first player screen asks for them
       });
