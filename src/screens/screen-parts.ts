@@ -6,10 +6,10 @@ import { lazyPart } from '../lib/lazy-part';
 /** The body of a dashboard with its app bar. */
 export const DashboardBodyWithHeader = lazyPart('dashboard header', async () => (await import('./dashboard-body-with-header')).DashboardBodyWithHeader);
 
-/** The toolkit's drawer that slides in from the page's edge. */
-export const SwipeableDrawer = lazyPart('drawer', async () => (await import('@mui/material/SwipeableDrawer')).default);
+/** The page's drawer host with the toolkit's drawer that slides in from the page's edge. */
+export const DrawerHost = lazyPart('drawer', async () => (await import('./drawer-host')).DrawerHost);
 
 /** Loads the code of every part above; resolves when it has arrived or failed (a failure shows where the part is drawn). */
 export function preloadScreenParts(): Promise<void> {
-  return Promise.all([DashboardBodyWithHeader.preload(), SwipeableDrawer.preload()]).then(() => undefined);
+  return Promise.all([DashboardBodyWithHeader.preload(), DrawerHost.preload()]).then(() => undefined);
 }
