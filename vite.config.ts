@@ -18,6 +18,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // The browsers the app runs in support <link rel="modulepreload"> (the polyfill is for Safari
+    // before 17, which would only fetch a lazy part's pieces one after another); it would be code
+    // on the first screen.
+    modulePreload: { polyfill: false },
   },
   preview: {
     host: '127.0.0.1',
