@@ -62,6 +62,9 @@ export function startApp(host: AppHost): Promise<void> {
     ...createWebAdsPlatform({ logs, clock, timers, random, settings: emulatedDevice }),
   };
 
+  // A right-to-left locale loads its toolkit texts; that starts now, beside the start-up.
+  const locale = toolkitLocaleFor(supportedLocales(platform.locales.preferredLocales())[0], { report: (line) => logs.console(line) });
+
   const logAnalyticsEvent = createLogAnalyticsEvent(platform.analyticsSdk);
   const navigationService = new NavigationService({ logAnalyticsEvent, crashReporter });
   const orientationPolicy = new OrientationPolicy(platform.orientation);
@@ -121,7 +124,6 @@ export function startApp(host: AppHost): Promise<void> {
       leave: () => leave.binding?.leave(),
     });
     leave.binding = new WebHistoryBinding(navigator);
-    const locale = toolkitLocaleFor(supportedLocales(platform.locales.preferredLocales())[0]);
     // The code of the other screens is fetched once the first screen has been drawn and the page
     // has loaded (its pictures included), so that it never competes with the first screen.
     const preloadOtherScreens = () => {
