@@ -8,9 +8,12 @@ export const NativeAdSlot = lazyPart('native ad', async () => (await import('./n
 
 export const BannerAdView = lazyPart('banner ad', async () => (await import('./banner-ad-view')).BannerAdView);
 
+/** The bottom strip of a screen with banners; a screen that has one appears once it has loaded. */
+export const BannerSlot = lazyPart('banner strip', async () => (await import('./banner-slot')).BannerSlot);
+
 /** Loads the code of the ad views; resolves when it has arrived or failed (a failure shows where a view is drawn). */
 export function preloadAdViews(): Promise<void> {
-  return Promise.all([NativeAdSlot.preload(), BannerAdView.preload()]).then(() => undefined);
+  return Promise.all([NativeAdSlot.preload(), BannerAdView.preload(), BannerSlot.preload()]).then(() => undefined);
 }
 
 interface AdViewBoundaryProps {

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ActivityDescriptor, DashboardActivity } from '../config/activities';
 import type { BannerManager } from './banner-manager';
-import { BannerSlot } from './banner-slot';
+import { BannerSlot } from './ad-view-parts';
 import type { NativeAdManager } from './native-ad-manager';
 
 /** What screens place for ads: the bottom banner strip and the dashboard's native ad slots. */

@@ -8,11 +8,12 @@ import { deploymentSettings } from '../config/delivered/deployment-settings';
 import { lazyPart } from '../lib/lazy-part';
 import { loadOnce } from '../lib/load-once';
 import { readEmulatedDeviceSettings } from '../platform/emulated-device/emulated-device-settings';
+import { preloadAssetReader } from '../platform/assets/web-asset-bundle';
 import { RouteObserverRegistry } from '../platform/navigator/route-observer-registry';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
 import { WebHistoryBinding } from '../platform/navigator/web-history-binding';
 import { preloadSnackBarView, SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
-import { createWebAdsPlatform } from '../platform/web-ads-platform';
+import { createWebAdsPlatform, preloadEmulatedAdsDrawing } from '../platform/web-ads-platform';
 import { createWebCorePlatform } from '../platform/web-core-platform';
 import type { AppScope } from '../screens/app-scope';
 import { preloadScreenParts } from '../screens/screen-parts';
@@ -132,6 +133,8 @@ export function startApp(host: AppHost): Promise<void> {
       void DrawerContent.preload();
       void preloadAdViews();
       void preloadSnackBarView();
+      void preloadEmulatedAdsDrawing();
+      void preloadAssetReader();
       loadAudioServicesCode().catch(() => {
         // reported when the first player screen asks for them
       });
