@@ -23,11 +23,11 @@ interface AdViewBoundaryProps {
 }
 
 /**
- * Where an ad view sits: nothing is drawn until the view's code has arrived, and a view that
- * cannot be loaded (or drawn) counts as an ad that failed, so the screen goes on without it.
- * The toolkit writes the error to the console.
+ * Around an ad part whose code loads with its first use: a part that cannot be loaded (or drawn)
+ * counts as an ad that failed, so the screen goes on without it. The toolkit writes the error to
+ * the console. Until the code has arrived, the nearest Suspense boundary waits.
  */
-export class AdViewBoundary extends Component<AdViewBoundaryProps, { failed: boolean }> {
+export class AdLoadBoundary extends Component<AdViewBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -39,6 +39,18 @@ export class AdViewBoundary extends Component<AdViewBoundaryProps, { failed: boo
   }
 
   override render() {
-    return this.state.failed ? null : <Suspense fallback={null}>{this.props.children}</Suspense>;
+    return this.state.failed ? null : this.props.children;
   }
+}
+
+/**
+ * Where an ad view sits: nothing is drawn until the view's code has arrived (ads come later than
+ * their screen anyway), and a view that cannot be loaded counts as an ad that failed.
+ */
+export function AdViewBoundary({ onFailed, children }: AdViewBoundaryProps) {
+  return (
+    <AdLoadBoundary onFailed={onFailed}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </AdLoadBoundary>
+  );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { DrawerHost } from './screen-parts';
 
 export interface PageDrawerProps {
@@ -14,5 +14,26 @@ export interface PageDrawerProps {
  * swipe.
  */
 export function PageDrawer({ enabled, children }: PageDrawerProps) {
-  return enabled ? <DrawerHost>{children}</DrawerHost> : children;
+  if (!enabled) return children;
+  return (
+    <DrawerLoadBoundary page={children}>
+      <DrawerHost>{children}</DrawerHost>
+    </DrawerLoadBoundary>
+  );
+}
+
+/**
+ * A drawer whose code cannot be loaded leaves the page without a drawer rather than without the
+ * page; the toolkit writes the error to the console. (The page's own faults are caught inside it.)
+ */
+class DrawerLoadBoundary extends Component<{ page: ReactNode; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? this.props.page : this.props.children;
+  }
 }
