@@ -12,7 +12,7 @@ import { dashboardScrollViewSx } from './dashboard-scroll-view';
 import { KeptScrollView } from './kept-scroll-view';
 import { PageLayout } from './page-layout';
 import { DashboardBodyWithHeader } from './screen-parts';
-import { statusBarInset } from './status-bar-height';
+import { statusBarInset } from './status-bar-inset';
 
 /**
  * A dashboard screen: the activity's theme, its page layout, and a body of a collapsing header

@@ -8,7 +8,7 @@ import { appBarEntries } from './app-bar-entries';
 import { toolbarHeight } from './dashboard-header-geometry';
 import { PageLayout } from './page-layout';
 import { ScreenAppBar } from './screen-app-bar';
-import { statusBarInset } from './status-bar-height';
+import { statusBarInset } from './status-bar-inset';
 
 export interface ScreenFrameProps {
   readonly activity: ActivityDescriptor;
