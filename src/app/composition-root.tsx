@@ -7,8 +7,8 @@ import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import { deploymentSettings } from '../config/delivered/deployment-settings';
 import { lazyPart } from '../lib/lazy-part';
 import { loadOnce } from '../lib/load-once';
-import { readEmulatedDeviceSettings } from '../platform/emulated-device/emulated-device-settings';
 import { preloadAssetReader } from '../platform/assets/web-asset-bundle';
+import { readEmulatedDeviceSettings } from '../platform/emulated-device/emulated-device-settings';
 import { RouteObserverRegistry } from '../platform/navigator/route-observer-registry';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
 import { WebHistoryBinding } from '../platform/navigator/web-history-binding';
@@ -17,20 +17,20 @@ import { createWebAdsPlatform, preloadEmulatedAdsDrawing } from '../platform/web
 import { createWebCorePlatform } from '../platform/web-core-platform';
 import type { AppScope } from '../screens/app-scope';
 import { preloadScreenParts } from '../screens/screen-parts';
-import type { AudioServicesDependencies } from './audio-services';
 import { configureCrashReporterOptions } from '../telemetry/crash-reporter-options';
 import { configureCrashReporterScope } from '../telemetry/crash-reporter-scope';
 import { createLogAnalyticsEvent } from '../telemetry/create-log-analytics-event';
 import { EventReporter } from '../telemetry/event-reporter';
 import { setUpAnalyticsService } from '../telemetry/set-up-analytics-service';
 import { startAnalyticsPlatform } from '../telemetry/start-analytics-platform';
+import type { AudioServicesDependencies } from './audio-services';
 import { NavigationService } from './navigation-service';
 import { OrientationPolicy } from './orientation-policy';
 import { RootApp } from './root-app';
 import { RouteChangeObserver } from './route-change-observer';
 import { buildRouteTable, pageFactory } from './route-table';
-import { createScreenBuilders } from './screen-builders';
 import { RouteTracker } from './route-tracker';
+import { createScreenBuilders } from './screen-builders';
 import { launch } from './start-up';
 import { supportedLocales } from './supported-locales';
 import { toolkitLocaleFor } from './toolkit-locale-for';
@@ -89,7 +89,7 @@ export function startApp(host: AppHost): Promise<void> {
   // The drawer's content comes with the first page that has a drawer.
   const DrawerContent = lazyPart('drawer', async () => (await import('./drawer/app-drawer-content')).AppDrawerContent);
 
-  const appScope = (): AppScope => ({
+  const appScope: AppScope = {
     platform,
     logAnalyticsEvent,
     registry,
@@ -97,7 +97,7 @@ export function startApp(host: AppHost): Promise<void> {
     DrawerContent,
     BannerSlot: ads.views.BannerSlot,
     nativeAdSlot: ads.views.nativeAdSlot,
-  });
+  };
 
   const runRootApp = (descriptor: AppDescriptor) => {
     const screens = createScreenBuilders({
@@ -146,7 +146,7 @@ export function startApp(host: AppHost): Promise<void> {
     createRoot(host.rootElement).render(
       <RootApp
         descriptor={descriptor}
-        scope={appScope()}
+        scope={appScope}
         locale={locale}
         navigator={navigator}
         buildPage={pageFactory(routeTable)}

@@ -39,6 +39,8 @@ export function createScreenBuilders({ loadPlayerScope }: ScreenBuildersDependen
   const AboutScreen = lazyPart('about screen', async () => (await import('../screens/about-screen')).AboutScreen);
 
   function AudioPlayerPageInScope({ activity }: { activity: AudioPlayerActivity }) {
+    // The page's code and the audio services load side by side, not one after the other.
+    void AudioPlayerPage.preload();
     const playerScope = use(loadPlayerScope());
     return (
       <PlayerScopeContext.Provider value={playerScope}>

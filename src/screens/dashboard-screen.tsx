@@ -11,7 +11,7 @@ import { ComponentGrid } from './component-grid';
 import { dashboardScrollViewSx } from './dashboard-scroll-view';
 import { KeptScrollView } from './kept-scroll-view';
 import { PageLayout } from './page-layout';
-import { DashboardBodyWithHeader } from './screen-parts';
+import { DashboardBodyWithHeader, DrawerHost } from './screen-parts';
 import { statusBarInset } from './status-bar-inset';
 
 /**
@@ -24,6 +24,9 @@ import { statusBarInset } from './status-bar-inset';
  */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const descriptor = useAppDescriptor();
+  // Both parts are asked for at once, not the header only once the drawer has arrived.
+  if (activity.navigationMode === 'drawer') void DrawerHost.preload();
+  if (activity.showAppBar) void DashboardBodyWithHeader.preload();
   return (
     <ThemeScope theme={activity.theme ?? descriptor.theme}>
       <Suspense fallback={null}>
