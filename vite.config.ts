@@ -1,12 +1,27 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    firstScreenPreload({ descriptorModule: '/src/config/delivered/build-app-descriptor.ts', descriptorExport: 'buildAppDescriptor' }),
+  ],
+  resolve: {
+    // rxjs's ES2015 build: classes instead of ES5 helpers from tslib, smaller and without tslib.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
+  // Sentry's bundler flags: its debug logging is not used (the `debug` option stays off) and
+  // neither is tracing (no trace sample rate is set), so their code is left out.
+  define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   build: {
     target: 'es2022',
     sourcemap: true,
+    // The browsers the app runs in support <link rel="modulepreload"> (the polyfill is for Safari
+    // before 17, which would only fetch a lazy part's pieces one after another); it would be code
+    // on the first screen.
+    modulePreload: { polyfill: false },
   },
   preview: {
     host: '127.0.0.1',

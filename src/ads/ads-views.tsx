@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ActivityDescriptor, DashboardActivity } from '../config/activities';
 import type { BannerManager } from './banner-manager';
-import { BannerSlot } from './banner-slot';
+import { AdLoadBoundary, BannerSlot } from './ad-view-parts';
 import type { NativeAdManager } from './native-ad-manager';
 
 /** What screens place for ads: the bottom banner strip and the dashboard's native ad slots. */
@@ -18,7 +18,12 @@ export interface AdsViews {
  */
 export function createAdsViews(bannerManager: BannerManager, nativeAdManager: NativeAdManager): AdsViews {
   function BoundBannerSlot({ activity }: { activity: ActivityDescriptor }) {
-    return <BannerSlot activity={activity} bannerManager={bannerManager} />;
+    // The strip holds its screen back until it has loaded; a strip that cannot be loaded is left out.
+    return (
+      <AdLoadBoundary>
+        <BannerSlot activity={activity} bannerManager={bannerManager} />
+      </AdLoadBoundary>
+    );
   }
   return {
     BannerSlot: BoundBannerSlot,

@@ -7,7 +7,7 @@ import type { Logs } from '../platform/logs/logs-port';
 import type { MobileAdsSdk } from '../platform/mobile-ads/mobile-ads-port';
 import type { RandomSource } from '../platform/time/clock-port';
 import type { LogAnalyticsEvent } from '../telemetry/log-analytics-event';
-import { BannerAdView } from './banner-ad-view';
+import { AdViewBoundary, BannerAdView } from './ad-view-parts';
 
 export interface BannerManagerDependencies {
   readonly mobileAds: MobileAdsSdk;
@@ -47,12 +47,14 @@ export class BannerManager implements NavigationListener {
     const { mobileAds, logs, random, logAnalyticsEvent } = this.dependencies;
     const [unit] = shuffled(kept, (max) => random.nextInt(max));
     return (
-      <BannerAdView
-        adUnitId={unit.adUnitId}
-        onImpression={() => logAnalyticsEvent('v3-imp-banner-ad', { name: adMobBannerNetwork })}
-        mobileAds={mobileAds}
-        developerLog={(line) => logs.developer(line)}
-      />
+      <AdViewBoundary>
+        <BannerAdView
+          adUnitId={unit.adUnitId}
+          onImpression={() => logAnalyticsEvent('v3-imp-banner-ad', { name: adMobBannerNetwork })}
+          mobileAds={mobileAds}
+          developerLog={(line) => logs.developer(line)}
+        />
+      </AdViewBoundary>
     );
   }
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ActivityDescriptor } from '../config/activities';
 import { playerActivityFixture } from '../testing/ads-fixtures';
 import { createFakeAdsPlatform } from '../testing/fake-ads-platform';
@@ -9,6 +9,11 @@ import { createAdsViews } from './ads-views';
 import { BannerManager } from './banner-manager';
 import { BannerSlot } from './banner-slot';
 import { NativeAdManager } from './native-ad-manager';
+import { preloadAdViews } from './ad-view-parts';
+
+// The ad views load with their first use; here they are loaded, as the app loads them once its
+// first screen is up.
+beforeAll(() => preloadAdViews());
 
 function harness(unitIds: string[] = ['ca-app-pub-3940256099942544/6300978111']) {
   const ads = createFakeAdsPlatform();

@@ -1,11 +1,16 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { NavigationListener } from '../config/navigation-listener';
 import { adsDescriptorFixture, dashboardActivityFixture, playerActivityFixture } from '../testing/ads-fixtures';
 import { createFakeAdsPlatform } from '../testing/fake-ads-platform';
 import { createFakeCorePlatform } from '../testing/fake-core-platform';
 import { FakeTime } from '../testing/fake-time';
 import { createAds } from './create-ads';
+import { preloadAdViews } from './ad-view-parts';
+
+// The ad views load with their first use; here they are loaded, as the app loads them once its
+// first screen is up.
+beforeAll(() => preloadAdViews());
 
 describe('createAds', () => {
   it('gives the views the units that the start-up handed over, and nothing before', async () => {

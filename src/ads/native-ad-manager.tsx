@@ -5,7 +5,7 @@ import { shuffled } from '../lib/shuffle';
 import type { MobileAdsSdk } from '../platform/mobile-ads/mobile-ads-port';
 import type { RandomSource } from '../platform/time/clock-port';
 import type { LogAnalyticsEvent } from '../telemetry/log-analytics-event';
-import { NativeAdSlot } from './native-ad-slot';
+import { AdViewBoundary, NativeAdSlot } from './ad-view-parts';
 
 export interface NativeAdManagerDependencies {
   readonly mobileAds: MobileAdsSdk;
@@ -46,12 +46,14 @@ export class NativeAdManager {
     if (kept.length === 0) return undefined;
     const [unit] = shuffled(kept, (max) => this.dependencies.random.nextInt(max));
     return (
-      <NativeAdSlot
-        unit={unit}
-        onFailed={onFailed}
-        mobileAds={this.dependencies.mobileAds}
-        logAnalyticsEvent={this.dependencies.logAnalyticsEvent}
-      />
+      <AdViewBoundary onFailed={onFailed}>
+        <NativeAdSlot
+          unit={unit}
+          onFailed={onFailed}
+          mobileAds={this.dependencies.mobileAds}
+          logAnalyticsEvent={this.dependencies.logAnalyticsEvent}
+        />
+      </AdViewBoundary>
     );
   }
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DashboardActivity } from '../config/activities';
 import { completePalette } from '../config/palette';
 import type { PaletteConfig } from '../config/theme';
@@ -14,6 +14,11 @@ import { createAdsViews } from './ads-views';
 import { BannerManager } from './banner-manager';
 import { NativeAdManager } from './native-ad-manager';
 import { argbText } from './native-ad-style-options';
+import { preloadAdViews } from './ad-view-parts';
+
+// The ad views load with their first use; here they are loaded, as the app loads them once its
+// first screen is up.
+beforeAll(() => preloadAdViews());
 
 const light: PaletteConfig = { brightness: 'light', onSurface: 0xff1c1b1f, secondary: 0xff625b71, onSecondary: 0xffffffff };
 const dark: PaletteConfig = { brightness: 'dark', onSurface: 0xffe6e1e5, secondary: 0xffccc2dc, onSecondary: 0xff332d41 };

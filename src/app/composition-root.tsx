@@ -1,39 +1,36 @@
 import { createRoot } from 'react-dom/client';
+import { preloadAdViews } from '../ads/ad-view-parts';
 import { createAds } from '../ads/create-ads';
 import { ActivePlayerRegistry } from '../audio/active-player-registry';
-import { audioPlayerControllerFactory } from '../audio/audio-player-controller';
-import { artworkReader } from '../audio/embedded-artwork';
-import { HandlerSlot } from '../audio/handler-slot';
-import { createStartMediaSession } from '../audio/start-media-session';
 import type { AppDescriptor } from '../config/app-descriptor';
 import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import { deploymentSettings } from '../config/delivered/deployment-settings';
-import { musicIconAssetKey } from '../config/delivered/music-icon';
+import { lazyPart } from '../lib/lazy-part';
+import { loadOnce } from '../lib/load-once';
+import { preloadAssetReader } from '../platform/assets/web-asset-bundle';
 import { readEmulatedDeviceSettings } from '../platform/emulated-device/emulated-device-settings';
 import { RouteObserverRegistry } from '../platform/navigator/route-observer-registry';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
 import { WebHistoryBinding } from '../platform/navigator/web-history-binding';
-import type { Platform } from '../platform/platform';
-import { SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
-import { createWebAdsPlatform } from '../platform/web-ads-platform';
-import { createWebAudioPlatform } from '../platform/web-audio-platform';
+import { preloadSnackBarView, SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
+import { createWebAdsPlatform, preloadEmulatedAdsDrawing } from '../platform/web-ads-platform';
 import { createWebCorePlatform } from '../platform/web-core-platform';
 import type { AppScope } from '../screens/app-scope';
-import { SoundSetter } from '../sounds/sound-setter';
+import { preloadScreenParts } from '../screens/screen-parts';
 import { configureCrashReporterOptions } from '../telemetry/crash-reporter-options';
 import { configureCrashReporterScope } from '../telemetry/crash-reporter-scope';
 import { createLogAnalyticsEvent } from '../telemetry/create-log-analytics-event';
 import { EventReporter } from '../telemetry/event-reporter';
 import { setUpAnalyticsService } from '../telemetry/set-up-analytics-service';
 import { startAnalyticsPlatform } from '../telemetry/start-analytics-platform';
-import { AppDrawerContent } from './drawer/app-drawer-content';
+import type { AudioServicesDependencies } from './audio-services';
 import { NavigationService } from './navigation-service';
 import { OrientationPolicy } from './orientation-policy';
 import { RootApp } from './root-app';
 import { RouteChangeObserver } from './route-change-observer';
 import { buildRouteTable, pageFactory } from './route-table';
 import { RouteTracker } from './route-tracker';
-import { screenBuilders } from './screen-builders';
+import { createScreenBuilders } from './screen-builders';
 import { launch } from './start-up';
 import { supportedLocales } from './supported-locales';
 import { toolkitLocaleFor } from './toolkit-locale-for';
@@ -43,6 +40,12 @@ export interface AppHost {
   readonly rootElement: HTMLElement;
   /** Called once the first frame is drawn; the page's launch screen goes then. */
   readonly onFirstFrame: () => void;
+  /**
+   * Runs a task once the page has loaded (the first screen's pictures included) and the browser
+   * is idle; asked after the first frame. The time to fetch the code of the other screens
+   * without slowing the first one.
+   */
+  readonly whenLoaded: (task: () => void) => void;
 }
 
 /**
@@ -54,12 +57,14 @@ export function startApp(host: AppHost): Promise<void> {
   const emulatedDevice = readEmulatedDeviceSettings((line) => console.debug(line));
   const settings = settingsOrNothing();
   const core = createWebCorePlatform({ emulatedDevice, analyticsPlatformOptions: settings?.firebaseOptions });
-  const { logs, crashReporter, clock, timers, random, assets } = core;
-  const platform: Platform = {
+  const { logs, crashReporter, clock, timers, random } = core;
+  const platform: AppScope['platform'] = {
     ...core,
-    ...createWebAudioPlatform({ assets, logs, clock, timers, random, emulatedDevice, applicationId: settings?.packageName }),
     ...createWebAdsPlatform({ logs, clock, timers, random, settings: emulatedDevice }),
   };
+
+  // A right-to-left locale loads its toolkit texts; that starts now, beside the start-up.
+  const locale = toolkitLocaleFor(supportedLocales(platform.locales.preferredLocales())[0], { report: (line) => logs.console(line) });
 
   const logAnalyticsEvent = createLogAnalyticsEvent(platform.analyticsSdk);
   const navigationService = new NavigationService({ logAnalyticsEvent, crashReporter });
@@ -73,39 +78,39 @@ export function startApp(host: AppHost): Promise<void> {
     void crashReporter.captureException(error, {});
   };
 
-  const handlerSlot = new HandlerSlot();
-  const soundSetter = new SoundSetter({ ringtones: platform.ringtone, permissions: platform.permission, logs });
+  // The audio services (the audio platform, the handler slot, the controllers' factory and the
+  // sound setter) come with the first player screen: their code is loaded then, or earlier once
+  // the first screen has loaded, and they are created once.
+  let audioServicesCode: Promise<typeof import('./audio-services')> | undefined;
+  const loadAudioServicesCode = () => (audioServicesCode ??= import('./audio-services'));
+  const audioServices = (dependencies: AudioServicesDependencies) =>
+    loadOnce('audio services', async () => (await loadAudioServicesCode()).createAudioServices(dependencies));
 
-  const appScope = (descriptor: AppDescriptor): AppScope => ({
+  // The drawer's content comes with the first page that has a drawer.
+  const DrawerContent = lazyPart('drawer', async () => (await import('./drawer/app-drawer-content')).AppDrawerContent);
+
+  const appScope: AppScope = {
     platform,
     logAnalyticsEvent,
     registry,
-    createPlayerController: audioPlayerControllerFactory({
-      registry,
-      slot: handlerSlot,
-      startMediaSession: createStartMediaSession({
-        service: platform.mediaSession,
-        packageName: descriptor.packageName,
-        createPlayer: platform.audioPlayerFactory,
-        clock,
-      }),
-      readArtwork: artworkReader(platform.artworkReader),
-      temporaryFiles: platform.temporaryFiles,
-      logs,
-      musicIcon: () => assets.load(musicIconAssetKey),
-      preloadAudio: platform.audioPreloader,
-      timers,
-    }),
-    soundSetter,
     openActivity: (activity, navigator) => void navigationService.openActivity(activity, navigator).catch(reportUnhandled),
     reportUncaughtError: reportUnhandled,
-    DrawerContent: AppDrawerContent,
+    DrawerContent,
     BannerSlot: ads.views.BannerSlot,
     nativeAdSlot: ads.views.nativeAdSlot,
-  });
+  };
 
   const runRootApp = (descriptor: AppDescriptor) => {
-    const routeTable = buildRouteTable(descriptor.activities, screenBuilders);
+    const screens = createScreenBuilders({
+      loadPlayerScope: audioServices({
+        platform: core,
+        emulatedDevice,
+        applicationId: settings?.packageName,
+        packageName: descriptor.packageName,
+        registry,
+      }),
+    });
+    const routeTable = buildRouteTable(descriptor.activities, screens.builders);
     const routeObservers = new RouteObserverRegistry();
     // The binding needs the navigator and the navigator's leave needs the binding.
     const leave = { binding: undefined as WebHistoryBinding | undefined };
@@ -121,17 +126,34 @@ export function startApp(host: AppHost): Promise<void> {
       leave: () => leave.binding?.leave(),
     });
     leave.binding = new WebHistoryBinding(navigator);
-    const locale = toolkitLocaleFor(supportedLocales(platform.locales.preferredLocales())[0]);
+    // The code of the other screens is fetched once the first screen has been drawn and the page
+    // has loaded (its pictures included), so that it never competes with the first screen.
+    const preloadOtherScreens = () => {
+      void screens.preload();
+      void preloadScreenParts();
+      void DrawerContent.preload();
+      void preloadAdViews();
+      void preloadSnackBarView();
+      void preloadEmulatedAdsDrawing();
+      void preloadAssetReader();
+      loadAudioServicesCode().catch(() => {
+        // reported when the first player screen asks for them
+      });
+    };
+    const onFirstFrame = () => {
+      host.onFirstFrame();
+      host.whenLoaded(preloadOtherScreens);
+    };
     createRoot(host.rootElement).render(
       <RootApp
         descriptor={descriptor}
-        scope={appScope(descriptor)}
+        scope={appScope}
         locale={locale}
         navigator={navigator}
         buildPage={pageFactory(routeTable)}
         routeObservers={routeObservers}
         wrap={(children) => <SnackBarProvider timers={timers}>{children}</SnackBarProvider>}
-        onFirstFrame={host.onFirstFrame}
+        onFirstFrame={onFirstFrame}
         onDispose={() => EventReporter.findInstance()?.close()}
       />,
     );

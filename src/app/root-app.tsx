@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { useEffect, type ReactNode } from 'react';
+import { use, useEffect, type ReactNode } from 'react';
 import type { AppDescriptor } from '../config/app-descriptor';
 import { AppDescriptorContext } from '../config/descriptor-context';
 import { ThemeScope } from '../config/theme-scope';
@@ -12,7 +12,8 @@ import { AppScopeContext, type AppScope } from '../screens/app-scope';
 export interface RootAppProps {
   readonly descriptor: AppDescriptor;
   readonly scope: AppScope;
-  readonly locale: ToolkitLocale;
+  /** The app's locale, or its promise while its toolkit texts load: the app is drawn once it has arrived. */
+  readonly locale: ToolkitLocale | Promise<ToolkitLocale>;
   readonly navigator: StackNavigator;
   readonly buildPage: PageFactory;
   readonly routeObservers: RouteObserverRegistry;
@@ -30,7 +31,8 @@ export interface RootAppProps {
  * separate dark theme: the configured theme serves whatever mode the system is in.
  */
 export function RootApp(props: RootAppProps) {
-  const { descriptor, scope, locale, navigator, buildPage, routeObservers, wrap, onFirstFrame, onDispose } = props;
+  const { descriptor, scope, navigator, buildPage, routeObservers, wrap, onFirstFrame, onDispose } = props;
+  const locale = props.locale instanceof Promise ? use(props.locale) : props.locale;
   useEffect(() => {
     if (!onFirstFrame) return;
     // The effect runs after React has committed the first tree; the next animation frame is drawn.

@@ -1,6 +1,6 @@
 import type { AdsPlatform } from './ads-platform';
 import { createEmulatedUmpChannel } from './channel/emulated-ump-channel';
-import { EmulatedConsentSdk } from './consent/emulated-consent-sdk';
+import { EmulatedConsentSdk, preloadEmulatedConsentDialog } from './consent/emulated-consent-sdk';
 import { createWebMessageAuthentication } from './crypto/web-message-authentication';
 import { emulatedAdsSettings } from './emulated-device/emulated-ads-settings';
 import { createEmulatedCallLog } from './emulated-device/emulated-call-log';
@@ -8,8 +8,8 @@ import type { EmulatedDeviceSettings } from './emulated-device/emulated-device-s
 import { installEmulatedDeviceTestHook } from './emulated-device/emulated-device-test-hook';
 import { WebHttpClient } from './http/web-http';
 import type { Logs } from './logs/logs-port';
-import { EmulatedMobileAdsSdk } from './mobile-ads/emulated-mobile-ads-sdk';
-import { emulatedVantorNativeAdFactory } from './mobile-ads/emulated-native-ad-factory';
+import { EmulatedMobileAdsSdk, preloadEmulatedCreatives } from './mobile-ads/emulated-mobile-ads-sdk';
+import type { NativeAdFactory } from './mobile-ads/emulated-native-ad-factory';
 import type { Clock, RandomSource, Timers } from './time/clock-port';
 
 export interface WebAdsPlatformDependencies {
@@ -28,6 +28,23 @@ export interface WebAdsPlatformDependencies {
 /** The factory id under which the app's native ads are drawn. */
 export const nativeAdFactoryId = 'vantorNativeAd';
 
+/** The emulated device's native ad factory, whose drawing loads with the first native ad. */
+const loadVantorNativeAdFactory = () => import('./mobile-ads/emulated-native-ad-factory');
+const vantorNativeAdFactory: NativeAdFactory = async (container, assets, customOptions) =>
+  (await loadVantorNativeAdFactory()).emulatedVantorNativeAdFactory(container, assets, customOptions);
+
+/**
+ * Loads the drawing of the emulated device's creatives and consent form, which come with their
+ * first use, ahead of it; resolves when it has arrived or failed (what needs it fails then).
+ */
+export function preloadEmulatedAdsDrawing(): Promise<void> {
+  return Promise.all([
+    preloadEmulatedCreatives(),
+    preloadEmulatedConsentDialog(),
+    loadVantorNativeAdFactory().catch(() => undefined),
+  ]).then(() => undefined);
+}
+
 /**
  * The web's ads services: the browser has no ads or consent SDK and no "ump_outdate" channel, so
  * the emulated device serves them; HTTP is `fetch` and HMAC is Web Crypto. Installs
@@ -44,7 +61,7 @@ export function createWebAdsPlatform(dependencies: WebAdsPlatformDependencies): 
     timers,
     random,
     document,
-    nativeAdFactories: new Map([[nativeAdFactoryId, emulatedVantorNativeAdFactory]]),
+    nativeAdFactories: new Map([[nativeAdFactoryId, vantorNativeAdFactory]]),
   });
   installEmulatedDeviceTestHook({ showInterstitial: () => mobileAds.showLoadedInterstitial() }, dependencies.window ?? globalThis);
   return {

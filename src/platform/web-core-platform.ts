@@ -1,3 +1,4 @@
+import './capacitor-web-sides';
 import { createWebAnalyticsPlatform, type AnalyticsPlatformOptions } from './analytics-platform/web-analytics-platform';
 import { createEmulatedAnalyticsSdk } from './analytics-sdk/emulated-analytics-sdk';
 import { createWebAssetBundle } from './assets/web-asset-bundle';

@@ -1,24 +1,21 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { ActivityDescriptor, DashboardActivity } from '../config/activities';
 import type { Navigator } from '../platform/navigator/navigator-port';
-import type { Platform } from '../platform/platform';
+import type { AdsPlatform } from '../platform/ads-platform';
+import type { CorePlatform } from '../platform/core-platform';
 import type { ActivePlayerRegistry } from '../audio/active-player-registry';
-import type { AudioPlayerControllerFactory } from '../audio/audio-player-controller';
-import type { SoundSetter } from '../sounds/sound-setter';
 import type { LogAnalyticsEvent } from '../telemetry/log-analytics-event';
 
 /**
  * The app-wide scope of shared objects that screens read by type. The composition root in app/
- * creates the single instances and provides them here; screens never construct them.
+ * creates the single instances and provides them here; screens never construct them. The audio
+ * services are in the player scope instead (`PlayerScope`), as they load with the player screens.
  */
 export interface AppScope {
-  readonly platform: Platform;
+  /** The platform services of every screen; the audio platform is the player scope's. */
+  readonly platform: CorePlatform & AdsPlatform;
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   readonly registry: ActivePlayerRegistry;
-  /** Creates the controller of a player screen (one per screen, closed with it). */
-  readonly createPlayerController: AudioPlayerControllerFactory;
-  /** The one sound setter that serves every player screen. */
-  readonly soundSetter: SoundSetter;
   /** `NavigationService.openActivity`: runs the navigation procedure, then pushes the activity's route. */
   readonly openActivity: (activity: ActivityDescriptor, navigator: Navigator) => void;
   /**

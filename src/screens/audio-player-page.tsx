@@ -9,6 +9,7 @@ import { setAsMenuEntry } from '../sounds/set-as-menu-entry';
 import { useAppScope } from './app-scope';
 import { appBarEntries } from './app-bar-entries';
 import { AudioPlayerScreen } from './audio-player-screen';
+import { usePlayerScope } from './player-scope';
 
 /**
  * The page of an audio player route: the player screen with its controller, its player view and
@@ -16,10 +17,11 @@ import { AudioPlayerScreen } from './audio-player-screen';
  */
 export default function AudioPlayerPage({ activity }: { activity: AudioPlayerActivity }) {
   const scope = useAppScope();
+  const { createPlayerController, soundSetter } = usePlayerScope();
   const descriptor = useAppDescriptor();
   const navigator = useNavigator();
   const snackBars = useSnackBarHost();
-  const controller = usePlayerController(activity, scope.createPlayerController);
+  const controller = usePlayerController(activity, createPlayerController);
   const tracksStatus = useTracksStatus(controller);
 
   const mounted = useRef(true);
@@ -32,7 +34,7 @@ export default function AudioPlayerPage({ activity }: { activity: AudioPlayerAct
 
   const entries = useMemo(() => {
     if (!controller || tracksStatus !== 'tracksLoaded') return appBarEntries(activity);
-    const setAs = setAsMenuEntry(activity, scope.soundSetter, {
+    const setAs = setAsMenuEntry(activity, soundSetter, {
       theme: activity.theme ?? descriptor.theme,
       snackBars,
       controller,
@@ -40,7 +42,7 @@ export default function AudioPlayerPage({ activity }: { activity: AudioPlayerAct
       isMounted: () => mounted.current,
     });
     return appBarEntries({ ...activity, menuEntries: [setAs, ...activity.menuEntries] });
-  }, [activity, controller, descriptor.theme, navigator, scope.soundSetter, snackBars, tracksStatus]);
+  }, [activity, controller, descriptor.theme, navigator, soundSetter, snackBars, tracksStatus]);
 
   return (
     <AudioPlayerScreen activity={activity} entries={entries}>

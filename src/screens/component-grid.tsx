@@ -8,7 +8,18 @@ import { useElementSize } from './use-element-size';
 import { useLayoutDirection } from './use-layout-direction';
 
 /** Tiles are built a little before they scroll into view, so that they are ready when they appear. */
-const buildAhead = '256px 0px';
+const buildAheadPixels = 256;
+const buildAhead = `${buildAheadPixels}px 0px`;
+
+/**
+ * Whether a tile lies within the build-ahead margin of the scroll view (of the window while the
+ * view is not known yet), judged from the current layout.
+ */
+function nearView(tile: Element, root: Element | null): boolean {
+  const area = root?.getBoundingClientRect() ?? { top: 0, bottom: tile.ownerDocument.documentElement.clientHeight };
+  const box = tile.getBoundingClientRect();
+  return box.bottom >= area.top - buildAheadPixels && box.top <= area.bottom + buildAheadPixels;
+}
 
 export interface ComponentGridProps {
   /** The dashboard's resolved components; the grid keeps a working copy of its own. */
@@ -79,6 +90,12 @@ function GridTile({ component, placement, onMeasured }: GridTileProps) {
   const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
   const fit = component.span.rows === undefined && component.span.extent === undefined;
   const { height } = useElementSize(fit ? slot : null);
+
+  // A tile that is in view once the grid knows its width is built before the first paint, rather
+  // than a frame later when the observer first reports: the first screen shows it at once.
+  useLayoutEffect(() => {
+    if (!built && slot && placement.width > 0 && nearView(slot, root)) setBuilt(true);
+  }, [built, slot, root, placement.top, placement.width]);
 
   useEffect(() => {
     if (built || !slot) return;

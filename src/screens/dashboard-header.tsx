@@ -12,7 +12,7 @@ import {
   headerToolbarOpacity,
 } from './dashboard-header-geometry';
 import { HeaderPicture } from './decoration-image';
-import { statusBarInset } from './status-bar-height';
+import { statusBarInset } from './status-bar-inset';
 
 export interface DashboardHeaderProps {
   readonly activity: DashboardActivity;

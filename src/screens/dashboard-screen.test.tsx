@@ -1,17 +1,22 @@
 import Button from '@mui/material/Button';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardActivity } from '../config/activities';
 import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import { renderScreen } from '../testing/render-screen';
 import type { AppScope } from './app-scope';
 import { DashboardScreen } from './dashboard-screen';
+import { preloadScreenParts } from './screen-parts';
 
 const descriptor = buildAppDescriptor();
 const dashboard = (title: string) => descriptor.activities.find((entry) => entry.activity.title === title)!.activity as DashboardActivity;
 const main = dashboard('Dashboard');
 const splash = dashboard('splash');
+
+// The header and the drawer load with their first use; here they are loaded, as the app loads
+// them once its first screen is up.
+beforeAll(() => preloadScreenParts());
 
 const gridWidth = 412;
 const titleHeight = 24;
@@ -162,5 +167,39 @@ describe('DashboardScreen', () => {
   it('shows the banner slot on a dashboard with banners', () => {
     renderScreen(<DashboardScreen activity={{ ...main, bannerEnabled: true }} />);
     expect(screen.getByTestId('banner-slot').dataset.route).toBe(main.route);
+  });
+
+  it('builds the tiles in view before the first paint and the others when the observer sees them', () => {
+    // A browser's view 100 px high; tiles are built 256 px ahead of it.
+    const observed: { element: Element; report: IntersectionObserverCallback }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: IntersectionObserverCallback) {}
+        observe(element: Element) {
+          observed.push({ element, report: this.report });
+        }
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const box = (top: number, width: number, height: number) => ({ x: 0, y: top, top, left: 0, right: width, bottom: top + height, width, height, toJSON: () => ({}) });
+      if (this.dataset.testid === 'component-grid') return box(0, gridWidth, 0);
+      if (this.dataset.testid === 'grid-tile') return box(parseFloat(this.style.top), parseFloat(this.style.width), parseFloat(this.style.height) || titleHeight);
+      if (this.querySelector('[data-testid="dashboard-header"]')) return box(0, gridWidth, 100);
+      return box(0, 0, 0);
+    });
+    renderScreen(<DashboardScreen activity={main} />, { nativeAdSlot: failingAdSlot().nativeAdSlot });
+    // The last row starts 206 + 24 + 206 px down, beyond 100 + 256.
+    const built = () => tiles().map((tile) => tile.childElementCount > 0);
+    expect(built()).toEqual([true, true, true, true, false, false]);
+    const lastRow = tiles().slice(4);
+    act(() => {
+      for (const { element, report } of observed.filter(({ element }) => lastRow.includes(element as HTMLElement))) {
+        report([{ isIntersecting: true, target: element } as IntersectionObserverEntry], {} as IntersectionObserver);
+      }
+    });
+    expect(built()).toEqual([true, true, true, true, true, true]);
+    expect(tileTexts().slice(4)).toEqual(['PLAYLIST 2', 'PLAYLIST 4']);
   });
 });

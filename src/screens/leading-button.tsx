@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import type { NavigationMode } from '../config/activities';
 import type { Navigator, RouteInfo } from '../platform/navigator/navigator-port';
 import { useNavigator, useRoute } from '../platform/navigator/navigator-context';
-import { usePageDrawer, type PageDrawerControl } from './page-drawer';
+import { usePageDrawer, type PageDrawerControl } from './page-drawer-context';
 
 export type LeadingKind = 'drawer' | 'back' | undefined;
 

@@ -1,25 +1,5 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useTheme } from '@mui/material/styles';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { LocalEntryHandle } from '../platform/navigator/navigator-port';
-import { useNavigator } from '../platform/navigator/navigator-context';
-import { useAppScope } from './app-scope';
-import { useLayoutDirection } from './use-layout-direction';
-
-/** What a page's drawer button needs: present only on pages that have a drawer. */
-export interface PageDrawerControl {
-  readonly open: () => void;
-}
-
-const PageDrawerContext = createContext<PageDrawerControl | undefined>(undefined);
-
-/** The drawer of the page around the caller, or undefined when the page has none. */
-export function usePageDrawer(): PageDrawerControl | undefined {
-  return useContext(PageDrawerContext);
-}
-
-/** Material's standard drawer width; on narrow screens a strip of the page stays visible beside it. */
-const drawerWidth = 'min(304px, calc(100vw - 56px))';
+import { Component, type ReactNode } from 'react';
+import { DrawerHost } from './screen-parts';
 
 export interface PageDrawerProps {
   /** Whether the page has a drawer at all (its activity's navigation mode is "drawer"). */
@@ -27,66 +7,33 @@ export interface PageDrawerProps {
   readonly children: ReactNode;
 }
 
-/** The app drawer of a page, from its leading edge, when `enabled`; otherwise just the page. */
+/**
+ * The app drawer of a page, from its leading edge, when `enabled`; otherwise just the page. The
+ * drawer's code comes with the first page that has one; until it has arrived the page is held
+ * back (its screen holds the Suspense boundary), so it appears with the drawer ready for an edge
+ * swipe.
+ */
 export function PageDrawer({ enabled, children }: PageDrawerProps) {
-  return enabled ? <DrawerHost>{children}</DrawerHost> : children;
+  if (!enabled) return children;
+  return (
+    <DrawerLoadBoundary page={children}>
+      <DrawerHost>{children}</DrawerHost>
+    </DrawerLoadBoundary>
+  );
 }
 
 /**
- * While open, the drawer is a local entry of the navigator, so that back (the browser's, or a pop
- * from a drawer tile) closes it without popping the page. Closing it any other way (the scrim, a
- * swipe) removes that entry again.
+ * A drawer whose code cannot be loaded leaves the page without a drawer rather than without the
+ * page; the toolkit writes the error to the console. (The page's own faults are caught inside it.)
  */
-function DrawerHost({ children }: { children: ReactNode }) {
-  const navigator = useNavigator();
-  const { DrawerContent } = useAppScope();
-  const [open, setOpen] = useState(false);
-  // The content is built anew at each opening, from the descriptor (its list's scroll position
-  // included); the toolkit keeps the closed drawer mounted so that an edge swipe can drag it in.
-  const [generation, setGeneration] = useState(0);
-  const entry = useRef<LocalEntryHandle | undefined>(undefined);
-  const [sentinel, setSentinel] = useState<HTMLSpanElement | null>(null);
-  const direction = useLayoutDirection(sentinel);
-  const muiTheme = useTheme();
+class DrawerLoadBoundary extends Component<{ page: ReactNode; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
 
-  const openDrawer = useCallback(() => {
-    if (entry.current) return;
-    entry.current = navigator.addLocalEntry(() => {
-      entry.current = undefined;
-      setOpen(false);
-    });
-    setGeneration((current) => current + 1);
-    setOpen(true);
-  }, [navigator]);
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
 
-  const closeDrawer = useCallback(() => {
-    const handle = entry.current;
-    entry.current = undefined;
-    handle?.remove();
-    setOpen(false);
-  }, []);
-
-  // A page that goes away with its drawer open must not leave its entry behind.
-  useEffect(() => () => entry.current?.remove(), []);
-
-  const control = useMemo(() => ({ open: openDrawer }), [openDrawer]);
-  // The toolkit mirrors left and right itself when its theme is right-to-left; otherwise the
-  // leading edge is chosen here from the layout direction.
-  const anchor = muiTheme.direction !== 'rtl' && direction === 'rtl' ? 'right' : 'left';
-
-  return (
-    <PageDrawerContext.Provider value={control}>
-      <span ref={setSentinel} hidden />
-      {children}
-      <SwipeableDrawer
-        anchor={anchor}
-        open={open}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        slotProps={{ paper: { sx: { width: drawerWidth, display: 'flex', flexDirection: 'column' } } }}
-      >
-        <DrawerContent key={generation} />
-      </SwipeableDrawer>
-    </PageDrawerContext.Provider>
-  );
+  override render() {
+    return this.state.failed ? this.props.page : this.props.children;
+  }
 }

@@ -5,7 +5,7 @@ import { useThemeDescriptor } from '../config/theme-context';
 import { appBarElevation, appBarElevationProp } from './app-bar-elevation';
 import { AppBarToolbar } from './app-bar-toolbar';
 import { HeaderPicture } from './decoration-image';
-import { statusBarInset } from './status-bar-height';
+import { statusBarInset } from './status-bar-inset';
 
 export interface ScreenAppBarProps {
   readonly activity: ActivityDescriptor;

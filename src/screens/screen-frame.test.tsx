@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AudioPlayerActivity } from '../config/activities';
 import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import type { MenuEntry } from '../config/menu-entry';
@@ -9,6 +9,11 @@ import { renderScreen } from '../testing/render-screen';
 import { aboutEntry } from './about-entry';
 import { AudioPlayerScreen } from './audio-player-screen';
 import { ScreenFrame } from './screen-frame';
+import { preloadScreenParts } from './screen-parts';
+
+// The drawer loads with its first use; here it is loaded, as the app loads it once its first
+// screen is up.
+beforeAll(() => preloadScreenParts());
 
 const descriptor = buildAppDescriptor();
 const player = descriptor.activities.find((entry) => entry.activity.title === 'PLAYLIST 2')!.activity as AudioPlayerActivity;

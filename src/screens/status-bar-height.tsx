@@ -1,8 +1,6 @@
 import { useState, type ReactElement } from 'react';
+import { statusBarInset } from './status-bar-inset';
 import { useElementSize } from './use-element-size';
-
-/** The status bar's height as CSS sees it: 0 in a desktop browser, the notch inset on a phone. */
-export const statusBarInset = 'env(safe-area-inset-top, 0px)';
 
 /**
  * The status bar height in pixels, for layouts that compute with it. CSS knows the inset but

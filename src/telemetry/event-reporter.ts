@@ -1,5 +1,4 @@
 import type { EventServiceConfig } from '../config/app-descriptor';
-import { encodeBase64UrlWithoutPadding } from '../lib/base64-url';
 import { errorText } from '../lib/error-text';
 import { SingleSubscriberQueue } from '../lib/single-subscriber-queue';
 import type { MessageAuthentication } from '../platform/crypto/message-authentication-port';
@@ -124,6 +123,8 @@ export class EventReporter {
       const t = this.timestamp();
       const message = `${this.config.appKey}:${t}:admob:i`;
       const digest = await messageAuthentication.hmacSha1(utf8.encode(this.config.signingKey), utf8.encode(message));
+      // Only impressions are signed, and none happens on the first screen: the encoding loads here.
+      const { encodeBase64UrlWithoutPadding } = await import('../lib/base64-url');
       const signature = encodeURIComponent(encodeBase64UrlWithoutPadding(digest));
       const url = httpsUrl(hostOf(this.config.baseUrl), this.eventPath, [
         ['_v', '3'],

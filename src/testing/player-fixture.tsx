@@ -8,7 +8,7 @@ import { ThemeScope } from '../config/theme-scope';
 import type { MediaEntry } from '../platform/media-session/media-entry';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
-import { SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
+import { preloadSnackBarView, SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
 import { ActivePlayerRegistry } from '../audio/active-player-registry';
 import {
   AudioPlayerController,
@@ -124,6 +124,8 @@ function PlayerScreenBody({ activity, createController, timers }: Omit<PlayerScr
 
 /** Opens a player screen on fakes and fake time, and waits until its tracks are loaded. */
 export async function openPlayerScreen(activity: AudioPlayerActivity, theme: ThemeDescriptor, script: PlayerScript = {}) {
+  // The snack bars' code, which the app loads once its first screen is up.
+  await preloadSnackBarView();
   const fakes = playerFakes(script);
   const time = new FakeTime();
   let closeScreen: () => void = () => {};

@@ -7,6 +7,7 @@ import type { ThemeDescriptor } from '../config/theme';
 import { ThemeScope } from '../config/theme-scope';
 import { NavigatorContext, RouteContext } from '../platform/navigator/navigator-context';
 import { AppScopeContext, type AppScope } from '../screens/app-scope';
+import { PlayerScopeContext } from '../screens/player-scope';
 import { FakeNavigator } from './fake-navigator';
 import { createTestAppScope, type TestAppScopeOptions, type TestAppScopeRecords } from './test-app-scope';
 
@@ -39,26 +40,29 @@ function PopupHost({ navigator }: { navigator: FakeNavigator }) {
 }
 
 /**
- * Renders a screen as the root app would: with the descriptor, an app scope, the theme, the
- * navigator and the screen's route (the top of the fake stack). The navigator and the scope share
- * one journal, so a test can read the order of pops, pushes and `openActivity` calls.
+ * Renders a screen as the root app would: with the descriptor, an app scope (and the player
+ * scope around a player page), the theme, the navigator and the screen's route (the top of the
+ * fake stack). The navigator and the scope share one journal, so a test can read the order of
+ * pops, pushes and `openActivity` calls.
  */
 export function renderScreen(ui: ReactNode, options: RenderScreenOptions = {}): RenderScreenResult {
   const descriptor = options.descriptor ?? buildAppDescriptor();
   const navigator = options.navigator ?? new FakeNavigator(options.routes ?? ['/initial']);
-  const { scope, records } = createTestAppScope({ ...options, journal: options.journal ?? navigator.journal });
+  const { scope, playerScope, records } = createTestAppScope({ ...options, journal: options.journal ?? navigator.journal });
   const route = navigator.topPage;
   const wrap = (node: ReactNode) => (
     <AppDescriptorContext.Provider value={descriptor}>
       <AppScopeContext.Provider value={scope}>
-        <ThemeScope theme={options.theme ?? descriptor.theme}>
-          <NavigatorContext.Provider value={navigator}>
-            <div dir={options.direction ?? 'ltr'} style={{ height: '100%' }}>
-              <RouteContext.Provider value={route}>{node}</RouteContext.Provider>
-              <PopupHost navigator={navigator} />
-            </div>
-          </NavigatorContext.Provider>
-        </ThemeScope>
+        <PlayerScopeContext.Provider value={playerScope}>
+          <ThemeScope theme={options.theme ?? descriptor.theme}>
+            <NavigatorContext.Provider value={navigator}>
+              <div dir={options.direction ?? 'ltr'} style={{ height: '100%' }}>
+                <RouteContext.Provider value={route}>{node}</RouteContext.Provider>
+                <PopupHost navigator={navigator} />
+              </div>
+            </NavigatorContext.Provider>
+          </ThemeScope>
+        </PlayerScopeContext.Provider>
       </AppScopeContext.Provider>
     </AppDescriptorContext.Provider>
   );

@@ -4,6 +4,7 @@ import type { ActivityDescriptor, DashboardActivity } from '../config/activities
 import type { Navigator } from '../platform/navigator/navigator-port';
 import type { Platform } from '../platform/platform';
 import type { AppScope } from '../screens/app-scope';
+import type { PlayerScope } from '../screens/player-scope';
 import { SoundSetter } from '../sounds/sound-setter';
 import { FakeLogs } from './fake-logs';
 import { FakePermissionService } from './fake-permission-service';
@@ -24,8 +25,8 @@ export interface TestAppScopeOptions {
   readonly DrawerContent?: AppScope['DrawerContent'];
   readonly BannerSlot?: AppScope['BannerSlot'];
   readonly nativeAdSlot?: AppScope['nativeAdSlot'];
-  readonly createPlayerController?: AppScope['createPlayerController'];
-  readonly soundSetter?: AppScope['soundSetter'];
+  readonly createPlayerController?: PlayerScope['createPlayerController'];
+  readonly soundSetter?: PlayerScope['soundSetter'];
 }
 
 /** Stands in for the app drawer's content: a labelled, empty navigation region. */
@@ -64,8 +65,9 @@ function testPlatform(services: Partial<Platform>): Platform {
  * An app scope for component tests: `openActivity` records the activity (and "openActivity
  * <route>" in the journal) instead of running the navigation procedure, `logAnalyticsEvent`
  * records the event, and the drawer, banner and native ad slot are simple stand-ins unless given.
+ * The player scope beside it has the given controller factory and sound setter.
  */
-export function createTestAppScope(options: TestAppScopeOptions = {}): { scope: AppScope; records: TestAppScopeRecords } {
+export function createTestAppScope(options: TestAppScopeOptions = {}): { scope: AppScope; playerScope: PlayerScope; records: TestAppScopeRecords } {
   const records: TestAppScopeRecords = { opened: [], events: [], journal: options.journal ?? [], uncaught: [] };
   const scope: AppScope = {
     platform: testPlatform(options.platform ?? {}),
@@ -75,16 +77,18 @@ export function createTestAppScope(options: TestAppScopeOptions = {}): { scope: 
       records.opened.push(activity);
       records.journal.push(`openActivity ${activity.route}`);
     },
+    reportUncaughtError: (error) => records.uncaught.push(error),
+    DrawerContent: options.DrawerContent ?? TestDrawerContent,
+    BannerSlot: options.BannerSlot ?? TestBannerSlot,
+    nativeAdSlot: options.nativeAdSlot ?? ((_activity: DashboardActivity, _onFailed: () => void): ReactNode | undefined => undefined),
+  };
+  const playerScope: PlayerScope = {
     createPlayerController:
       options.createPlayerController ??
       (() => {
         throw new Error('The test app scope creates no player controllers; pass createPlayerController.');
       }),
     soundSetter: options.soundSetter ?? new SoundSetter({ ringtones: new FakeRingtoneService(), permissions: new FakePermissionService(), logs: new FakeLogs() }),
-    reportUncaughtError: (error) => records.uncaught.push(error),
-    DrawerContent: options.DrawerContent ?? TestDrawerContent,
-    BannerSlot: options.BannerSlot ?? TestBannerSlot,
-    nativeAdSlot: options.nativeAdSlot ?? ((_activity: DashboardActivity, _onFailed: () => void): ReactNode | undefined => undefined),
   };
-  return { scope, records };
+  return { scope, playerScope, records };
 }

@@ -1,4 +1,4 @@
-import { initializeApp, type FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from 'firebase/app';
 import type { AnalyticsPlatform } from './analytics-platform-port';
 
 export type AnalyticsPlatformOptions = FirebaseOptions;
@@ -11,7 +11,11 @@ function hasOptions(options: AnalyticsPlatformOptions | undefined): options is A
 /**
  * The analytics platform over firebase/app. On Android its native configuration comes with the
  * app; on the web the options come with the deployment settings, and without them the
- * initialisation fails (the app's failure path). Every failure is a rejection, never a throw.
+ * initialisation fails (the app's failure path). Every failure is a rejection, never a throw;
+ * a failure to load the SDK is one too.
+ *
+ * The SDK's code is loaded when the initialisation starts, after the ads start-up: nothing waits
+ * for it, so it need not come with the first screen's code.
  */
 export function createWebAnalyticsPlatform(options: AnalyticsPlatformOptions | undefined): AnalyticsPlatform {
   return {
@@ -19,6 +23,7 @@ export function createWebAnalyticsPlatform(options: AnalyticsPlatformOptions | u
       if (!hasOptions(options)) {
         throw new Error('The analytics platform has no options: set them in the deployment settings.');
       }
+      const { initializeApp } = await import('firebase/app');
       initializeApp(options);
     },
   };

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../lib/load-once';
 import type { AssetBundle } from './asset-bundle-port';
 
 export interface WebAssetBundleOptions {
@@ -20,75 +21,27 @@ export function assetUrl(baseUrl: string, key: string): string {
   return base + segments.map(encodeURIComponent).join('/');
 }
 
-/** The first byte position of a "Content-Range: bytes a-b/size" header, when there is one. */
-function contentRangeStart(header: string | null): number | undefined {
-  const match = header === null ? null : /^bytes (\d+)-\d+\/(?:\d+|\*)$/.exec(header.trim());
-  return match ? Number(match[1]) : undefined;
+// The reading code loads with the first file read (or earlier through `preloadAssetReader`): the
+// first screen only asks for addresses.
+let readerCode: Promise<typeof import('./web-asset-reader')> | undefined;
+const loadReaderCode = () => (readerCode ??= import('./web-asset-reader'));
+
+/** Loads the asset reader's code ahead of the first read; resolves when it has arrived or failed. */
+export function preloadAssetReader(): Promise<void> {
+  return loadReaderCode().then(
+    () => undefined,
+    () => undefined, // the first read fails then, with its own message
+  );
 }
 
-/**
- * The files under the app's base address, fetched as they are needed. Ranges use a Range request;
- * a server that ignores it answers the whole file, which is then cut to the range. A range that
- * starts past the end of the file is empty.
- */
+/** The files under the app's base address, fetched as they are needed (see `createAssetReader`). */
 export function createWebAssetBundle(options: WebAssetBundleOptions = {}): AssetBundle {
   const baseUrl = options.baseUrl ?? import.meta.env.BASE_URL;
   const fetchAsset = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init));
-
-  async function request(key: string, init?: RequestInit): Promise<Response> {
-    const url = assetUrl(baseUrl, key);
-    try {
-      return await fetchAsset(url, init);
-    } catch (error) {
-      throw new Error(`Asset "${key}" could not be loaded: ${String(error)}`, { cause: error });
-    }
-  }
-
-  /**
-   * The failure of an answer, if it is one. Besides a non-OK status, a page answered for a file
-   * that is not a page counts as missing: a single-page app's server (Vite's preview among them)
-   * answers every unknown path with its index.html and status 200.
-   */
-  function failure(key: string, response: Response): Error | undefined {
-    if (!response.ok) return new Error(`Asset "${key}" could not be loaded: HTTP ${response.status}`);
-    const type = response.headers.get('Content-Type') ?? '';
-    if (/^text\/html\b/i.test(type) && !/\.html?$/i.test(key)) {
-      return new Error(`Asset "${key}" could not be loaded: the server answered a page, not the file`);
-    }
-    return undefined;
-  }
-
+  const reader = loadOnce('asset reader', async () => (await loadReaderCode()).createAssetReader(baseUrl, fetchAsset));
   return {
     url: (key) => assetUrl(baseUrl, key),
-
-    async load(key) {
-      const response = await request(key);
-      const error = failure(key, response);
-      if (error) throw error;
-      return new Uint8Array(await response.arrayBuffer());
-    },
-
-    async loadRange(key, start, end) {
-      if (!Number.isInteger(start) || !Number.isInteger(end) || start < 0 || end < start) {
-        throw new RangeError(`Asset "${key}": [${start}, ${end}) is not a byte range.`);
-      }
-      if (start === end) {
-        // Still ask, so that a missing asset fails here as it would for any other range.
-        const error = failure(key, await request(key, { method: 'HEAD' }));
-        if (error) throw error;
-        return new Uint8Array(0);
-      }
-      const response = await request(key, { headers: { Range: `bytes=${start}-${end - 1}` } });
-      if (response.status === 416) return new Uint8Array(0);
-      const error = failure(key, response);
-      if (error) throw error;
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      if (response.status !== 206) return bytes.slice(start, end);
-      const answeredStart = contentRangeStart(response.headers.get('Content-Range')) ?? start;
-      if (answeredStart !== start) {
-        throw new Error(`Asset "${key}" could not be loaded: the server answered bytes from ${answeredStart}, not ${start}`);
-      }
-      return bytes.slice(0, end - start);
-    },
+    load: async (key) => (await reader()).load(key),
+    loadRange: async (key, start, end) => (await reader()).loadRange(key, start, end),
   };
 }

@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FakeLogs } from '../../testing/fake-logs';
 import { FakeTime } from '../../testing/fake-time';
 import { defaultEmulatedAdsSettings, type EmulatedAdsSettings } from '../emulated-device/emulated-ads-settings';
 import { createEmulatedCallLog } from '../emulated-device/emulated-call-log';
 import type { ConsentError, ConsentForm } from './consent-sdk-port';
-import { EmulatedConsentSdk } from './emulated-consent-sdk';
+import { EmulatedConsentSdk, preloadEmulatedConsentDialog } from './emulated-consent-sdk';
+
+// The form's dialog loads when a form is first shown; here it is loaded, as the app loads it once
+// its first screen is up.
+beforeAll(() => preloadEmulatedConsentDialog());
 
 function harness(settings: Partial<EmulatedAdsSettings> = {}) {
   const time = new FakeTime();

@@ -1,5 +1,6 @@
 import type { EmulatedAdsSettings } from '../emulated-device/emulated-ads-settings';
 import type { EmulatedCallLog } from '../emulated-device/emulated-call-log';
+import { loadOnce } from '../../lib/load-once';
 import type { Timers } from '../time/clock-port';
 import { consentStatusCode, type ConsentError, type ConsentForm, type ConsentRequestParameters, type ConsentSdk } from './consent-sdk-port';
 
@@ -8,6 +9,21 @@ export interface EmulatedConsentDependencies {
   readonly log: EmulatedCallLog;
   readonly timers: Timers;
   readonly document: Document;
+}
+
+type ConsentDialog = typeof import('./emulated-consent-dialog');
+
+// The form's dialog loads when a form is first shown (or earlier through
+// `preloadEmulatedConsentDialog`): most starts show none.
+let consentDialog: ConsentDialog | undefined;
+const loadConsentDialog = loadOnce('consent form', async () => (consentDialog = await import('./emulated-consent-dialog')));
+
+/** Loads the consent form's dialog ahead of its first showing; resolves when it has arrived or failed. */
+export function preloadEmulatedConsentDialog(): Promise<void> {
+  return loadConsentDialog().then(
+    () => undefined,
+    () => undefined, // the form that needs it fails to show then
+  );
 }
 
 /** How long the emulated consent service takes to answer, as a network round trip would. */
@@ -67,64 +83,18 @@ export class EmulatedConsentSdk implements ConsentSdk {
           return;
         }
         used = true;
-        this.dependencies.document.body.append(
-          this.drawDialog(() => {
+        const draw = ({ drawConsentDialog }: ConsentDialog) => {
+          const dialog = drawConsentDialog(this.dependencies.document, () => {
             this.status = consentStatusCode.obtained;
             onDismissed();
-          }),
-        );
+          });
+          this.dependencies.document.body.append(dialog);
+        };
+        if (consentDialog) draw(consentDialog);
+        else {
+          loadConsentDialog().then(draw, (error: unknown) => onDismissed({ code: 1, message: error instanceof Error ? error.message : String(error) }));
+        }
       },
     };
-  }
-
-  private drawDialog(onChoice: () => void): HTMLElement {
-    const document = this.dependencies.document;
-    const backdrop = document.createElement('div');
-    backdrop.dataset.emulatedConsentForm = '';
-    Object.assign(backdrop.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483100',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      background: 'rgba(0, 0, 0, 0.5)',
-      font: '14px sans-serif',
-    });
-    const dialog = document.createElement('div');
-    dialog.setAttribute('role', 'dialog');
-    dialog.setAttribute('aria-modal', 'true');
-    dialog.setAttribute('aria-labelledby', 'emulated-consent-title');
-    Object.assign(dialog.style, {
-      maxWidth: '320px',
-      margin: '16px',
-      padding: '24px',
-      borderRadius: '8px',
-      background: '#ffffff',
-      color: '#212121',
-      boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
-    });
-    const title = document.createElement('h2');
-    title.id = 'emulated-consent-title';
-    title.textContent = 'Test consent form';
-    title.style.margin = '0 0 12px';
-    title.style.fontSize = '18px';
-    const text = document.createElement('p');
-    text.textContent = 'The emulated device asks for consent to personalised test ads. Any choice closes this form.';
-    const buttons = document.createElement('div');
-    Object.assign(buttons.style, { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
-    for (const label of ['Do not consent', 'Consent']) {
-      const button = document.createElement('button');
-      button.type = 'button';
-      button.textContent = label;
-      button.addEventListener('click', () => {
-        backdrop.remove();
-        onChoice();
-      });
-      buttons.append(button);
-    }
-    dialog.append(title, text, buttons);
-    backdrop.append(dialog);
-    return backdrop;
   }
 }

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { numberSetting, type EmulatedDeviceSettings } from '../emulated-device/emulated-device-settings';
 import type { DeviceInfo } from './device-info-port';
@@ -13,11 +14,19 @@ export const apiLevelSetting = 'apiLevel';
  * answer is undefined, unless the emulated device's `apiLevel` setting gives one (to try the
  * old-Android paths). The level cannot change while the app runs, so it is read once.
  * A plugin failure counts as "no level".
+ *
+ * In a browser the plugin is not asked at all (`plugin` undefined): its web side would only parse
+ * the user agent to answer platform "web", and its code would come before the first screen, as
+ * the ads start-up waits for this answer.
  */
-export function createWebDeviceInfo(settings: EmulatedDeviceSettings, plugin: DevicePlugin = Device): DeviceInfo {
+export function createWebDeviceInfo(
+  settings: EmulatedDeviceSettings,
+  plugin: DevicePlugin | undefined = Capacitor.isNativePlatform() ? Device : undefined,
+): DeviceInfo {
   let reading: Promise<number | undefined> | undefined;
 
   async function read(): Promise<number | undefined> {
+    if (!plugin) return numberSetting(settings, apiLevelSetting);
     try {
       const info = await plugin.getInfo();
       if (info.platform === 'android') return info.androidSDKVersion;

@@ -1,3 +1,6 @@
+// The drawing of the emulated device's test creatives. The SDK loads this code with its first
+// creative (or earlier through `preloadEmulatedCreatives`): the first screen shows no ad.
+
 /**
  * The element that carries an emulated test creative. It tells its ad when the creative is
  * actually on screen: attached to the document and, where the browser can say
@@ -72,4 +75,56 @@ export function createTestAdLabel(document: Document): HTMLElement {
     font: 'bold 10px/14px sans-serif',
   });
   return label;
+}
+
+/** Draws the emulated banner creative of the given size into its element. */
+export function drawBannerCreative(element: HTMLElement, adUnitId: string, width: number, height: number): void {
+  const document = element.ownerDocument;
+  Object.assign(element.style, {
+    boxSizing: 'border-box',
+    width: `${width}px`,
+    height: `${height}px`,
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+    padding: '0 8px',
+    background: '#e3f2fd',
+    color: '#0d47a1',
+    border: '1px solid #90caf9',
+    font: '12px sans-serif',
+    overflow: 'hidden',
+  });
+  const text = document.createElement('span');
+  text.textContent = `${width} × ${height} test banner`;
+  element.dataset.adUnitId = adUnitId;
+  element.append(createTestAdLabel(document), text);
+}
+
+/** The full-screen creative of an emulated interstitial, with its close button. */
+export function createInterstitialOverlay(document: Document, adId: number, onShown: () => void, onClose: () => void): HTMLElement {
+  const overlay = createCreativeElement(document, onShown);
+  overlay.dataset.adId = String(adId);
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-label', 'Test interstitial ad');
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '16px',
+    background: '#263238',
+    color: '#ffffff',
+    font: '16px sans-serif',
+  });
+  const text = document.createElement('div');
+  text.textContent = 'Full-screen test interstitial of the emulated device';
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close';
+  close.addEventListener('click', onClose);
+  overlay.append(createTestAdLabel(document), text, close);
+  return overlay;
 }

@@ -1,13 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '../../testing/deferred';
 import { FakeLogs } from '../../testing/fake-logs';
 import { FakeTime } from '../../testing/fake-time';
 import { SequenceRandom } from '../../testing/sequence-random';
 import { defaultEmulatedAdsSettings, type EmulatedAdsSettings } from '../emulated-device/emulated-ads-settings';
 import { createEmulatedCallLog } from '../emulated-device/emulated-call-log';
-import { EmulatedMobileAdsSdk } from './emulated-mobile-ads-sdk';
+import { EmulatedMobileAdsSdk, preloadEmulatedCreatives } from './emulated-mobile-ads-sdk';
 import { emulatedVantorNativeAdFactory } from './emulated-native-ad-factory';
 import type { AdError, InterstitialAd, PlatformViewAd } from './mobile-ads-port';
+
+// The creatives' drawing loads with the first creative; here it is loaded, as the app loads it once
+// its first screen is up.
+beforeAll(() => preloadEmulatedCreatives());
 
 const unitId = 'ca-app-pub-3940256099942544/6300978111';
 

@@ -1,7 +1,7 @@
 import type { EmulatedAdsSettings } from '../emulated-device/emulated-ads-settings';
 import type { EmulatedCallLog } from '../emulated-device/emulated-call-log';
+import { loadOnce } from '../../lib/load-once';
 import type { RandomSource, TimerHandle, Timers } from '../time/clock-port';
-import { createCreativeElement, createTestAdLabel } from './emulated-ad-creative';
 import type { NativeAdAssets, NativeAdFactory } from './emulated-native-ad-factory';
 import type {
   AdError,
@@ -51,6 +51,30 @@ const testNativeAds: readonly NativeAdAssets[] = [
 ];
 
 type AdState = 'new' | 'loading' | 'loaded' | 'failed' | 'disposed';
+
+type Creatives = typeof import('./emulated-ad-creative');
+
+// The test creatives' drawing loads with the first creative: the first screen shows none.
+let creatives: Creatives | undefined;
+const loadCreatives = loadOnce('test creatives', async () => (creatives = await import('./emulated-ad-creative')));
+
+/** Loads the drawing of the test creatives ahead of the first ad; resolves when it has arrived or failed. */
+export function preloadEmulatedCreatives(): Promise<void> {
+  return loadCreatives().then(
+    () => undefined,
+    () => undefined, // the ad that needs it fails then
+  );
+}
+
+/** Runs `draw` with the creatives' drawing: at once when it has loaded, else once it has. */
+function withCreatives(draw: (loaded: Creatives) => void, failed: (error: unknown) => void): void {
+  if (creatives) draw(creatives);
+  else loadCreatives().then(draw, failed);
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** Shared life of an emulated ad: its id, its pending timer, and callbacks that stop at dispose. */
 abstract class EmulatedAd {
@@ -106,7 +130,7 @@ class EmulatedPlatformViewAd extends EmulatedAd implements PlatformViewAd {
     private readonly loadArguments: Readonly<Record<string, unknown>>,
     private readonly fills: boolean,
     private readonly listener: BannerAdListener,
-    private readonly draw: (ad: EmulatedPlatformViewAd, element: HTMLElement) => AdError | undefined,
+    private readonly draw: (ad: EmulatedPlatformViewAd, element: HTMLElement, creatives: Creatives) => AdError | undefined | Promise<AdError | undefined>,
   ) {
     super(sdk, id, adUnitId, kind);
   }
@@ -116,25 +140,45 @@ class EmulatedPlatformViewAd extends EmulatedAd implements PlatformViewAd {
     if (this.state !== 'new') return;
     this.state = 'loading';
     this.later(() => {
-      const failure = this.fills ? this.drawCreative() : { ...noFill, domain: errorDomain };
-      if (failure) {
-        this.state = 'failed';
-        this.listener.onAdFailedToLoad?.(this, failure);
+      if (!this.fills) {
+        this.finishLoad({ ...noFill, domain: errorDomain });
         return;
       }
-      this.fill();
-      this.listener.onAdLoaded?.(this);
+      withCreatives(
+        (loaded) => this.drawCreative(loaded),
+        (error) => this.finishLoad({ code: 0, domain: errorDomain, message: errorMessage(error) }),
+      );
     }, this.sdk.dependencies.settings.adLoadDelayMs);
   }
 
-  private drawCreative(): AdError | undefined {
-    const element = createCreativeElement(this.sdk.dependencies.document, () => {
+  private drawCreative(loaded: Creatives): void {
+    if (this.state === 'disposed') return;
+    const element = loaded.createCreativeElement(this.sdk.dependencies.document, () => {
       if (this.state === 'loaded') this.sdk.dependencies.timers.setTimeout(() => this.impression(), 0);
     });
     element.dataset.adId = String(this.id);
-    const failure = this.draw(this, element);
-    if (!failure) this.element = element;
-    return failure;
+    const drawn = this.draw(this, element, loaded);
+    const done = (failure: AdError | undefined) => {
+      if (!failure) this.element = element;
+      this.finishLoad(failure);
+    };
+    if (drawn instanceof Promise) {
+      drawn.then(done, (error: unknown) => done({ code: 0, domain: errorDomain, message: `The test creative could not be drawn: ${errorMessage(error)}` }));
+    } else {
+      done(drawn);
+    }
+  }
+
+  /** Ends a load: loaded, or failed with `failure`; nothing when the ad was disposed meanwhile. */
+  private finishLoad(failure: AdError | undefined): void {
+    if (this.state === 'disposed') return;
+    if (failure) {
+      this.state = 'failed';
+      this.listener.onAdFailedToLoad?.(this, failure);
+      return;
+    }
+    this.fill();
+    this.listener.onAdLoaded?.(this);
   }
 
   private impression(): void {
@@ -175,42 +219,27 @@ class EmulatedInterstitialAd extends EmulatedAd implements InterstitialAd {
       return;
     }
     this.shown = true;
-    this.overlay = this.drawOverlay();
-    this.sdk.dependencies.document.body.append(this.overlay);
-  }
-
-  private drawOverlay(): HTMLElement {
-    const document = this.sdk.dependencies.document;
-    const overlay = createCreativeElement(document, () => {
-      this.later(() => {
-        this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
-        this.fullScreenContentCallback?.onAdImpression?.(this);
-      }, 0);
-    });
-    overlay.dataset.adId = String(this.id);
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-label', 'Test interstitial ad');
-    Object.assign(overlay.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483000',
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: '16px',
-      background: '#263238',
-      color: '#ffffff',
-      font: '16px sans-serif',
-    });
-    const text = document.createElement('div');
-    text.textContent = 'Full-screen test interstitial of the emulated device';
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.textContent = 'Close';
-    close.addEventListener('click', () => this.dismiss());
-    overlay.append(createTestAdLabel(document), text, close);
-    return overlay;
+    withCreatives(
+      (loaded) => {
+        if (this.state === 'disposed') return;
+        this.overlay = loaded.createInterstitialOverlay(
+          this.sdk.dependencies.document,
+          this.id,
+          () => {
+            this.later(() => {
+              this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
+              this.fullScreenContentCallback?.onAdImpression?.(this);
+            }, 0);
+          },
+          () => this.dismiss(),
+        );
+        this.sdk.dependencies.document.body.append(this.overlay);
+      },
+      (error) => {
+        const message = errorMessage(error);
+        this.later(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, { code: 0, domain: errorDomain, message }), 0);
+      },
+    );
   }
 
   private dismiss(): void {
@@ -267,8 +296,8 @@ export class EmulatedMobileAdsSdk implements MobileAdsSdk {
     return new EmulatedPlatformViewAd(
       this, this.nextId++, adUnitId, 'BannerAd', 'loadBannerAd', { adUnitId, size, request },
       this.dependencies.settings.bannerFill, listener,
-      (ad, element) => {
-        this.drawBanner(ad, element, size.width, size.height);
+      (ad, element, loaded) => {
+        loaded.drawBannerCreative(element, ad.adUnitId, size.width, size.height);
         return undefined;
       },
     );
@@ -284,8 +313,8 @@ export class EmulatedMobileAdsSdk implements MobileAdsSdk {
         const factory = this.dependencies.nativeAdFactories.get(factoryId);
         if (!factory) return { code: 0, domain: errorDomain, message: `No native ad factory is registered as "${factoryId}".` };
         Object.assign(element.style, { width: '100%', height: '100%' });
-        factory(element, testNativeAds[this.dependencies.random.nextInt(testNativeAds.length)], customOptions);
-        return undefined;
+        const drawn = factory(element, testNativeAds[this.dependencies.random.nextInt(testNativeAds.length)], customOptions);
+        return drawn ? drawn.then(() => undefined) : undefined;
       },
     );
   }
@@ -311,27 +340,5 @@ export class EmulatedMobileAdsSdk implements MobileAdsSdk {
     if (!ad) return false;
     ad.show();
     return true;
-  }
-
-  private drawBanner(ad: EmulatedPlatformViewAd, element: HTMLElement, width: number, height: number): void {
-    const document = this.dependencies.document;
-    Object.assign(element.style, {
-      boxSizing: 'border-box',
-      width: `${width}px`,
-      height: `${height}px`,
-      display: 'flex',
-      alignItems: 'center',
-      gap: '8px',
-      padding: '0 8px',
-      background: '#e3f2fd',
-      color: '#0d47a1',
-      border: '1px solid #90caf9',
-      font: '12px sans-serif',
-      overflow: 'hidden',
-    });
-    const text = document.createElement('span');
-    text.textContent = `${width} × ${height} test banner`;
-    element.dataset.adUnitId = ad.adUnitId;
-    element.append(createTestAdLabel(document), text);
   }
 }

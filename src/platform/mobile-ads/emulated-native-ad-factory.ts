@@ -15,8 +15,9 @@ export interface NativeAdAssets {
 /**
  * Draws a native ad from its assets and the app's style options into `container`. On Android the
  * factories are registered by the native side under an id; the emulated device registers its own.
+ * A factory whose code loads first answers a promise; the ad is loaded once it has drawn.
  */
-export type NativeAdFactory = (container: HTMLElement, assets: NativeAdAssets, customOptions: NativeAdCustomOptions) => void;
+export type NativeAdFactory = (container: HTMLElement, assets: NativeAdAssets, customOptions: NativeAdCustomOptions) => void | Promise<void>;
 
 /** Parses "#" + ARGB hex (no leading zeros needed) into a CSS colour; anything else gives undefined. */
 export function cssColorOfArgbText(text: unknown): string | undefined {

@@ -1,11 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FakeTime } from '../../testing/fake-time';
 import { useSnackBarHost } from './snack-bar-context';
 import type { SnackBarHost } from './snack-bar-port';
-import { SnackBarProvider } from './snack-bar-provider';
+import { preloadSnackBarView, SnackBarProvider } from './snack-bar-provider';
 import { snackBarExitDuration } from './snack-bar-queue';
+
+// The snack bar's code loads with the first one shown; here it is loaded, as the app loads it once
+// its first screen is up.
+beforeAll(() => preloadSnackBarView());
 
 /** Stands for a screen: it hands out the host and can go away. */
 function Asker({ onHost }: { onHost: (host: SnackBarHost) => void }) {

@@ -1,15 +1,21 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { toCss } from '../../config/color';
-import { textStyleToCss } from '../../config/text-style-css';
+import { Component, Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyPart } from '../../lib/lazy-part';
 import type { Timers } from '../time/clock-port';
 import { SnackBarHostContext } from './snack-bar-context';
-import { SnackBarQueue, snackBarExitDuration, type SnackBarQueueState } from './snack-bar-queue';
+import { SnackBarQueue, type SnackBarQueueState } from './snack-bar-queue';
 
 export interface SnackBarProviderProps {
   readonly timers: Timers;
   readonly children: ReactNode;
+}
+
+// The toolkit's snack bar loads with the first one shown (or earlier through
+// `preloadSnackBarView`): the first screen shows none.
+const SnackBarView = lazyPart('snack bar', async () => (await import('./snack-bar-view')).SnackBarView);
+
+/** Loads the snack bar's code; resolves when it has arrived or failed. */
+export function preloadSnackBarView(): Promise<void> {
+  return SnackBarView.preload();
 }
 
 /**
@@ -23,12 +29,12 @@ export function SnackBarProvider({ timers, children }: SnackBarProviderProps) {
   return (
     <SnackBarHostContext.Provider value={queue}>
       {children}
-      <SnackBarView queue={queue} />
+      <CurrentSnackBar queue={queue} />
     </SnackBarHostContext.Provider>
   );
 }
 
-function SnackBarView({ queue }: { queue: SnackBarQueue }) {
+function CurrentSnackBar({ queue }: { queue: SnackBarQueue }) {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = queue.state.stream.subscribe(() => onChange());
@@ -39,21 +45,25 @@ function SnackBarView({ queue }: { queue: SnackBarQueue }) {
   const getSnapshot = useCallback((): SnackBarQueueState => queue.state.value, [queue]);
   const { current } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   if (!current) return null;
-  const { message, look } = current.request;
   return (
-    // Keyed by request: a replacement is a new snack bar, not the old one with new text. The
-    // queue times it; the toolkit's own timer and click-away closing stay off.
-    <Snackbar
-      key={current.id}
-      open={!current.closing}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      transitionDuration={{ exit: snackBarExitDuration }}
-    >
-      <SnackbarContent
-        data-testid="snack-bar"
-        message={<span style={look ? textStyleToCss(look.textStyle) : undefined}>{message}</span>}
-        sx={look ? { backgroundColor: toCss(look.backgroundColor) } : undefined}
-      />
-    </Snackbar>
+    // Keyed by request: a replacement is a new snack bar, not the old one with new text.
+    <SnackBarBoundary key={current.id}>
+      <Suspense fallback={null}>
+        <SnackBarView shown={current} />
+      </Suspense>
+    </SnackBarBoundary>
   );
+}
+
+/** A snack bar whose code cannot be loaded is not drawn; the toolkit writes the error to the console and the queue goes on. */
+class SnackBarBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }

@@ -1,0 +1,51 @@
+import type { ActivePlayerRegistry } from '../audio/active-player-registry';
+import { audioPlayerControllerFactory } from '../audio/audio-player-controller';
+import { artworkReader } from '../audio/embedded-artwork';
+import { HandlerSlot } from '../audio/handler-slot';
+import { createStartMediaSession } from '../audio/start-media-session';
+import { musicIconAssetKey } from '../config/delivered/music-icon';
+import type { CorePlatform } from '../platform/core-platform';
+import type { EmulatedDeviceSettings } from '../platform/emulated-device/emulated-device-settings';
+import { createWebAudioPlatform } from '../platform/web-audio-platform';
+import type { PlayerScope } from '../screens/player-scope';
+import { SoundSetter } from '../sounds/sound-setter';
+
+export interface AudioServicesDependencies {
+  readonly platform: Pick<CorePlatform, 'assets' | 'logs' | 'clock' | 'timers' | 'random'>;
+  readonly emulatedDevice: EmulatedDeviceSettings;
+  /** The app's id from the deployment settings, for the emulated ringtone service. */
+  readonly applicationId?: string;
+  /** The descriptor's package name, for the media notification's channel. */
+  readonly packageName: string;
+  readonly registry: ActivePlayerRegistry;
+}
+
+/**
+ * The audio services, for the composition root, which imports this module when the first player
+ * screen is built: the web audio platform, the one handler slot, the player controllers' factory
+ * and the one sound setter. Created once per process; nothing on the first screen needs them.
+ */
+export function createAudioServices(dependencies: AudioServicesDependencies): PlayerScope {
+  const { platform, emulatedDevice, applicationId, packageName, registry } = dependencies;
+  const { assets, logs, clock, timers, random } = platform;
+  const audio = createWebAudioPlatform({ assets, logs, clock, timers, random, emulatedDevice, applicationId });
+  return {
+    createPlayerController: audioPlayerControllerFactory({
+      registry,
+      slot: new HandlerSlot(),
+      startMediaSession: createStartMediaSession({
+        service: audio.mediaSession,
+        packageName,
+        createPlayer: audio.audioPlayerFactory,
+        clock,
+      }),
+      readArtwork: artworkReader(audio.artworkReader),
+      temporaryFiles: audio.temporaryFiles,
+      logs,
+      musicIcon: () => assets.load(musicIconAssetKey),
+      preloadAudio: audio.audioPreloader,
+      timers,
+    }),
+    soundSetter: new SoundSetter({ ringtones: audio.ringtone, permissions: audio.permission, logs }),
+  };
+}

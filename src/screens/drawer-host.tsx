@@ -1,0 +1,74 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { LocalEntryHandle } from '../platform/navigator/navigator-port';
+import { useNavigator } from '../platform/navigator/navigator-context';
+import { useAppScope } from './app-scope';
+import { BuildErrorBoundary } from './build-error-boundary';
+import { PageDrawerContext } from './page-drawer-context';
+import { useLayoutDirection } from './use-layout-direction';
+
+/** Material's standard drawer width; on narrow screens a strip of the page stays visible beside it. */
+const drawerWidth = 'min(304px, calc(100vw - 56px))';
+
+/**
+ * While open, the drawer is a local entry of the navigator, so that back (the browser's, or a pop
+ * from a drawer tile) closes it without popping the page. Closing it any other way (the scrim, a
+ * swipe) removes that entry again.
+ */
+export function DrawerHost({ children }: { children: ReactNode }) {
+  const navigator = useNavigator();
+  const { DrawerContent } = useAppScope();
+  const [open, setOpen] = useState(false);
+  // The content is built anew at each opening, from the descriptor (its list's scroll position
+  // included); the toolkit keeps the closed drawer mounted so that an edge swipe can drag it in.
+  const [generation, setGeneration] = useState(0);
+  const entry = useRef<LocalEntryHandle | undefined>(undefined);
+  const [sentinel, setSentinel] = useState<HTMLSpanElement | null>(null);
+  const direction = useLayoutDirection(sentinel);
+  const muiTheme = useTheme();
+
+  const openDrawer = useCallback(() => {
+    if (entry.current) return;
+    entry.current = navigator.addLocalEntry(() => {
+      entry.current = undefined;
+      setOpen(false);
+    });
+    setGeneration((current) => current + 1);
+    setOpen(true);
+  }, [navigator]);
+
+  const closeDrawer = useCallback(() => {
+    const handle = entry.current;
+    entry.current = undefined;
+    handle?.remove();
+    setOpen(false);
+  }, []);
+
+  // A page that goes away with its drawer open must not leave its entry behind.
+  useEffect(() => () => entry.current?.remove(), []);
+
+  const control = useMemo(() => ({ open: openDrawer }), [openDrawer]);
+  // The toolkit mirrors left and right itself when its theme is right-to-left; otherwise the
+  // leading edge is chosen here from the layout direction.
+  const anchor = muiTheme.direction !== 'rtl' && direction === 'rtl' ? 'right' : 'left';
+
+  return (
+    <PageDrawerContext.Provider value={control}>
+      <span ref={setSentinel} hidden />
+      {children}
+      {/* A drawer whose content cannot be loaded shows the error view, and the page stays usable. */}
+      <BuildErrorBoundary>
+        <SwipeableDrawer
+          anchor={anchor}
+          open={open}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
+          slotProps={{ paper: { sx: { width: drawerWidth, display: 'flex', flexDirection: 'column' } } }}
+        >
+          <DrawerContent key={generation} />
+        </SwipeableDrawer>
+      </BuildErrorBoundary>
+    </PageDrawerContext.Provider>
+  );
+}
