@@ -23,3 +23,17 @@ export function toCss(color: Color): string {
   const b = color & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(4))})`;
 }
+
+/** `foreground` painted over `background` (source-over), as one colour. */
+export function alphaBlend(foreground: Color, background: Color): Color {
+  const fa = alphaOf(foreground) / 255;
+  const ba = alphaOf(background) / 255;
+  const alpha = fa + ba * (1 - fa);
+  if (alpha === 0) return 0;
+  const channel = (shift: number) => {
+    const f = (foreground >>> shift) & 0xff;
+    const b = (background >>> shift) & 0xff;
+    return Math.round((f * fa + b * ba * (1 - fa)) / alpha);
+  };
+  return ((Math.round(alpha * 255) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}

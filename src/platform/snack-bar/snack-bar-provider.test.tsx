@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { buildAppDescriptor } from '../../config/delivered/build-app-descriptor';
+import { ThemeScope } from '../../config/theme-scope';
 import { FakeTime } from '../../testing/fake-time';
 import { useSnackBarHost } from './snack-bar-context';
 import type { SnackBarHost } from './snack-bar-port';
@@ -24,7 +26,11 @@ function setUp() {
   function App() {
     const [open, setOpen] = useState(true);
     closeScreen = () => setOpen(false);
-    return <SnackBarProvider timers={time}>{open && <Asker onHost={(given) => (host = given)} />}</SnackBarProvider>;
+    return (
+      <ThemeScope theme={buildAppDescriptor().theme}>
+        <SnackBarProvider timers={time}>{open && <Asker onHost={(given) => (host = given)} />}</SnackBarProvider>
+      </ThemeScope>
+    );
   }
   render(<App />);
   const advance = (ms: number) => act(() => time.advance(ms));
@@ -78,8 +84,10 @@ describe('SnackBarProvider', () => {
 
     act(() => host().hide());
     act(() => host().show({ message: 'Ringtone set', duration: 4_000 }));
-    expect(getComputedStyle(screen.getByTestId('snack-bar')).backgroundColor).not.toBe('rgb(176, 0, 32)');
-    expect(screen.getByText('Ringtone set').getAttribute('style')).toBeNull();
+    // The 2018 default: on-surface at 80 % over the surface, text in the surface colour, opaque
+    // whatever the page background is.
+    expect(getComputedStyle(screen.getByTestId('snack-bar')).backgroundColor).toBe('rgb(36, 44, 47)');
+    expect(screen.getByText('Ringtone set').style.color).toBe('rgb(181, 218, 234)');
     advance(4_000);
   });
 
