@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AudioSourceType, type Playlist, type Track } from '../config/tracks';
 import type { MediaEntry } from '../platform/media-session/media-entry';
 import { createDeferred } from '../testing/deferred';
-import { ManualClock } from '../testing/manual-clock';
+import { FakeTime } from '../testing/fake-time';
 import { RecordingMediaSession } from '../testing/recording-media-session';
 import { ScriptedAudioPlayer, type PlayerScript } from '../testing/scripted-audio-player';
 import { ActivePlayerRegistry } from './active-player-registry';
@@ -201,7 +201,7 @@ describe('AudioPlayerController playback', () => {
 
   it('asks the new handler to play before the screen turns active, which waits for the end of the tap\'s task', async () => {
     const { open, player, registry, dependencies } = setup();
-    const timers = new ManualClock();
+    const timers = new FakeTime(1_700_000_000_000);
     Object.assign(dependencies, { timers });
     const controller = await open(routeA, playlist('p', 2));
     const pressed = controller.onPlayPressed(controller.state.value.tracks);

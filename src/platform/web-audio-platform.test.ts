@@ -3,7 +3,7 @@ import { FakeBrowserMediaSession } from '../testing/fake-browser-media-session';
 import { FakeHttpClient } from '../testing/fake-http';
 import { FakeMediaElement } from '../testing/fake-media-element';
 import { id3Tag, pictureFrame, sampleImage } from '../testing/id3-tag-builder';
-import { ManualClock } from '../testing/manual-clock';
+import { FakeTime } from '../testing/fake-time';
 import { MemoryAssetBundle } from '../testing/memory-asset-bundle';
 import { RecordingLogs } from '../testing/recording-logs';
 import { SequenceRandom } from '../testing/sequence-random';
@@ -19,7 +19,7 @@ describe('createWebAudioPlatform', () => {
     const assets = new MemoryAssetBundle({ 'music/a.mp3': id3Tag({ version: 3, frames: [pictureFrame(3, { data: image })] }) });
     const element = new FakeMediaElement();
     const mediaSession = new FakeBrowserMediaSession();
-    const clock = new ManualClock();
+    const clock = new FakeTime(1_700_000_000_000);
     const logs = new RecordingLogs();
     let urls = 0;
     const platform = createWebAudioPlatform({
@@ -57,7 +57,7 @@ describe('createWebAudioPlatform', () => {
   });
 
   it('runs in a page without a media session', async () => {
-    const clock = new ManualClock();
+    const clock = new FakeTime(1_700_000_000_000);
     const platform = createWebAudioPlatform({
       assets: new MemoryAssetBundle(), logs: new RecordingLogs(), clock, timers: clock, random: new SequenceRandom(), emulatedDevice: {},
       browser: { mediaSession: null, objectUrls: { create: () => 'blob:x', revoke: () => undefined } },
