@@ -5,7 +5,7 @@ import { FakeMediaElement } from '../testing/fake-media-element';
 import { id3Tag, pictureFrame, sampleImage } from '../testing/id3-tag-builder';
 import { FakeTime } from '../testing/fake-time';
 import { MemoryAssetBundle } from '../testing/memory-asset-bundle';
-import { RecordingLogs } from '../testing/recording-logs';
+import { FakeLogs } from '../testing/fake-logs';
 import { SequenceRandom } from '../testing/sequence-random';
 import { StubSessionHandler } from '../testing/stub-session-handler';
 import type { SessionConfig } from './media-session/media-session-port';
@@ -20,7 +20,7 @@ describe('createWebAudioPlatform', () => {
     const element = new FakeMediaElement();
     const mediaSession = new FakeBrowserMediaSession();
     const clock = new FakeTime(1_700_000_000_000);
-    const logs = new RecordingLogs();
+    const logs = new FakeLogs();
     let urls = 0;
     const platform = createWebAudioPlatform({
       assets, logs, clock, timers: clock, random: new SequenceRandom(),
@@ -59,7 +59,7 @@ describe('createWebAudioPlatform', () => {
   it('runs in a page without a media session', async () => {
     const clock = new FakeTime(1_700_000_000_000);
     const platform = createWebAudioPlatform({
-      assets: new MemoryAssetBundle(), logs: new RecordingLogs(), clock, timers: clock, random: new SequenceRandom(), emulatedDevice: {},
+      assets: new MemoryAssetBundle(), logs: new FakeLogs(), clock, timers: clock, random: new SequenceRandom(), emulatedDevice: {},
       browser: { mediaSession: null, objectUrls: { create: () => 'blob:x', revoke: () => undefined } },
     });
     const handler = new StubSessionHandler();

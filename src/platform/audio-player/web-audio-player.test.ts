@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FakeMediaElement, type FakeMediaElementOptions } from '../../testing/fake-media-element';
 import { FakeTime } from '../../testing/fake-time';
-import { RecordingLogs } from '../../testing/recording-logs';
+import { FakeLogs } from '../../testing/fake-logs';
 import { SequenceRandom } from '../../testing/sequence-random';
 import { playerErrorCodes } from './audio-player-exception';
 import type { LoopMode, PlayerError, UriAudioSource } from './audio-player-port';
@@ -11,7 +11,7 @@ import { createWebAudioPlayers, WebAudioPlayer } from './web-audio-player';
 function setup(options: { element?: FakeMediaElementOptions; random?: number[]; positionInterval?: number } = {}) {
   const element = new FakeMediaElement(options.element);
   const clock = new FakeTime(1_700_000_000_000);
-  const logs = new RecordingLogs();
+  const logs = new FakeLogs();
   const player = new WebAudioPlayer<string>({
     createElement: () => element,
     assets: { url: (key) => `https://app.test/${key}` },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { concatBytes, id3Tag, pictureFrame, sampleImage } from '../../testing/id3-tag-builder';
 import { MemoryAssetBundle } from '../../testing/memory-asset-bundle';
-import { RecordingLogs } from '../../testing/recording-logs';
+import { FakeLogs } from '../../testing/fake-logs';
 import { AssetArtworkReader } from './asset-artwork-reader';
 
 const audio = new Uint8Array(4000).fill(0x55); // stands for the MPEG frames after the tag
@@ -35,7 +35,7 @@ describe('AssetArtworkReader', () => {
   it('answers nothing, and notes why, for a missing asset or a file shorter than its tag', async () => {
     const tag = id3Tag({ version: 4, frames: [pictureFrame(4, { data: image })] });
     const assets = new MemoryAssetBundle({ 'short.mp3': tag.subarray(0, tag.length - 5) });
-    const logs = new RecordingLogs();
+    const logs = new FakeLogs();
     const reader = new AssetArtworkReader(assets, logs);
     await expect(reader.readPicture('missing.mp3')).resolves.toBeUndefined();
     await expect(reader.readPicture('short.mp3')).resolves.toBeUndefined();
