@@ -30,10 +30,13 @@ export interface FakePlayerCall {
 }
 
 /**
- * A scriptable in-memory player for tests of the handler and controller. It is the real player
- * over a fake media element, so its streams behave exactly as in the browser: loads answer on a
- * microtask (or when the test says), time moves only with `advance`, and failures are scripted by
- * URI or raised mid-item with `failPlayback`. Every call is recorded in `calls`.
+ * The real web player over a fake media element, so its streams behave exactly as in the browser:
+ * loads answer on a microtask (or when the test says), time moves only with `advance`, and
+ * failures are scripted by URI or raised mid-item with `failPlayback`. Every call is recorded in
+ * `calls`. Use it where the player's own behaviour is part of what is checked (load timing,
+ * position ticks, the end of an item, the shuffle order it draws); the audio platform of fakes
+ * hands these out. To check what code asks of a player and how it follows the states it is
+ * shown, `ScriptedAudioPlayer` is the lighter double the handler and controller tests use.
  *
  * Asset URIs ("asset:///key") reach the element unchanged, so `element.src` is the source's URI.
  */
