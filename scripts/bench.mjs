@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { findChromium } from './setup.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 import { artworkSuite, audioRows, memorySuite, tapToSoundSuite } from './bench/audio.mjs';
 import { cpuSlowdown, device, median, newDevicePage, root, runs } from './bench/measuring.mjs';
 import { serveFiles } from './bench/static-server.mjs';
@@ -142,7 +142,7 @@ const suites = { firstScreen: firstScreenSuite, tapToSound: tapToSoundSuite, art
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+  args: [...chromiumArgs],
 });
 const results = { date: new Date().toISOString(), runs, network: 'Slow 4G', cpuSlowdown, device };
 try {
