@@ -1,18 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 // Never let Playwright download a browser: use the chromium on PATH or CHROME_PATH.
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROME_PATH.');
-}
+const executablePath = findChromium();
+if (executablePath === undefined) throw new Error('No chromium on PATH; set CHROME_PATH.');
 
 const port = Number(process.env.E2E_PORT ?? 4310);
 
@@ -29,15 +20,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--autoplay-policy=no-user-gesture-required',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-      ],
+      executablePath,
+      args: [...chromiumArgs],
     },
     trace: 'off',
   },

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, test } from './support/app-page';
+import { expect, setEmulatedDevice, test } from './support/app-page';
 import { aboutRoute, dashboardRoute, pageOf, playlist1Route, splashRoute } from './support/routes';
 
 /** Opens the app from a blank page, so that going back from its first screen leaves it. */
@@ -97,6 +97,13 @@ test.describe('app shell', () => {
     await expect(splash.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  test('emulated device settings reach an app opened from a blank page, which logs no error', async ({ page, logs }) => {
+    await setEmulatedDevice(page, { apiLevel: 28 });
+    await openApp(page);
+    expect(await page.evaluate(() => localStorage.getItem('emulatedDevice'))).toBe('{"apiLevel":28}');
+    expect(logs.errors.filter((text) => text.startsWith('pageerror'))).toEqual([]);
   });
 
   test('the drawer opens with a swipe from the leading edge and closes with back', async ({ page }) => {

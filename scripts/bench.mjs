@@ -5,31 +5,21 @@
 //
 //   node scripts/bench.mjs [--runs N]
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { findChromium } from './setup.mjs';
-import { serveFolder } from './bench/static-server.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 import { artworkSuite, audioRows, memorySuite, tapToSoundSuite } from './bench/audio.mjs';
+import { cpuSlowdown, device, median, newDevicePage, root, runs } from './bench/measuring.mjs';
+import { serveFiles } from './bench/static-server.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const runsArgument = process.argv.indexOf('--runs');
-const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 5;
 const pictures = JSON.parse(await readFile(join(root, 'src/config/delivered/pictures.json'), 'utf8'));
 const splashPicture = join(root, 'public', pictures.dashboardButton);
 
 // DevTools' "Slow 4G" preset.
 const slow4g = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
-const cpuSlowdown = 4;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function buildPeer() {
   const outDir = join(root, 'bench-results', 'peer');
@@ -44,16 +34,7 @@ async function buildPeer() {
 }
 
 async function newThrottledPage(browser, settings) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  await context.addInitScript((value) => {
-    try {
-      localStorage.setItem('emulatedDevice', JSON.stringify(value));
-    } catch {
-      // a page without storage (about:blank) ignores the setting
-    }
-  }, settings);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await newDevicePage(browser, settings);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', slow4g);
@@ -116,9 +97,9 @@ async function listFiles(folder, extension) {
 async function firstScreenSuite(browser) {
   const peerDir = await buildPeer();
   const extra = { '/picture.png': splashPicture };
-  const app = await serveFolder(join(root, 'dist'));
-  const limit = await serveFolder(join(root, 'scripts/bench/static'), extra);
-  const peer = await serveFolder(peerDir, extra);
+  const app = await serveFiles([join(root, 'dist')]);
+  const limit = await serveFiles([join(root, 'scripts/bench/static')], extra);
+  const peer = await serveFiles([peerDir], extra);
   const appPicture = pictures.dashboardButton.split('/').pop();
   const targets = {
     app: { url: app.url, options: { settings: { adsInitDelayMs: 0 }, readySelector: '[aria-label="Dashboard page"]', pictureSuffix: appPicture } },
@@ -161,9 +142,9 @@ const suites = { firstScreen: firstScreenSuite, tapToSound: tapToSoundSuite, art
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+  args: [...chromiumArgs],
 });
-const results = { date: new Date().toISOString(), runs, network: 'Slow 4G', cpuSlowdown, device: 'Pixel 7' };
+const results = { date: new Date().toISOString(), runs, network: 'Slow 4G', cpuSlowdown, device };
 try {
   for (const [name, suite] of Object.entries(suites)) results[name] = await suite(browser);
 } finally {

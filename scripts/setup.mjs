@@ -4,11 +4,12 @@
 //
 //   node scripts/setup.mjs            install dependencies if needed, generate the assets
 //   node scripts/setup.mjs --browser  the same, and make sure a chromium for the browser tests exists
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, lstatSync, readFileSync, readlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = new Set(process.argv.slice(2));
@@ -46,22 +47,6 @@ function ensureDependencies() {
 // Assets are generated, not committed; the generator decides itself whether they are up to date.
 function ensureAssets() {
   run(process.execPath, [join(root, 'scripts', 'generate-assets.mjs')]);
-}
-
-export function findChromium() {
-  const candidates = [process.env.CHROME_PATH, 'chromium', 'chromium-browser', 'google-chrome'];
-  for (const candidate of candidates) {
-    if (!candidate) continue;
-    try {
-      const path = candidate.includes('/')
-        ? candidate
-        : execFileSync('sh', ['-c', `command -v ${candidate}`], { encoding: 'utf8' }).trim();
-      if (path && existsSync(path)) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined;
 }
 
 function ensureBrowser() {

@@ -44,10 +44,21 @@ export class PageLogs {
   }
 }
 
-/** Sets the emulated device's settings before any script of the page runs. */
+/**
+ * Sets the emulated device's settings before any script of the page runs. The init script runs on
+ * every page of the tab, about:blank too (where the shell tests start, so that going back leaves
+ * the app): such a page has no storage, and reading `localStorage` there throws a SecurityError
+ * that would be logged as a page error, so it is skipped.
+ */
 export async function setEmulatedDevice(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.addInitScript((value) => {
-    localStorage.setItem('emulatedDevice', JSON.stringify(value));
+    let storage: Storage;
+    try {
+      storage = localStorage;
+    } catch {
+      return;
+    }
+    storage.setItem('emulatedDevice', JSON.stringify(value));
   }, settings);
 }
 

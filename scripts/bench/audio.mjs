@@ -15,26 +15,16 @@
 // The MP3s ship inside the app, so the audio suites run on an unthrottled local network (the
 // files come from disk on a phone) with the CPU slowed as in the first-screen suite.
 import { open, readFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { devices } from 'playwright-core';
+import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { serveWithRanges } from './range-server.mjs';
+import { cpuSlowdown, median, newDevicePage, root, runs } from './measuring.mjs';
+import { serveFiles } from './static-server.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-const runsArgument = process.argv.indexOf('--runs');
-const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 5;
-const cpuSlowdown = 4;
 const memoryCycles = 50;
 const { playlists } = JSON.parse(await readFile(join(root, 'src/config/delivered/playlists.json'), 'utf8'));
 const [firstPlaylist, secondPlaylist] = playlists;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** Bytes from the start of an MP3 to the end of its ID3v2 tag: header, tag and footer (0 without a tag). */
 function id3TagLength(bytes) {
@@ -42,20 +32,6 @@ function id3TagLength(bytes) {
   const size = ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7) | (bytes[9] & 0x7f);
   const footer = bytes[3] === 4 && (bytes[5] & 0x10) !== 0;
   return 10 + size + (footer ? 10 : 0);
-}
-
-async function newPage(browser, settings = {}) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  await context.addInitScript((value) => {
-    try {
-      localStorage.setItem('emulatedDevice', JSON.stringify(value));
-    } catch {
-      // a page without storage ignores the setting
-    }
-  }, settings);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
 }
 
 const playerPage = (route) => `[data-route="${route}"]`;
@@ -112,7 +88,7 @@ async function measureTap(page, cdp, playButton) {
 }
 
 async function appTapToSound(browser, url) {
-  const { context, page, cdp } = await newPage(browser, { adsInitDelayMs: 0 });
+  const { context, page, cdp } = await newDevicePage(browser, { adsInitDelayMs: 0 });
   try {
     await context.addInitScript(tapToSoundProbe);
     await openMainDashboard(page, url);
@@ -124,7 +100,7 @@ async function appTapToSound(browser, url) {
 }
 
 async function limitTapToSound(browser, url, asset, preload) {
-  const { context, page, cdp } = await newPage(browser);
+  const { context, page, cdp } = await newDevicePage(browser);
   try {
     await context.addInitScript(tapToSoundProbe);
     await page.goto(`${url}?src=${encodeURIComponent(`/${asset}`)}${preload ? '&preload=1' : ''}`, { waitUntil: 'load' });
@@ -135,8 +111,8 @@ async function limitTapToSound(browser, url, asset, preload) {
 }
 
 export async function tapToSoundSuite(browser) {
-  const app = await serveWithRanges([join(root, 'dist')]);
-  const limit = await serveWithRanges([join(root, 'scripts/bench/audio-limit'), join(root, 'public')]);
+  const app = await serveFiles([join(root, 'dist')]);
+  const limit = await serveFiles([join(root, 'scripts/bench/audio-limit'), join(root, 'public')]);
   const asset = firstPlaylist.tracks[0].location;
   const samples = { app: [], limit: [], preloadedLimit: [] };
   try {
@@ -169,7 +145,7 @@ export async function tapToSoundSuite(browser) {
  * more to the first track of PLAYLIST 2 (its ID3v2.4 tag).
  */
 async function artworkBytesPerChange(browser, url, changes) {
-  const { context, page } = await newPage(browser, { adsInitDelayMs: 0 });
+  const { context, page } = await newDevicePage(browser, { adsInitDelayMs: 0 });
   const reads = new Map();
   page.on('requestfinished', async (request) => {
     if (request.resourceType() !== 'fetch' || !request.url().endsWith('.mp3')) return;
@@ -318,7 +294,7 @@ async function extractionTimes(run, warmUps, rounds) {
 }
 
 async function pageExtractionTimes(browser, url) {
-  const { context, page, cdp } = await newPage(browser);
+  const { context, page, cdp } = await newDevicePage(browser);
   try {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => window.benchArtwork !== undefined);
@@ -337,9 +313,9 @@ async function nodeExtractionTimes() {
 }
 
 export async function artworkSuite(browser) {
-  const app = await serveWithRanges([join(root, 'dist')]);
+  const app = await serveFiles([join(root, 'dist')]);
   const pageDir = await buildArtworkPage();
-  const artworkPage = await serveWithRanges([pageDir, join(root, 'public')]);
+  const artworkPage = await serveFiles([pageDir, join(root, 'public')]);
   try {
     const perChange = await artworkBytesPerChange(browser, app.url, 6);
     const sum = (values) => values.reduce((total, value) => total + value, 0);
@@ -442,8 +418,8 @@ async function heapSnapshot(page, cdp) {
 }
 
 export async function memorySuite(browser) {
-  const app = await serveWithRanges([join(root, 'dist')]);
-  const { context, page, cdp } = await newPage(browser, { adsInitDelayMs: 0 });
+  const app = await serveFiles([join(root, 'dist')]);
+  const { context, page, cdp } = await newDevicePage(browser, { adsInitDelayMs: 0 });
   const route = firstPlaylist.route;
   try {
     await cdp.send('Performance.enable');

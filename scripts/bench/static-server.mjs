@@ -1,5 +1,7 @@
-// A small static file server for the benchmark: serves one folder, gzips text files as a
-// production server would, and falls back to index.html for page routes.
+// The benchmark's static file server. Like a production server it gzips text files for a client
+// that accepts it, and like the app's own server (Vite's preview) it answers byte ranges, which
+// the media element and the ID3 tag reader rely on. Files are looked up in each root in turn; a
+// path without a file extension gets the first root's index.html, as a single-page app's routes do.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
@@ -20,21 +22,36 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
 
-/** Serves `root` on a free port of 127.0.0.1; `extraFiles` maps URL paths to files outside it. */
-export async function serveFolder(root, extraFiles = {}) {
+async function findFile(roots, extraFiles, path) {
+  if (extraFiles[path]) return extraFiles[path];
+  for (const root of roots) {
+    const file = normalize(join(root, path));
+    if (!file.startsWith(normalize(root) + sep)) continue;
+    const info = await stat(file).catch(() => undefined);
+    if (info?.isFile()) return file;
+  }
+  return extname(path) === '' ? join(roots[0], 'index.html') : undefined;
+}
+
+/** The byte range [start, end] a Range header asks for; undefined for the whole file, null when unsatisfiable. */
+function requestedRange(header, length) {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (range === null || (range[1] === '' && range[2] === '')) return undefined;
+  const start = range[1] === '' ? Math.max(0, length - Number(range[2])) : Number(range[1]);
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), length - 1) : length - 1;
+  return start >= length || end < start ? null : { start, end };
+}
+
+/** Serves `roots` on a free port of 127.0.0.1; `extraFiles` maps URL paths to files outside them. */
+export async function serveFiles(roots, extraFiles = {}) {
   const cache = new Map();
   const server = createServer(async (request, response) => {
     try {
       const path = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
-      let file = extraFiles[path] ?? normalize(join(root, path));
-      if (!extraFiles[path] && !file.startsWith(normalize(root) + sep) && file !== normalize(root)) {
-        response.writeHead(403).end();
+      const file = await findFile(roots, extraFiles, path);
+      if (file === undefined) {
+        response.writeHead(404).end();
         return;
-      }
-      let info = await stat(file).catch(() => undefined);
-      if (!info || info.isDirectory()) {
-        file = join(root, 'index.html');
-        info = await stat(file);
       }
       const type = extname(file);
       let body = cache.get(file);
@@ -43,16 +60,24 @@ export async function serveFolder(root, extraFiles = {}) {
         body = { raw, gzip: compressible.has(type) ? gzipSync(raw) : undefined };
         cache.set(file, body);
       }
-      const headers = { 'content-type': types[type] ?? 'application/octet-stream', 'cache-control': 'no-store' };
-      if (body.gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-        response.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.gzip.length });
-        response.end(body.gzip);
+      const { raw } = body;
+      const headers = { 'content-type': types[type] ?? 'application/octet-stream', 'cache-control': 'no-store', 'accept-ranges': 'bytes' };
+      const send = (status, extraHeaders, bytes) => {
+        response.writeHead(status, { ...headers, ...extraHeaders, 'content-length': bytes.length });
+        response.end(request.method === 'HEAD' ? undefined : bytes);
+      };
+      const range = requestedRange(request.headers.range, raw.length);
+      if (range === null) {
+        response.writeHead(416, { ...headers, 'content-range': `bytes */${raw.length}` }).end();
+      } else if (range) {
+        send(206, { 'content-range': `bytes ${range.start}-${range.end}/${raw.length}` }, raw.subarray(range.start, range.end + 1));
+      } else if (body.gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        send(200, { 'content-encoding': 'gzip' }, body.gzip);
       } else {
-        response.writeHead(200, { ...headers, 'content-length': body.raw.length });
-        response.end(body.raw);
+        send(200, {}, raw);
       }
     } catch {
-      response.writeHead(404).end();
+      response.writeHead(500).end();
     }
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AudioSourceType, type Playlist, type Track } from '../config/tracks';
 import type { MediaEntry } from '../platform/media-session/media-entry';
 import { createDeferred } from '../testing/deferred';
-import { ManualClock } from '../testing/manual-clock';
+import { FakeTemporaryFiles } from '../testing/fake-temporary-files';
+import { FakeTime } from '../testing/fake-time';
 import { RecordingMediaSession } from '../testing/recording-media-session';
 import { ScriptedAudioPlayer, type PlayerScript } from '../testing/scripted-audio-player';
 import { ActivePlayerRegistry } from './active-player-registry';
@@ -32,20 +33,6 @@ function playlist(prefix: string, count: number, sourceType = AudioSourceType.as
   return { tracks };
 }
 
-/** A temporary directory that refuses what a file system refuses: a "/" inside a file name. */
-class MemoryFiles {
-  readonly directory = '/tmp/app';
-  readonly files = new Map<string, Uint8Array>();
-  failure: Error | undefined;
-
-  async write(path: string, bytes: Uint8Array): Promise<void> {
-    if (this.failure) throw this.failure;
-    const name = path.slice(this.directory.length + 1);
-    if (!path.startsWith(`${this.directory}/`) || name.includes('/')) throw new Error(`Cannot write ${path}`);
-    this.files.set(path, bytes);
-  }
-}
-
 async function settle(): Promise<void> {
   for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
@@ -70,7 +57,7 @@ function setup(script: PlayerScript = {}, loadGate?: Promise<void>) {
   const slot = new HandlerSlot();
   const service = new RecordingMediaSession();
   const players: ScriptedAudioPlayer<MediaEntry>[] = [];
-  const files = new MemoryFiles();
+  const files = new FakeTemporaryFiles();
   const developerLines: string[] = [];
   const pictures = new Map<string, Uint8Array>();
   const readArtwork = vi.fn(async (id: string) => pictures.get(id));
@@ -201,7 +188,7 @@ describe('AudioPlayerController playback', () => {
 
   it('asks the new handler to play before the screen turns active, which waits for the end of the tap\'s task', async () => {
     const { open, player, registry, dependencies } = setup();
-    const timers = new ManualClock();
+    const timers = new FakeTime(1_700_000_000_000);
     Object.assign(dependencies, { timers });
     const controller = await open(routeA, playlist('p', 2));
     const pressed = controller.onPlayPressed(controller.state.value.tracks);
@@ -429,11 +416,11 @@ describe('AudioPlayerController artwork', () => {
     expect(readArtwork.mock.calls).toEqual([['asset:///p/0.mp3'], ['asset:///p/1.mp3'], ['asset:///p/2.mp3']]);
     expect(controller.state.value).toMatchObject({ status: 'imageChanged', artwork: new Uint8Array([2]) });
 
-    files.failure = new Error('disk full');
+    files.failWrites(new Error('disk full'));
     await controller.skipTo(1);
     await settle();
     expect(controller.state.value.status).toBe('imageError');
-    files.failure = undefined;
+    files.failWrites(undefined);
     await controller.skipTo(0);
     await settle();
     expect(controller.state.value).toMatchObject({ status: 'imageChanged', artwork: new Uint8Array([0]) });

@@ -5,7 +5,7 @@ import { WebAudioPlayer } from '../platform/audio-player/web-audio-player';
 import type { MediaEntry } from '../platform/media-session/media-entry';
 import type { SessionRepeatMode } from '../platform/media-session/media-session-port';
 import { FakeMediaElement } from '../testing/fake-media-element';
-import { ManualClock } from '../testing/manual-clock';
+import { FakeTime } from '../testing/fake-time';
 import { RecordingMediaSession } from '../testing/recording-media-session';
 import { ScriptedAudioPlayer, type PlayerScript } from '../testing/scripted-audio-player';
 import { SequenceRandom } from '../testing/sequence-random';
@@ -282,7 +282,7 @@ describe('BackgroundAudioHandler playback errors', () => {
   it('a play asked for while the first item fails to load plays the item the retry found', async () => {
     const list = entries(3);
     const element = new FakeMediaElement({ behaviour: (src) => (src.endsWith('/t0.mp3') ? { errorCode: 4 } : { duration: 20 }) });
-    const clock = new ManualClock();
+    const clock = new FakeTime(1_700_000_000_000);
     const player = new WebAudioPlayer<MediaEntry>({
       createElement: () => element,
       assets: { url: (key) => `https://app.test/${key}` },

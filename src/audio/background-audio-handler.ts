@@ -7,6 +7,7 @@ import type {
   PlayerError,
   UriAudioSource,
 } from '../platform/audio-player/audio-player-port';
+import { defaultSessionPlaybackState } from '../platform/media-session/default-session-state';
 import type { MediaEntry } from '../platform/media-session/media-entry';
 import type {
   MediaControl,
@@ -57,23 +58,6 @@ const lastRetryIndex = 5;
 
 const repeatOfLoopMode: Record<LoopMode, SessionRepeatMode> = { off: 'none', one: 'one', all: 'all' };
 
-function initialSessionState(now: number): SessionPlaybackState {
-  return {
-    phase: 'idle',
-    playing: false,
-    buttons: [],
-    compactButtons: [],
-    extraActions: new Set(),
-    positionAtUpdate: 0,
-    buffered: 0,
-    speed: 1,
-    repeat: 'none',
-    shuffle: 'none',
-    queueIndex: undefined,
-    updateTime: now,
-  };
-}
-
 /**
  * The bridge between the audio player and the media session: plays one queue of entries on one
  * player and publishes its state to the notification and to the player screens.
@@ -118,7 +102,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     private readonly dependencies: BackgroundAudioHandlerDependencies,
   ) {
     this.player = dependencies.createPlayer<MediaEntry>();
-    this.sessionStateSubject = new BehaviorSubject(initialSessionState(dependencies.clock.now()));
+    this.sessionStateSubject = new BehaviorSubject(defaultSessionPlaybackState(dependencies.clock.now()));
     this.initialization = this.initialize();
   }
 

@@ -3,9 +3,9 @@ import { FakeBrowserMediaSession } from '../testing/fake-browser-media-session';
 import { FakeHttpClient } from '../testing/fake-http';
 import { FakeMediaElement } from '../testing/fake-media-element';
 import { id3Tag, pictureFrame, sampleImage } from '../testing/id3-tag-builder';
-import { ManualClock } from '../testing/manual-clock';
-import { MemoryAssetBundle } from '../testing/memory-asset-bundle';
-import { RecordingLogs } from '../testing/recording-logs';
+import { FakeTime } from '../testing/fake-time';
+import { FakeAssetBundle } from '../testing/fake-asset-bundle';
+import { FakeLogs } from '../testing/fake-logs';
 import { SequenceRandom } from '../testing/sequence-random';
 import { StubSessionHandler } from '../testing/stub-session-handler';
 import type { SessionConfig } from './media-session/media-session-port';
@@ -16,11 +16,11 @@ const config = { fastForwardInterval: 10_000, rewindInterval: 10_000 } as Sessio
 describe('createWebAudioPlatform', () => {
   it('wires the services over the assets, the browser objects and the emulated device settings', async () => {
     const image = sampleImage(30);
-    const assets = new MemoryAssetBundle({ 'music/a.mp3': id3Tag({ version: 3, frames: [pictureFrame(3, { data: image })] }) });
+    const assets = new FakeAssetBundle({ 'music/a.mp3': id3Tag({ version: 3, frames: [pictureFrame(3, { data: image })] }) });
     const element = new FakeMediaElement();
     const mediaSession = new FakeBrowserMediaSession();
-    const clock = new ManualClock();
-    const logs = new RecordingLogs();
+    const clock = new FakeTime(1_700_000_000_000);
+    const logs = new FakeLogs();
     let urls = 0;
     const platform = createWebAudioPlatform({
       assets, logs, clock, timers: clock, random: new SequenceRandom(),
@@ -57,9 +57,9 @@ describe('createWebAudioPlatform', () => {
   });
 
   it('runs in a page without a media session', async () => {
-    const clock = new ManualClock();
+    const clock = new FakeTime(1_700_000_000_000);
     const platform = createWebAudioPlatform({
-      assets: new MemoryAssetBundle(), logs: new RecordingLogs(), clock, timers: clock, random: new SequenceRandom(), emulatedDevice: {},
+      assets: new FakeAssetBundle(), logs: new FakeLogs(), clock, timers: clock, random: new SequenceRandom(), emulatedDevice: {},
       browser: { mediaSession: null, objectUrls: { create: () => 'blob:x', revoke: () => undefined } },
     });
     const handler = new StubSessionHandler();

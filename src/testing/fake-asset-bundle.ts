@@ -1,19 +1,25 @@
 import type { AssetBundle } from '../platform/assets/asset-bundle-port';
+import { assetUrl } from '../platform/assets/web-asset-bundle';
 
 /**
- * Assets from a map of key to bytes. `url` gives "fake-asset:" + key; a missing key fails as the
- * real bundle does, with an error naming the key. `requests` keeps every load in order.
+ * Assets from a map of key to bytes. `url` gives the web bundle's address of the key below
+ * `baseUrl` (and refuses a key that is not a relative file path, as the web bundle does); a
+ * missing key fails as the web bundle's 404 does, with an error naming the key. `requests` keeps
+ * every load in order, with its byte range for a range read.
  */
 export class FakeAssetBundle implements AssetBundle {
   readonly files: Map<string, Uint8Array>;
   readonly requests: { readonly key: string; readonly range?: readonly [number, number] }[] = [];
 
-  constructor(files: Readonly<Record<string, Uint8Array>> | ReadonlyMap<string, Uint8Array> = {}) {
+  constructor(
+    files: Readonly<Record<string, Uint8Array>> | ReadonlyMap<string, Uint8Array> = {},
+    private readonly baseUrl = 'https://app.test/',
+  ) {
     this.files = new Map(files instanceof Map ? files : Object.entries(files));
   }
 
   url(key: string): string {
-    return `fake-asset:${key}`;
+    return assetUrl(this.baseUrl, key);
   }
 
   async load(key: string): Promise<Uint8Array> {

@@ -2,16 +2,16 @@ import type { AudioPlatform } from '../platform/audio-platform';
 import { FakeArtworkReader } from './fake-artwork-reader';
 import { FakeAudioPlayerFactory } from './fake-audio-player';
 import { FakeHttpClient } from './fake-http';
-import { FakeMediaSessionService } from './fake-media-session';
 import { FakePermissionService } from './fake-permission-service';
 import { FakeRingtoneService } from './fake-ringtone-service';
 import { FakeTemporaryFiles } from './fake-temporary-files';
+import { RecordingMediaSession } from './recording-media-session';
 
 /** The audio platform of tests: every service a scriptable fake, reachable with its own type. */
 export interface FakeAudioPlatform extends AudioPlatform {
   /** The factory behind `audioPlayerFactory`, holding every player made. */
   readonly audioPlayers: FakeAudioPlayerFactory;
-  readonly mediaSession: FakeMediaSessionService;
+  readonly mediaSession: RecordingMediaSession;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly artworkReader: FakeArtworkReader;
   readonly ringtone: FakeRingtoneService;
@@ -27,7 +27,7 @@ export function createFakeAudioPlatform<Overrides extends Partial<FakeAudioPlatf
   const platform: FakeAudioPlatform = {
     audioPlayers,
     audioPlayerFactory: audioPlayers.create,
-    mediaSession: new FakeMediaSessionService(),
+    mediaSession: new RecordingMediaSession(),
     temporaryFiles: new FakeTemporaryFiles(),
     artworkReader: new FakeArtworkReader(),
     ringtone: new FakeRingtoneService(),

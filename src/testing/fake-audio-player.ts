@@ -5,7 +5,7 @@ import type {
 import { WebAudioPlayer } from '../platform/audio-player/web-audio-player';
 import type { RandomSource } from '../platform/time/clock-port';
 import { FakeMediaElement } from './fake-media-element';
-import { ManualClock } from './manual-clock';
+import { FakeTime } from './fake-time';
 import { SequenceRandom } from './sequence-random';
 
 export interface FakeAudioPlayerOptions {
@@ -18,7 +18,7 @@ export interface FakeAudioPlayerOptions {
   /** Loads wait for `completeLoad` / `failLoad` instead of answering on their own. */
   readonly manualLoads?: boolean;
   /** Shared by every player of a factory, so one `advance` moves them all. */
-  readonly clock?: ManualClock;
+  readonly clock?: FakeTime;
   readonly random?: RandomSource;
   /** Milliseconds between position values while playing; default 200. */
   readonly positionInterval?: number;
@@ -30,16 +30,19 @@ export interface FakePlayerCall {
 }
 
 /**
- * A scriptable in-memory player for tests of the handler and controller. It is the real player
- * over a fake media element, so its streams behave exactly as in the browser: loads answer on a
- * microtask (or when the test says), time moves only with `advance`, and failures are scripted by
- * URI or raised mid-item with `failPlayback`. Every call is recorded in `calls`.
+ * The real web player over a fake media element, so its streams behave exactly as in the browser:
+ * loads answer on a microtask (or when the test says), time moves only with `advance`, and
+ * failures are scripted by URI or raised mid-item with `failPlayback`. Every call is recorded in
+ * `calls`. Use it where the player's own behaviour is part of what is checked (load timing,
+ * position ticks, the end of an item, the shuffle order it draws); the audio platform of fakes
+ * hands these out. To check what code asks of a player and how it follows the states it is
+ * shown, `ScriptedAudioPlayer` is the lighter double the handler and controller tests use.
  *
  * Asset URIs ("asset:///key") reach the element unchanged, so `element.src` is the source's URI.
  */
 export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   readonly element: FakeMediaElement;
-  readonly clock: ManualClock;
+  readonly clock: FakeTime;
   readonly calls: FakePlayerCall[] = [];
   private readonly player: WebAudioPlayer<Tag>;
   private readonly durations: Map<string, number>;
@@ -47,7 +50,7 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private disposedValue = false;
 
   constructor(options: FakeAudioPlayerOptions = {}) {
-    this.clock = options.clock ?? new ManualClock();
+    this.clock = options.clock ?? new FakeTime(1_700_000_000_000);
     this.durations = new Map(Object.entries(options.durations ?? {}));
     this.failures = new Map(Object.entries(options.failures ?? {}));
     const defaultDuration = options.defaultDuration ?? 180_000;
@@ -268,10 +271,10 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
 /** Makes fake players that share one clock, and keeps them so a test can reach the one a handler made. */
 export class FakeAudioPlayerFactory {
   readonly players: FakeAudioPlayer[] = [];
-  readonly clock: ManualClock;
+  readonly clock: FakeTime;
 
   constructor(private readonly options: FakeAudioPlayerOptions = {}) {
-    this.clock = options.clock ?? new ManualClock();
+    this.clock = options.clock ?? new FakeTime(1_700_000_000_000);
   }
 
   /** The factory to hand to the code under test. */

@@ -10,7 +10,8 @@ export interface FakeHttpAnswer {
 
 /**
  * An HTTP client answering from a table of URLs; an unknown URL gets a 404. `fail` makes a URL
- * behave as unreachable. Every request is recorded.
+ * behave as unreachable. Every request is recorded. For answers in order whatever the URL, or
+ * answers the test holds back, use `ScriptedHttpClient`.
  */
 export class FakeHttpClient implements HttpClient {
   readonly requests: { url: string; headers?: Readonly<Record<string, string>> }[] = [];

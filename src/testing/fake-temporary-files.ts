@@ -1,47 +1,31 @@
-import { fileNameInside, pathCandidates } from '../platform/temporary-files/file-path';
-import type { TemporaryFile, TemporaryFiles } from '../platform/temporary-files/temporary-files-port';
+import type { TemporaryFile } from '../platform/temporary-files/temporary-files-port';
+import { defaultTemporaryDirectory, WebTemporaryFiles } from '../platform/temporary-files/web-temporary-files';
 
 /**
- * Temporary files kept as bytes by path, refusing the same paths as the web service does.
- * URLs are "memory://" + path + "#" + write number, so a rewrite yields a new URL as on the web.
+ * The web temporary directory over counted object URLs ("blob:fake/1", ...), which jsdom does not
+ * have, so paths are refused and URIs resolved exactly as in the browser. On top of it the test can
+ * read the bytes written to each path and make writes fail. To check which object URLs the web
+ * service creates and revokes, test `WebTemporaryFiles` itself over recording object URLs.
  */
-export class FakeTemporaryFiles implements TemporaryFiles {
+export class FakeTemporaryFiles extends WebTemporaryFiles {
+  /** The bytes last written to each path. */
   readonly files = new Map<string, Uint8Array>();
-  readonly writes: string[] = [];
-  private readonly urls = new Map<string, string>();
   private failure: Error | undefined;
 
-  constructor(readonly directory = '/tmp/app') {}
+  constructor(directory = defaultTemporaryDirectory) {
+    let created = 0;
+    super({ create: () => `blob:fake/${++created}`, revoke: () => undefined }, directory);
+  }
 
   /** Makes every later write fail with `error` (until called with undefined). */
   failWrites(error: Error | undefined): void {
     this.failure = error;
   }
 
-  async write(path: string, bytes: Uint8Array): Promise<TemporaryFile> {
-    this.writes.push(path);
+  override async write(path: string, bytes: Uint8Array): Promise<TemporaryFile> {
     if (this.failure) throw this.failure;
-    fileNameInside(this.directory, path);
+    const file = await super.write(path, bytes);
     this.files.set(path, bytes.slice());
-    const url = `memory://${path}#${this.writes.length}`;
-    this.urls.set(path, url);
-    return { path, uri: `file:///${path}`, url };
-  }
-
-  resolve(uriOrPath: string): string | undefined {
-    for (const path of pathCandidates(uriOrPath)) {
-      const url = this.urls.get(path);
-      if (url !== undefined) return url;
-    }
-    return undefined;
-  }
-
-  /** The bytes written to the file behind a "file://" URI or path. */
-  read(uriOrPath: string): Uint8Array | undefined {
-    for (const path of pathCandidates(uriOrPath)) {
-      const bytes = this.files.get(path);
-      if (bytes !== undefined) return bytes;
-    }
-    return undefined;
+    return file;
   }
 }

@@ -10,7 +10,9 @@ interface ScheduledTimer {
 /**
  * A clock and its timers on fake time: nothing moves until the test calls `advance(ms)`, which
  * runs every timer that falls due on the way, in due order (timers due at the same moment in the
- * order they were set), with `now()` at each one's due time.
+ * order they were set), with `now()` at each one's due time. A timer that a callback sets fires
+ * in the same `advance` when it falls due within it. Hand the same instance to code as its clock
+ * and its timers, so that time stamps and timers move together.
  */
 export class FakeTime implements Clock, Timers {
   private current: number;

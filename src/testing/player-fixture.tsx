@@ -20,6 +20,7 @@ import { usePlayerController } from '../audio/player/use-player-controller';
 import type { Timers } from '../platform/time/clock-port';
 import { HandlerSlot } from '../audio/handler-slot';
 import { createStartMediaSession } from '../audio/start-media-session';
+import { FakeTemporaryFiles } from './fake-temporary-files';
 import { FakeTime } from './fake-time';
 import { RecordingMediaSession } from './recording-media-session';
 import { ScriptedAudioPlayer, type PlayerScript } from './scripted-audio-player';
@@ -49,7 +50,7 @@ export function playerFakes(script: PlayerScript = {}) {
   const service = new RecordingMediaSession();
   const players: ScriptedAudioPlayer<MediaEntry>[] = [];
   const pictures = new Map<string, Uint8Array>();
-  const files = new Map<string, Uint8Array>();
+  const files = new FakeTemporaryFiles();
   const developerLines: string[] = [];
   const dependencies: AudioPlayerControllerDependencies = {
     registry,
@@ -65,10 +66,7 @@ export function playerFakes(script: PlayerScript = {}) {
       },
     }),
     readArtwork: async (id) => pictures.get(id),
-    temporaryFiles: {
-      directory: '/tmp/app',
-      write: async (path, bytes) => void files.set(path, bytes),
-    },
+    temporaryFiles: files,
     logs: { console: () => {}, developer: (line) => void developerLines.push(line) },
     musicIcon: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
   };

@@ -18,7 +18,10 @@ export interface PlayerScript {
 /**
  * An audio player that plays nothing: it keeps the library's state and streams (which replay
  * their latest value, as the library's do) and moves only when a test or its caller moves it.
- * Every call is recorded by name and arguments.
+ * Every call is recorded by name and arguments, as one short string. Use it to test the code
+ * that drives a player (the handler, the controller, the player screen) by the calls it makes and
+ * the states it is shown; it has no timing of its own. Where the web player's real behaviour
+ * matters, use `FakeAudioPlayer`, which is that player over a fake media element.
  */
 export class ScriptedAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   readonly calls: string[] = [];

@@ -18,8 +18,10 @@ export interface ScriptedResponse {
 export type ScriptedAnswer = ScriptedResponse | Error | Promise<ScriptedResponse>;
 
 /**
- * An HTTP client that answers scripted responses in order, whatever the URL (the event service's
- * URLs carry timestamps), and records every requested URL and its headers.
+ * An HTTP client that answers scripted responses in order, whatever the URL, and records every
+ * requested URL and its headers. Use it where the URLs are not known ahead (the event service's
+ * carry time stamps) or an answer must wait until the test releases it; to answer by URL, with a
+ * 404 for any other, use `FakeHttpClient`.
  */
 export class ScriptedHttpClient implements HttpClient {
   readonly requests: string[] = [];

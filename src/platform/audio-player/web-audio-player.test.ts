@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FakeMediaElement, type FakeMediaElementOptions } from '../../testing/fake-media-element';
-import { ManualClock } from '../../testing/manual-clock';
-import { RecordingLogs } from '../../testing/recording-logs';
+import { FakeTime } from '../../testing/fake-time';
+import { FakeLogs } from '../../testing/fake-logs';
 import { SequenceRandom } from '../../testing/sequence-random';
 import { playerErrorCodes } from './audio-player-exception';
 import type { LoopMode, PlayerError, UriAudioSource } from './audio-player-port';
@@ -10,8 +10,8 @@ import { createWebAudioPlayers, WebAudioPlayer } from './web-audio-player';
 
 function setup(options: { element?: FakeMediaElementOptions; random?: number[]; positionInterval?: number } = {}) {
   const element = new FakeMediaElement(options.element);
-  const clock = new ManualClock();
-  const logs = new RecordingLogs();
+  const clock = new FakeTime(1_700_000_000_000);
+  const logs = new FakeLogs();
   const player = new WebAudioPlayer<string>({
     createElement: () => element,
     assets: { url: (key) => `https://app.test/${key}` },
@@ -381,7 +381,7 @@ describe('WebAudioPlayer dispose', () => {
     await player.dispose();
     expect(element.loads.at(-1)).toBe('');
     expect(element.listenerCount).toBe(0);
-    expect(clock.pendingTimers).toBe(0);
+    expect(clock.pendingCount).toBe(0);
     expect(events.completed && positions.completed).toBe(true);
     await player.play(); // a late call from a handler that is going away
     await expect(player.setAudioSources(tracks(1))).rejects.toThrow('disposed');
@@ -391,7 +391,7 @@ describe('WebAudioPlayer dispose', () => {
 describe('createWebAudioPlayers preloading', () => {
   function setupPlayers() {
     const elements: FakeMediaElement[] = [];
-    const clock = new ManualClock();
+    const clock = new FakeTime(1_700_000_000_000);
     const players = createWebAudioPlayers({
       createElement: () => {
         const element = new FakeMediaElement();

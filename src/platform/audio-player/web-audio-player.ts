@@ -225,13 +225,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.sources = resolved;
     this.order = this.drawOrder(resolved.length, initialIndex);
     if (resolved.length === 0) {
-      this.releaseElement();
-      this.retainedPosition = 0;
-      this.setIndex(undefined);
-      this.setDuration(undefined);
-      this.setProcessing('idle');
-      this.publishSequence();
-      this.publishEvent();
+      this.becomeEmpty();
       return undefined;
     }
     return this.loadItem(initialIndex, validPosition(options?.initialPosition));
@@ -268,13 +262,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
       this.publishSequence();
       this.publishEvent();
     } else if (this.sources.length === 0) {
-      this.releaseElement();
-      this.retainedPosition = 0;
-      this.setIndex(undefined);
-      this.setDuration(undefined);
-      this.setProcessing('idle');
-      this.publishSequence();
-      this.publishEvent();
+      this.becomeEmpty();
     } else {
       // The current item went away: go on with the item that took its place, or the first. The
       // index may stay the same number, yet it names another item now: listeners hear it again.
@@ -597,6 +585,17 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     // Removing the source and loading nothing is what frees the decoder and the network stream.
     this.element.removeAttribute('src');
     this.element.load();
+  }
+
+  /** The state of a player without sources: nothing loaded, no index, idle. */
+  private becomeEmpty(): void {
+    this.releaseElement();
+    this.retainedPosition = 0;
+    this.setIndex(undefined);
+    this.setDuration(undefined);
+    this.setProcessing('idle');
+    this.publishSequence();
+    this.publishEvent();
   }
 
   private applySpeed(): void {

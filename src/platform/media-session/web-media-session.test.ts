@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeBrowserMediaSession } from '../../testing/fake-browser-media-session';
 import { FakeTemporaryFiles } from '../../testing/fake-temporary-files';
-import { ManualClock } from '../../testing/manual-clock';
-import { RecordingLogs } from '../../testing/recording-logs';
+import { FakeTime } from '../../testing/fake-time';
+import { FakeLogs } from '../../testing/fake-logs';
 import { StubSessionHandler } from '../../testing/stub-session-handler';
 import type { BrowserMediaAction } from './browser-media-session';
 import type { MediaEntry } from './media-entry';
@@ -35,8 +35,8 @@ const entry: MediaEntry = { id: 'asset:///music/a.mp3', title: 'Morning', album:
 async function setup(unsupported: BrowserMediaAction[] = []) {
   const session = new FakeBrowserMediaSession(unsupported);
   const files = new FakeTemporaryFiles();
-  const clock = new ManualClock();
-  const logs = new RecordingLogs();
+  const clock = new FakeTime(1_700_000_000_000);
+  const logs = new FakeLogs();
   const service = new WebMediaSessionService({ mediaSession: session, createMetadata: (init) => ({ ...init }), temporaryFiles: files, clock, logs });
   const handler = new StubSessionHandler();
   let built = 0;
@@ -182,7 +182,7 @@ describe('WebMediaSessionService', () => {
   });
 
   it('runs the handler in a browser without a media session', async () => {
-    const service = new WebMediaSessionService({ mediaSession: undefined, createMetadata: (init) => init, temporaryFiles: new FakeTemporaryFiles(), clock: new ManualClock(), logs: new RecordingLogs() });
+    const service = new WebMediaSessionService({ mediaSession: undefined, createMetadata: (init) => init, temporaryFiles: new FakeTemporaryFiles(), clock: new FakeTime(1_700_000_000_000), logs: new FakeLogs() });
     const handler = new StubSessionHandler();
     await expect(service.start(config, () => handler)).resolves.toBe(handler);
     handler.publishState({ playing: true });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLogs } from '../../testing/recording-logs';
+import { FakeLogs } from '../../testing/fake-logs';
 import { EmulatedPermissionService } from './emulated-permission-service';
 import { readStoragePermissionSetting } from './permission-settings';
 
@@ -10,7 +10,7 @@ describe('EmulatedPermissionService', () => {
     [{ storagePermission: 'granted' }, 'granted'],
     [{ storagePermission: false }, 'granted'],
   ])('answers the storage request as %j says: %s', async (settings, answer) => {
-    const logs = new RecordingLogs();
+    const logs = new FakeLogs();
     const service = new EmulatedPermissionService(readStoragePermissionSetting(settings), logs);
     await expect(service.requestStoragePermission()).resolves.toBe(answer);
     expect(logs.developerLines).toEqual(['[permission] requestStoragePermission {}']);

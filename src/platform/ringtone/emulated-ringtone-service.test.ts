@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttpClient } from '../../testing/fake-http';
-import { MemoryAssetBundle } from '../../testing/memory-asset-bundle';
-import { RecordingLogs } from '../../testing/recording-logs';
+import { FakeAssetBundle } from '../../testing/fake-asset-bundle';
+import { FakeLogs } from '../../testing/fake-logs';
 import { PlatformChannelError } from '../platform-channel-error';
 import { EmulatedRingtoneService, textHash, writeSettingsRefusal } from './emulated-ringtone-service';
 import type { SystemSoundKind } from './ringtone-port';
@@ -11,9 +11,9 @@ const key = 'downloaded_assets/audioplayer_1/file_1700000000001.mp3';
 const song = 'https://cdn.test/songs/tune.mp3?token=secret';
 
 function setup(settings: Record<string, unknown> = {}) {
-  const assets = new MemoryAssetBundle({ [key]: new Uint8Array(1234) });
+  const assets = new FakeAssetBundle({ [key]: new Uint8Array(1234) });
   const http = new FakeHttpClient().answer(song, { status: 200, headers: { 'Content-Type': 'audio/mpeg; charset=binary' }, body: new Uint8Array(99) });
-  const logs = new RecordingLogs();
+  const logs = new FakeLogs();
   const service = new EmulatedRingtoneService({
     assets, http, logs, settings: readRingtoneSettings(settings), applicationId: 'com.example.music', temporaryDirectory: '/tmp/app',
   });
