@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppTheme, type AppThemeConfig } from './app-theme';
+import { buildAppTheme } from './app-theme';
+import { appThemeConfigFixture as config, fixtureCardStyle as cardStyle } from '../testing/app-theme-config-fixture';
 import { completePalette } from './palette';
-import type { ColorPalette } from './theme';
 
-const cardStyle = { color: 0xffb5daea, shape: { sideColor: 0xff15473a, sideWidth: 1, cornerRadius: 5 } };
-
-function config(palette: ColorPalette): AppThemeConfig {
-  return {
-    palette,
-    textTheme: {
-      headlineSmall: { inherit: true, color: 0xff000000, fontSize: 24, fontWeight: 300 },
-      titleMedium: { inherit: true, color: 0xff00ffff, fontSize: 16, fontWeight: 300 },
-    },
-    iconStyle: { size: 20, opacity: 1 },
-    primaryIconStyle: { size: 22, opacity: 0.5 },
-    cardStyle,
-  };
-}
 
 describe('buildAppTheme', () => {
   it.each([
