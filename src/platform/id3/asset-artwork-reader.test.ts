@@ -8,7 +8,7 @@ const audio = new Uint8Array(4000).fill(0x55); // stands for the MPEG frames aft
 const image = sampleImage(50);
 
 describe('AssetArtworkReader', () => {
-  it('reads the header, then the tag (with its footer) and the next 10 bytes, never the whole file', async () => {
+  it('reads the header, then exactly the tag (with its footer), never the whole file', async () => {
     const plain = id3Tag({ version: 3, frames: [pictureFrame(3, { data: image })], padding: 30 });
     const withFooter = id3Tag({ version: 4, footer: true, frames: [pictureFrame(4, { data: image })] });
     // A second tag after one with a picture is not read.
@@ -21,9 +21,9 @@ describe('AssetArtworkReader', () => {
     // Every read, so no whole-file load among them.
     expect(assets.requests).toEqual([
       { key: 'a/plain.mp3', range: [0, 10] },
-      { key: 'a/plain.mp3', range: [10, plain.length + 10] },
+      { key: 'a/plain.mp3', range: [10, plain.length] },
       { key: 'a/footer.mp3', range: [0, 10] },
-      { key: 'a/footer.mp3', range: [10, withFooter.length + 10] },
+      { key: 'a/footer.mp3', range: [10, withFooter.length] },
     ]);
   });
 
@@ -34,14 +34,15 @@ describe('AssetArtworkReader', () => {
       ['an ID3v2.3 title tag', id3Tag({ version: 3, frames: [textFrame('TIT2', 'Old title')], padding: 20 })],
       ['an ID3v2.4 tag with a footer', id3Tag({ version: 4, footer: true, frames: [textFrame('TIT2', 'Old title')] })],
       ['a tag whose frames cannot be read', id3Tag({ version: 4, frames: [pictureFrame(4, { data: image }, { compressedFlag: true })] })],
-    ])('gives the cover of the second tag after %s, with one more read of exactly that tag', async (_case, first) => {
+    ])('gives the cover of the second tag after %s, reading the 10 bytes after the first tag, then exactly the second', async (_case, first) => {
       const second = id3Tag({ version: 4, frames: [textFrame('TIT2', 'New title'), cover], padding: 10 });
       const assets = new FakeAssetBundle({ 'two.mp3': concatBytes(first, second, audio) });
 
       expect(await new AssetArtworkReader(assets).readPicture('two.mp3')).toMatchObject({ description: 'second', data: image });
       expect(assets.requests.map((request) => request.range)).toEqual([
         [0, 10],
-        [10, first.length + 10],
+        [10, first.length],
+        [first.length, first.length + 10],
         [first.length + 10, first.length + second.length],
       ]);
     });
@@ -59,7 +60,7 @@ describe('AssetArtworkReader', () => {
       const reader = new AssetArtworkReader(assets);
       expect((await reader.readPicture('at.mp3'))?.data.length).toBe(secondTagLimit - tagOverhead);
       expect(await reader.readPicture('over.mp3')).toBeUndefined();
-      expect(assets.requests.filter((request) => request.key === 'over.mp3')).toHaveLength(2);
+      expect(assets.requests.filter((request) => request.key === 'over.mp3')).toHaveLength(3);
     });
 
     it.each([
@@ -70,7 +71,7 @@ describe('AssetArtworkReader', () => {
     ])('looks no further with %s', async (_case, file) => {
       const assets = new FakeAssetBundle({ 'x.mp3': file });
       expect(await new AssetArtworkReader(assets).readPicture('x.mp3')).toBeUndefined();
-      expect(assets.requests.length).toBeLessThanOrEqual(3);
+      expect(assets.requests.length).toBeLessThanOrEqual(4);
     });
   });
 

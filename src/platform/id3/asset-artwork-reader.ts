@@ -20,11 +20,10 @@ function joined(head: Uint8Array, rest: Uint8Array): Uint8Array {
 }
 
 /**
- * Reads the ID3v2 attached picture of an asset with byte-range reads: the header, then the tag
- * together with the 10 bytes after it. When the tag holds no picture and those 10 bytes start a
+ * Reads the ID3v2 attached picture of an asset with byte-range reads: the header, then exactly the
+ * tag. Only when the tag holds no picture, the 10 bytes after it are read, and when they start a
  * second tag of at most `secondTagLimit` bytes, one more read fetches the rest of that tag. So a
- * file takes two reads, or three with a second tag, and at most `secondTagLimit` bytes past the
- * first tag.
+ * file with a cover in its first tag costs two reads and not a byte past the tag.
  */
 export class AssetArtworkReader implements ArtworkReader {
   constructor(
@@ -38,12 +37,11 @@ export class AssetArtworkReader implements ArtworkReader {
       const header = readId3v2Header(head);
       if (header === undefined) return undefined;
       const end = header.totalLength;
-      const rest = await this.assets.loadRange(assetKey, id3HeaderLength, end + id3HeaderLength);
-      const bytes = joined(head, rest);
-      const picture = readId3v2Tag(bytes.subarray(0, end))?.pictures[0];
+      const rest = await this.assets.loadRange(assetKey, id3HeaderLength, end);
+      const picture = readId3v2Tag(joined(head, rest))?.pictures[0];
       if (picture !== undefined) return picture;
 
-      const nextHead = bytes.subarray(end);
+      const nextHead = await this.assets.loadRange(assetKey, end, end + id3HeaderLength);
       const next = readId3v2Header(nextHead);
       if (next === undefined || next.totalLength > secondTagLimit) return undefined;
       const nextRest = await this.assets.loadRange(assetKey, end + id3HeaderLength, end + next.totalLength);
