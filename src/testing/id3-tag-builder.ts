@@ -26,6 +26,8 @@ export interface FrameOptions {
   readonly group?: number;
   /** Sets the compression flag without compressing (a frame no reader can use). */
   readonly compressedFlag?: boolean;
+  /** ID3v2.4: write the frame size as a plain 32-bit number instead of a syncsafe one, as some writers do. */
+  readonly plainSize?: boolean;
 }
 
 export interface Frame {
@@ -42,6 +44,8 @@ export interface TagOptions {
   /** ID3v2.4: set only the tag's unsynchronisation flag, not each frame's. */
   readonly tagFlagOnly?: boolean;
   readonly extendedHeader?: boolean;
+  /** With `extendedHeader`: set its flag but write no extended header, as some writers do. */
+  readonly extendedHeaderFlagOnly?: boolean;
   /** ID3v2.4 footer. */
   readonly footer?: boolean;
   readonly padding?: number;
@@ -138,7 +142,7 @@ function encodeFrame(version: Id3Version, frame: Frame, tagUnsynchronise: boolea
     data = unsynchronise(data);
     if (!(tagUnsynchronise && tagFlagOnly)) format |= 0x02;
   }
-  return concat(latin1(frame.id), syncsafe(data.length), [0, format], data);
+  return concat(latin1(frame.id), options.plainSize ? uint(data.length, 4) : syncsafe(data.length), [0, format], data);
 }
 
 /** A whole ID3v2 tag: header, optional extended header, frames, padding and optional footer. */
@@ -146,9 +150,10 @@ export function id3Tag(options: TagOptions): Uint8Array {
   const { version } = options;
   const frames = concat(...options.frames.map((frame) => encodeFrame(version, frame, version === 4 && !!options.unsynchronise, !!options.tagFlagOnly)));
   const padding = new Uint8Array(options.padding ?? 0);
+  const writeExtended = options.extendedHeader && !options.extendedHeaderFlagOnly;
   let extended: Uint8Array = new Uint8Array();
-  if (options.extendedHeader && version === 3) extended = concat(uint(6, 4), [0, 0], uint(padding.length, 4));
-  if (options.extendedHeader && version === 4) extended = concat(syncsafe(6), [1, 0]);
+  if (writeExtended && version === 3) extended = concat(uint(6, 4), [0, 0], uint(padding.length, 4));
+  if (writeExtended && version === 4) extended = concat(syncsafe(6), [1, 0]);
   let body = concat(extended, frames, padding);
   if (options.unsynchronise && version !== 4) body = unsynchronise(body);
   let flags = 0;

@@ -1,10 +1,10 @@
 import { parseBuffer, type IPicture } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
 import {
-  concatBytes, id3Tag, pictureFrame, sampleImage, textFrame, type Id3Encoding, type Id3Version, type PictureOptions, type TagOptions,
+  concatBytes, id3Tag, pictureFrame, sampleImage, textFrame, type Frame, type Id3Encoding, type Id3Version, type PictureOptions, type TagOptions,
 } from '../../testing/id3-tag-builder';
 import type { Id3Picture } from './id3-picture';
-import { readId3v2Tag } from './id3-tag-reader';
+import { readId3v2Tag, removeUnsynchronisation } from './id3-tag-reader';
 
 // The oracle names picture types instead of numbering them.
 const pictureTypeNames: Record<number, string> = { 0: 'Other', 3: 'Cover (front)', 4: 'Cover (back)', 8: 'Artist/performer' };
@@ -64,6 +64,7 @@ describe('readId3v2Tag against music-metadata on the same bytes', () => {
     { name: '2.3 unsynchronised extended header', options: { version: 3, extendedHeader: true, unsynchronise: true }, oracleReadsFeature: false },
     { name: '2.3 group byte', options: { version: 3 }, frameOptions: { group: 0xff }, oracleReadsFeature: false },
     { name: '2.4 extended header', options: { version: 4, extendedHeader: true }, oracleReadsFeature: false },
+    { name: '2.4 extended header flag without the header', options: { version: 4, extendedHeader: true, extendedHeaderFlagOnly: true }, oracleReadsFeature: false },
     { name: '2.4 frame unsynchronisation', options: { version: 4 }, frameOptions: { unsynchronise: true }, oracleReadsFeature: true },
     { name: '2.4 data length indicator', options: { version: 4 }, frameOptions: { dataLengthIndicator: true }, oracleReadsFeature: true },
     { name: '2.4 unsynchronisation with data length indicator', options: { version: 4 }, frameOptions: { unsynchronise: true, dataLengthIndicator: true }, oracleReadsFeature: true },
@@ -83,6 +84,60 @@ describe('readId3v2Tag against music-metadata on the same bytes', () => {
     expect(ours).toHaveLength(1);
     expect([...ours[0].data]).toEqual([...picture.data]);
     expect(ours.map(asOracleSees)).toEqual((await oraclePictures(oracleReadsFeature ? tag : plain)).map(oracleShape));
+  });
+});
+
+describe('readId3v2Tag on ID3v2.4 frame sizes written as plain 32-bit numbers', () => {
+  const title = (length: number) => textFrame('TIT2', 't'.repeat(length));
+  const cover = (length: number, seed: number) => pictureFrame(4, { data: sampleImage(length, seed), description: `cover ${seed}` });
+  const withPlainSizes = (frames: readonly Frame[]) => frames.map((frame) => ({ ...frame, options: { ...frame.options, plainSize: true } }));
+
+  // Sizes from 128 bytes up read differently as syncsafe and plain numbers; one with a byte of
+  // 0x80 or more is no syncsafe number at all.
+  it.each<{ name: string; frames: Frame[]; padding?: number }>([
+    { name: 'a picture followed by another frame', frames: [cover(300, 1), title(20)] },
+    { name: 'a long title before the picture', frames: [title(360), cover(300, 2)] },
+    { name: 'a picture before the padding', frames: [cover(300, 3)], padding: 64 },
+    { name: 'a picture at the very end of the tag', frames: [title(10), cover(1800, 4)] },
+    { name: 'a picture whose size has a byte with the top bit set', frames: [cover(150, 5), title(30)] },
+    { name: 'padding long enough to hold either reading', frames: [cover(300, 6)], padding: 400 },
+    // The syncsafe reading ends inside the zeros, which could be padding: the exact end wins.
+    { name: 'an image ending in zeros at the very end of the tag', frames: [pictureFrame(4, { data: concatBytes(sampleImage(300, 7), new Uint8Array(300)) })] },
+  ])('$name', async ({ frames, padding }) => {
+    const plainSized = id3Tag({ version: 4, frames: withPlainSizes(frames), padding });
+    const syncsafeSized = id3Tag({ version: 4, frames, padding });
+    expect(plainSized).not.toEqual(syncsafeSized);
+    const expected = (await oraclePictures(syncsafeSized)).map(oracleShape);
+    expect(expected).toHaveLength(1);
+    expect(readId3v2Tag(plainSized)?.pictures.map(asOracleSees)).toEqual(expected);
+    // A tag written as the format says reads as before, whatever its sizes read as plain numbers.
+    expect(readId3v2Tag(syncsafeSized)?.pictures.map(asOracleSees)).toEqual(expected);
+  });
+});
+
+describe('removeUnsynchronisation', () => {
+  /** The bytes behind a guard that fails any read outside them (a typed array only answers undefined). */
+  function boundsChecked(bytes: number[]): Uint8Array {
+    const array = Uint8Array.from(bytes);
+    return new Proxy(array, {
+      get(target, key) {
+        if (typeof key === 'string' && /^-?\d+$/.test(key) && (Number(key) < 0 || Number(key) >= target.length)) {
+          throw new RangeError(`read of byte ${key} of ${target.length}`);
+        }
+        const value: unknown = Reflect.get(target, key, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+  }
+
+  it.each([
+    [[0x01, 0xff], [0x01, 0xff]],
+    [[0xff], [0xff]],
+    [[0xff, 0x00, 0xff], [0xff, 0xff]],
+    [[0xff, 0xff, 0x00, 0xe0], [0xff, 0xff, 0xe0]],
+    [[0xff, 0x00, 0x00], [0xff, 0x00]],
+  ])('%j reads as %j without looking past the last byte', (stored, plain) => {
+    expect([...removeUnsynchronisation(boundsChecked(stored))]).toEqual(plain);
   });
 });
 
@@ -153,9 +208,13 @@ describe('readId3v2Tag', () => {
       seed = (seed * 1103515245 + 12345) % 2 ** 31;
       return seed / 2 ** 31;
     };
-    const sources = ([2, 3, 4] as const).map((version) =>
-      id3Tag({ version, extendedHeader: version !== 2, unsynchronise: version === 3, frames: [textFrame(version === 2 ? 'TT2' : 'TIT2', 'x'), pictureFrame(version, { data: image, encoding: 1, description: 'd' }, { dataLengthIndicator: version === 4 })] }),
-    );
+    const sources = [
+      ...([2, 3, 4] as const).map((version) =>
+        id3Tag({ version, extendedHeader: version !== 2, unsynchronise: version === 3, frames: [textFrame(version === 2 ? 'TT2' : 'TIT2', 'x'), pictureFrame(version, { data: image, encoding: 1, description: 'd' }, { dataLengthIndicator: version === 4 })] }),
+      ),
+      // Plain frame sizes and an extended-header flag with no header, where the reader guesses.
+      id3Tag({ version: 4, extendedHeader: true, extendedHeaderFlagOnly: true, padding: 20, frames: [textFrame('TIT2', 'x'.repeat(130)), pictureFrame(4, { data: sampleImage(200) }, { plainSize: true })] }),
+    ];
     for (let round = 0; round < 3000; round += 1) {
       const source = sources[round % sources.length];
       const bytes = round % 5 === 0 ? concatBytes(source.subarray(0, 6), Array.from({ length: 60 }, () => Math.floor(random() * 256))) : source.slice();

@@ -8,7 +8,7 @@ export function removeUnsynchronisation(bytes: Uint8Array): Uint8Array {
   let length = 0;
   for (let index = 0; index < bytes.length; index += 1) {
     out[length++] = bytes[index];
-    if (bytes[index] === 0xff && bytes[index + 1] === 0x00) index += 1;
+    if (bytes[index] === 0xff && index + 1 < bytes.length && bytes[index + 1] === 0x00) index += 1;
   }
   return out.subarray(0, length);
 }
@@ -19,18 +19,62 @@ function readUint(bytes: Uint8Array, offset: number, length: number): number {
   return value;
 }
 
+/** Frame ids are upper-case letters and digits; padding or garbage is anything else. */
+function isFrameId(body: Uint8Array, offset: number, idLength: number): boolean {
+  if (offset + idLength > body.length) return false;
+  for (let index = offset; index < offset + idLength; index += 1) {
+    const byte = body[index];
+    if (!((byte >= 0x41 && byte <= 0x5a) || (byte >= 0x30 && byte <= 0x39))) return false;
+  }
+  return true;
+}
+
+/** Where the zero bytes at the end of the frames (the padding) begin. */
+function paddingStart(body: Uint8Array): number {
+  let start = body.length;
+  while (start > 0 && body[start - 1] === 0) start -= 1;
+  return start;
+}
+
+/**
+ * How well `offset` fits as the end of a frame: 2 at the next frame's header or the tag's very
+ * end, 1 inside the zero bytes at the end (padding, or a frame whose data ends in zeros), 0 not.
+ */
+function frameEndFit(body: Uint8Array, padding: number, offset: number): number {
+  if (offset > body.length) return 0;
+  if (offset === body.length || (offset + 10 <= body.length && isFrameId(body, offset, 4))) return 2;
+  return offset >= padding ? 1 : 0;
+}
+
+/**
+ * The size of the ID3v2.4 frame at `offset`. The format makes it syncsafe, but some writers put a
+ * plain 32-bit size there (as in ID3v2.3). The two readings agree below 128 bytes; above, the one
+ * that ends the frame at a better place wins, the syncsafe one on a tie.
+ */
+function v24FrameSize(body: Uint8Array, padding: number, offset: number): number | undefined {
+  const syncsafe = readSyncsafe(body, offset + 4, 4);
+  const plain = readUint(body, offset + 4, 4);
+  if (syncsafe === plain) return syncsafe;
+  const dataStart = offset + 10;
+  const plainFit = frameEndFit(body, padding, dataStart + plain);
+  if (syncsafe === undefined) return plainFit > 0 ? plain : undefined;
+  return plainFit > frameEndFit(body, padding, dataStart + syncsafe) ? plain : syncsafe;
+}
+
 /** Where the frames start, after an extended header; undefined when that header is malformed. */
 function framesStart(header: Id3v2Header, body: Uint8Array): number | undefined {
   if (!header.extendedHeader) return 0;
-  if (body.length < 4) return undefined;
   if (header.majorVersion === 3) {
     // ID3v2.3: a plain 32-bit size that leaves out its own four bytes (6, or 10 with a CRC).
+    if (body.length < 4) return undefined;
     const size = readUint(body, 0, 4);
     return size >= 6 && 4 + size <= body.length ? 4 + size : undefined;
   }
-  // ID3v2.4: a syncsafe size of the whole extended header.
+  // ID3v2.4: a syncsafe size of the whole extended header. Some writers set the flag without
+  // writing the header: when no header is there but a frame is, the frames start right away.
   const size = readSyncsafe(body, 0, 4);
-  return size !== undefined && size >= 6 && size <= body.length ? size : undefined;
+  if (size !== undefined && size >= 6 && size <= body.length) return size;
+  return isFrameId(body, 0, 4) ? 0 : undefined;
 }
 
 const imageFormats: Readonly<Record<string, string>> = { jpg: 'image/jpeg', png: 'image/png', gif: 'image/gif', bmp: 'image/bmp' };
@@ -114,14 +158,15 @@ export function readId3v2Tag(bytes: Uint8Array): Id3v2Tag | undefined {
   const idLength = v22 ? 3 : 4;
   const frameHeaderLength = v22 ? 6 : 10;
   const pictureId = v22 ? 'PIC' : 'APIC';
+  const padding = header.majorVersion === 4 ? paddingStart(body) : body.length;
   let offset = start;
   while (offset + frameHeaderLength <= body.length) {
     if (body[offset] === 0) break; // padding
+    if (!isFrameId(body, offset, idLength)) break;
     const id = decodeLatin1(body.subarray(offset, offset + idLength));
-    if (!/^[A-Z0-9]+$/.test(id)) break;
     const size = v22
       ? readUint(body, offset + 3, 3)
-      : header.majorVersion === 3 ? readUint(body, offset + 4, 4) : readSyncsafe(body, offset + 4, 4);
+      : header.majorVersion === 3 ? readUint(body, offset + 4, 4) : v24FrameSize(body, padding, offset);
     if (size === undefined) break;
     const dataStart = offset + frameHeaderLength;
     const dataEnd = dataStart + size;
