@@ -154,6 +154,16 @@ test.describe('app shell', () => {
     expect(navigations()).toEqual(['DashboardActivity', 'AudioPlayerActivity', 'AudioPlayerActivity', 'AboutActivity', 'DashboardActivity']);
   });
 
+  test('loads exactly the font faces the configuration names: Roboto 300 and Lato 700', async ({ page }) => {
+    await openApp(page);
+    await openMainDashboard(page);
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].map((face) => `${face.family} ${face.weight} ${face.style} ${face.status}`).sort();
+    });
+    expect(faces).toEqual(['Lato 700 normal loaded', 'Roboto 300 normal loaded']);
+  });
+
   test('"v3-app-launch" once, after the first screen, with its three parameters', async ({ page, logs }) => {
     await openApp(page);
     await expect.poll(() => logs.events('v3-app-launch')).toHaveLength(1);
