@@ -1,12 +1,16 @@
 /// <reference types="vitest/config" />
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { configuredFonts } from './scripts/build/configured-fonts.mjs';
 import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
+
+const configuration = { descriptorModule: '/src/config/delivered/build-app-descriptor.ts', descriptorExport: 'buildAppDescriptor' };
 
 export default defineConfig({
   plugins: [
     react(),
-    firstScreenPreload({ descriptorModule: '/src/config/delivered/build-app-descriptor.ts', descriptorExport: 'buildAppDescriptor' }),
+    firstScreenPreload(configuration),
+    configuredFonts(configuration),
   ],
   resolve: {
     // rxjs's ES2015 build: classes instead of ES5 helpers from tslib, smaller and without tslib.

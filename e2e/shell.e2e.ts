@@ -14,12 +14,14 @@ async function openMainDashboard(page: Page): Promise<void> {
   await expect(page.locator(pageOf(dashboardRoute)).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
 }
 
-/** A touch swipe from the left edge towards the middle, as a finger makes it. */
-async function swipeFromLeftEdge(page: Page, cdp: CDPSession): Promise<void> {
+/** A touch swipe from one edge of the screen towards the middle, as a finger makes it. */
+async function swipeFromEdge(page: Page, cdp: CDPSession, edge: 'left' | 'right'): Promise<void> {
   const y = 500;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
-  for (let x = 20; x <= 260; x += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  const width = page.viewportSize()!.width;
+  const at = (inset: number) => (edge === 'left' ? inset : width - inset);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at(4), y }] });
+  for (let inset = 20; inset <= 260; inset += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at(inset), y }] });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -106,18 +108,26 @@ test.describe('app shell', () => {
     expect(logs.errors.filter((text) => text.startsWith('pageerror'))).toEqual([]);
   });
 
-  test('the drawer opens with a swipe from the leading edge and closes with back', async ({ page }) => {
+  test('the About tile is an ordinary tile, right after the divider below the item list', async ({ page }) => {
     await openApp(page);
     await openMainDashboard(page);
-    const cdp = await page.context().newCDPSession(page);
-    await swipeFromLeftEdge(page, cdp);
+    await page.locator(pageOf(dashboardRoute)).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation');
-    await expect(drawer.getByText('PLAYLIST 4', { exact: true })).toBeVisible();
-    await page.goBack();
-    await expect(drawer.getByText('PLAYLIST 4', { exact: true })).toBeHidden();
-    await expect(page.locator(pageOf(dashboardRoute)).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    const about = drawer.getByRole('button', { name: 'About' });
+    await expect(about).toBeVisible();
+    const aboutBox = (await about.boundingBox())!;
+    const tileBox = (await drawer.getByRole('button', { name: 'PLAYLIST 4' }).boundingBox())!;
+    const divider = (await drawer.getByRole('separator').last().boundingBox())!;
+    const drawerBox = (await drawer.boundingBox())!;
+    expect(aboutBox.height).toBeCloseTo(tileBox.height, 0);
+    expect(aboutBox.y).toBeCloseTo(divider.y + divider.height, 0);
+    expect(aboutBox.y + aboutBox.height).toBeCloseTo(drawerBox.y + drawerBox.height, 0);
+    // Its icon and title sit in the middle of the row, as in every other tile.
+    for (const part of [about.locator('svg'), about.getByText('About', { exact: true })]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y + box.height / 2).toBeCloseTo(aboutBox.y + aboutBox.height / 2, 0);
+    }
   });
-
   test('"v3-navigation" for moves through the navigation procedure, and none for About or leaving', async ({ page, logs }) => {
     await openApp(page);
     await openMainDashboard(page);
@@ -142,6 +152,16 @@ test.describe('app shell', () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
     expect(navigations()).toEqual(['DashboardActivity', 'AudioPlayerActivity', 'AudioPlayerActivity', 'AboutActivity', 'DashboardActivity']);
+  });
+
+  test('loads exactly the font faces the configuration names: Roboto 300 and Lato 700', async ({ page }) => {
+    await openApp(page);
+    await openMainDashboard(page);
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].map((face) => `${face.family} ${face.weight} ${face.style} ${face.status}`).sort();
+    });
+    expect(faces).toEqual(['Lato 700 normal loaded', 'Roboto 300 normal loaded']);
   });
 
   test('"v3-app-launch" once, after the first screen, with its three parameters', async ({ page, logs }) => {
@@ -182,6 +202,19 @@ test.describe('the main dashboard grid', () => {
         expect(start(tiles.ads)).toBeCloseTo(0, 0);
         expect(tiles.ads.top).toBeCloseTo(tiles['PLAYLIST 1'].top + column, 0);
         expect(tiles.ads.width).toBeCloseTo(column, 0);
+        // The title row is as high as its text (a fit span without padding), and the card starts under it.
+        const text = await page
+          .locator(pageOf(dashboardRoute))
+          .getByText('ads', { exact: true })
+          .evaluate((element) => {
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            const rect = range.getBoundingClientRect();
+            return { top: rect.top, height: rect.height };
+          });
+        expect(text.height).toBeGreaterThan(0);
+        expect(tiles.ads.height).toBeCloseTo(text.height, 0);
+        expect(tiles['native ad'].top).toBeCloseTo(text.top + text.height, 0);
         expect(tiles['native ad'].top).toBeCloseTo(tiles.ads.top + tiles.ads.height, 0);
         expect(tiles['native ad'].width).toBeCloseTo(width, 0);
         expect(tiles['native ad'].height).toBeCloseTo(column, 0);
@@ -189,6 +222,60 @@ test.describe('the main dashboard grid', () => {
         expect(start(tiles['PLAYLIST 4'])).toBeCloseTo(column, 0);
         expect(tiles['PLAYLIST 2'].top).toBeCloseTo(tiles['native ad'].top + column, 0);
         expect(tiles['PLAYLIST 4'].top).toBeCloseTo(tiles['PLAYLIST 2'].top, 0);
+      });
+    });
+  }
+});
+
+test.describe('the drawer and the document in the layout direction', () => {
+  for (const { locale, tag, direction } of [
+    { locale: 'en-GB', tag: 'en-US', direction: 'ltr' },
+    { locale: 'ar-EG', tag: 'ar-EG', direction: 'rtl' },
+  ] as const) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+      const start = direction === 'rtl' ? 'right' : 'left';
+
+      /** The drawer's paper touches the start edge of the screen, and its rows read from the start side. */
+      async function expectDrawerAtStart(page: Page): Promise<void> {
+        const drawer = page.getByRole('navigation');
+        const tile = drawer.getByRole('button', { name: 'PLAYLIST 4' });
+        await expect(tile).toBeVisible();
+        const width = page.viewportSize()!.width;
+        // Polled: the paper slides in.
+        const startEdge = async () => {
+          const box = (await drawer.boundingBox())!;
+          return start === 'left' ? box.x : width - (box.x + box.width);
+        };
+        await expect.poll(startEdge).toBeCloseTo(0, 0);
+        const paper = (await drawer.boundingBox())!;
+        expect(paper.width).toBeLessThan(width);
+        const icon = (await tile.locator('svg').boundingBox())!;
+        const title = (await tile.getByText('PLAYLIST 4', { exact: true }).boundingBox())!;
+        if (start === 'left') expect(icon.x).toBeLessThan(title.x);
+        else expect(icon.x).toBeGreaterThan(title.x + title.width);
+        await expect(drawer).toHaveCSS('direction', direction);
+      }
+
+      test(`marks the document ${tag} ${direction}, and the drawer button opens the drawer from the ${start}`, async ({ page }) => {
+        await openApp(page);
+        const root = page.locator('html');
+        await expect(root).toHaveAttribute('lang', tag);
+        await expect(root).toHaveAttribute('dir', direction);
+        await openMainDashboard(page);
+        await page.locator(pageOf(dashboardRoute)).getByRole('button', { name: 'Open navigation menu' }).click();
+        await expectDrawerAtStart(page);
+      });
+
+      test(`a swipe from the ${start} edge opens the drawer, and back closes it`, async ({ page }) => {
+        await openApp(page);
+        await openMainDashboard(page);
+        const cdp = await page.context().newCDPSession(page);
+        await swipeFromEdge(page, cdp, start);
+        await expectDrawerAtStart(page);
+        await page.goBack();
+        await expect(page.getByRole('navigation').getByText('PLAYLIST 4', { exact: true })).toBeHidden();
+        await expect(page.locator(pageOf(dashboardRoute)).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
       });
     });
   }

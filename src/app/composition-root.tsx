@@ -78,6 +78,12 @@ export function startApp(host: AppHost): Promise<void> {
     void crashReporter.captureException(error, {});
   };
 
+  // The document takes the app's language and direction, so that the layers the toolkit draws
+  // outside the app's root (the drawer, menus, dialogs) are laid out in it too.
+  Promise.resolve(locale)
+    .then(({ tag, direction }) => platform.documentLocale.mark(tag, direction))
+    .catch(reportUnhandled);
+
   // The audio services (the audio platform, the handler slot, the controllers' factory and the
   // sound setter) come with the first player screen: their code is loaded then, or earlier once
   // the first screen has loaded, and they are created once.

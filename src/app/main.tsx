@@ -1,5 +1,6 @@
 // Entry point of the web build.
-import '../config/font-faces';
+// The font faces the configuration's text styles name, derived from it at build time.
+import 'virtual:configured-fonts';
 import { startApp } from './composition-root';
 
 /**

@@ -4,6 +4,7 @@ import type { AssetBundle } from './assets/asset-bundle-port';
 import type { CrashReporter } from './crash-reporter/crash-reporter-port';
 import type { DeviceInfo } from './device/device-info-port';
 import type { AppLifecycle } from './lifecycle/lifecycle-port';
+import type { DocumentLocale } from './locales/document-locale-port';
 import type { PreferredLocales } from './locales/locales-port';
 import type { DebugPrint, Logs } from './logs/logs-port';
 import type { ScreenOrientation } from './orientation/orientation-port';
@@ -21,6 +22,7 @@ export interface CorePlatform {
   readonly orientation: ScreenOrientation;
   readonly deviceInfo: DeviceInfo;
   readonly locales: PreferredLocales;
+  readonly documentLocale: DocumentLocale;
   readonly assets: AssetBundle;
   readonly crashReporter: CrashReporter;
   readonly analyticsPlatform: AnalyticsPlatform;

@@ -7,6 +7,7 @@ import { createWebCrashReporter } from './crash-reporter/web-crash-reporter';
 import { createWebDeviceInfo } from './device/web-device-info';
 import type { EmulatedDeviceSettings } from './emulated-device/emulated-device-settings';
 import { createWebLifecycle } from './lifecycle/web-lifecycle';
+import { createWebDocumentLocale } from './locales/web-document-locale';
 import { createWebLocales } from './locales/web-locales';
 import { createWebDebugPrint } from './logs/web-debug-print';
 import { createWebLogs } from './logs/web-logs';
@@ -41,6 +42,7 @@ export function createWebCorePlatform(options: WebCorePlatformOptions): CorePlat
     orientation: createWebOrientation(),
     deviceInfo: createWebDeviceInfo(options.emulatedDevice),
     locales: createWebLocales(),
+    documentLocale: createWebDocumentLocale(),
     assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl }),
     crashReporter: createWebCrashReporter(),
     analyticsPlatform: createWebAnalyticsPlatform(options.analyticsPlatformOptions),

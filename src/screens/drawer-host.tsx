@@ -1,5 +1,5 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useTheme } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { LocalEntryHandle } from '../platform/navigator/navigator-port';
 import { useNavigator } from '../platform/navigator/navigator-context';
@@ -10,6 +10,15 @@ import { useLayoutDirection } from './use-layout-direction';
 
 /** Material's standard drawer width; on narrow screens a strip of the page stays visible beside it. */
 const drawerWidth = 'min(304px, calc(100vw - 56px))';
+
+/**
+ * The toolkit places a drawer's paper and its edge-swipe area by physical left and right; in a
+ * right-to-left theme it flips only the slide and the swipe arithmetic (flipping the CSS too
+ * needs a stylesheet plugin), which leaves the drawer on the left, sliding and swiping the wrong
+ * way. So the drawer itself is laid out under a left-to-right theme with its physical side chosen
+ * from the layout direction, and its content is mirrored on its own.
+ */
+const physicalSides = (outer: Theme): Theme => (outer.direction === 'ltr' ? outer : { ...outer, direction: 'ltr' });
 
 /**
  * While open, the drawer is a local entry of the navigator, so that back (the browser's, or a pop
@@ -26,7 +35,6 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   const entry = useRef<LocalEntryHandle | undefined>(undefined);
   const [sentinel, setSentinel] = useState<HTMLSpanElement | null>(null);
   const direction = useLayoutDirection(sentinel);
-  const muiTheme = useTheme();
 
   const openDrawer = useCallback(() => {
     if (entry.current) return;
@@ -49,9 +57,8 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   useEffect(() => () => entry.current?.remove(), []);
 
   const control = useMemo(() => ({ open: openDrawer }), [openDrawer]);
-  // The toolkit mirrors left and right itself when its theme is right-to-left; otherwise the
-  // leading edge is chosen here from the layout direction.
-  const anchor = muiTheme.direction !== 'rtl' && direction === 'rtl' ? 'right' : 'left';
+  // The drawer opens from the start side: the right in a right-to-left layout.
+  const anchor = direction === 'rtl' ? 'right' : 'left';
 
   return (
     <PageDrawerContext.Provider value={control}>
@@ -59,15 +66,18 @@ export function DrawerHost({ children }: { children: ReactNode }) {
       {children}
       {/* A drawer whose content cannot be loaded shows the error view, and the page stays usable. */}
       <BuildErrorBoundary>
-        <SwipeableDrawer
-          anchor={anchor}
-          open={open}
-          onOpen={openDrawer}
-          onClose={closeDrawer}
-          slotProps={{ paper: { sx: { width: drawerWidth, display: 'flex', flexDirection: 'column' } } }}
-        >
-          <DrawerContent key={generation} />
-        </SwipeableDrawer>
+        <ThemeProvider theme={physicalSides}>
+          <SwipeableDrawer
+            anchor={anchor}
+            open={open}
+            onOpen={openDrawer}
+            onClose={closeDrawer}
+            // The drawer is drawn in a layer of the document's body, outside the page's direction.
+            slotProps={{ paper: { dir: direction, sx: { width: drawerWidth, display: 'flex', flexDirection: 'column' } } }}
+          >
+            <DrawerContent key={generation} />
+          </SwipeableDrawer>
+        </ThemeProvider>
       </BuildErrorBoundary>
     </PageDrawerContext.Provider>
   );

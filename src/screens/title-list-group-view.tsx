@@ -3,7 +3,11 @@ import type { TitleListGroup } from '../config/components';
 import { useThemeDescriptor } from '../config/theme-context';
 import { inheritedTextCss } from './text-css';
 
-/** A title line: its text, start-aligned, inside its padding; as high as its content. */
+/**
+ * A title line: its text, start-aligned, inside its padding; as high as its content. The line is
+ * as high as the font's own ascent and descent (unless the style sets a line height), not the
+ * page's looser body line height, so the tile below starts right under the text.
+ */
 export function TitleListGroupView({ group }: { group: TitleListGroup }) {
   const theme = useThemeDescriptor();
   const { padding } = group;
@@ -16,7 +20,7 @@ export function TitleListGroupView({ group }: { group: TitleListGroup }) {
         alignItems: 'flex-start',
       }}
     >
-      <Box component="h2" sx={{ margin: 0, textAlign: 'start', ...inheritedTextCss(theme, 'bodyMedium', group.titleStyle) }}>
+      <Box component="h2" sx={{ margin: 0, textAlign: 'start', lineHeight: 'normal', ...inheritedTextCss(theme, 'bodyMedium', group.titleStyle) }}>
         {group.title}
       </Box>
     </Box>

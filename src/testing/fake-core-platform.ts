@@ -4,6 +4,7 @@ import { FakeAssetBundle } from './fake-asset-bundle';
 import { FakeCrashReporter } from './fake-crash-reporter';
 import { FakeDebugPrint } from './fake-debug-print';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeDocumentLocale } from './fake-document-locale';
 import { FakeLifecycle } from './fake-lifecycle';
 import { FakeLocales } from './fake-locales';
 import { FakeLogs } from './fake-logs';
@@ -24,6 +25,7 @@ export interface FakeCorePlatform extends CorePlatform {
   readonly orientation: FakeOrientation;
   readonly deviceInfo: FakeDeviceInfo;
   readonly locales: FakeLocales;
+  readonly documentLocale: FakeDocumentLocale;
   readonly assets: FakeAssetBundle;
   readonly crashReporter: FakeCrashReporter;
   readonly analyticsPlatform: FakeAnalyticsPlatform;
@@ -51,6 +53,7 @@ export function createFakeCorePlatform<Overrides extends Partial<CorePlatform> =
     orientation: new FakeOrientation(),
     deviceInfo: new FakeDeviceInfo(),
     locales: new FakeLocales(),
+    documentLocale: new FakeDocumentLocale(),
     assets: new FakeAssetBundle(),
     crashReporter: new FakeCrashReporter(),
     analyticsPlatform: new FakeAnalyticsPlatform(),

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ActivityDescriptor, AudioPlayerActivity, DashboardActivity } from '../activities';
 import { aboutVersionLine, releaseString } from '../app-descriptor';
 import type { DashboardButton, NativeAdCard, TitleListGroup } from '../components';
+import { configuredFontFaces } from '../configured-font-faces';
 import type { TextStyle } from '../styles';
 import { textThemeSlots, type ThemeDescriptor } from '../theme';
 import { buildAppDescriptor } from './build-app-descriptor';
@@ -243,7 +242,7 @@ describe('the delivered descriptor as a whole', () => {
     expect(descriptor).toMatchObject({ analyticsAndroidApiKey: settings.analyticsAndroidApiKey, analyticsIosApiKey: settings.analyticsIosApiKey });
   });
 
-  it('looks every text style up in the font catalogue, and the app loads each face it uses', () => {
+  it('looks every text style up in the font catalogue, and loads the two faces they name', () => {
     const styles: TextStyle[] = [];
     const collect = (value: unknown, seen = new Set<unknown>()): void => {
       if (typeof value !== 'object' || value === null || seen.has(value)) return;
@@ -254,10 +253,7 @@ describe('the delivered descriptor as a whole', () => {
     };
     collect(descriptor);
     expect(styles.length).toBeGreaterThan(30);
-    const imported = readFileSync(join(process.cwd(), 'src/config/font-faces.ts'), 'utf8');
-    for (const style of styles) {
-      expect(style.fontFace, JSON.stringify(style)).toBeDefined();
-      expect(imported).toContain(`import '${style.fontFace!.source}';`);
-    }
+    for (const style of styles) expect(style.fontFace, JSON.stringify(style)).toBeDefined();
+    expect(configuredFontFaces(descriptor).map((face) => face.source).sort()).toEqual(['@fontsource/lato/latin-700.css', '@fontsource/roboto/latin-300.css']);
   });
 });
