@@ -41,9 +41,10 @@ export const setAsMenuEntryId = 'setAs';
 const itemHeight = 48;
 
 /**
- * The app-bar entry that makes the current track a system sound. With a notification or alarm
- * option it is a menu of the offered sounds, pushed as a pop-up route that stays open while the
- * sound is set and is closed by the setter afterwards; otherwise it sets the ringtone directly.
+ * The app-bar entry that makes the track the screen shows a system sound. With a notification or
+ * alarm option it is a menu of the offered sounds, pushed as a pop-up route that stays open while
+ * the sound is set and is closed by the setter afterwards (that menu only, if it is still open);
+ * otherwise it sets the ringtone directly.
  * The screen offers it only while its tracks are loaded.
  */
 export function setAsMenuEntry(options: SetAsOptions, setter: SoundSetter, context: SetAsContext): MenuEntry {
