@@ -92,7 +92,7 @@ test.describe('the ringtone service', () => {
   for (const { name, settings, item, leave, snackBars, logged, stays } of [
     {
       name: 'the menu dismissed before the answer: the answer shows and no page closes',
-      settings: { ringtoneDelayMs: 1500 },
+      settings: { ringtoneDelayMs: 3000 },
       item: 'Set as notification',
       leave: 'menu',
       snackBars: ['Notification set'],
@@ -101,7 +101,7 @@ test.describe('the ringtone service', () => {
     },
     {
       name: 'the screen closed before a false answer: no snack bar, the log line, and no page closes',
-      settings: { ringtoneDelayMs: 1500, ringtoneAnswer: false },
+      settings: { ringtoneDelayMs: 3000, ringtoneAnswer: false },
       item: 'Set as ringtone',
       leave: 'screen',
       snackBars: [],
@@ -123,12 +123,13 @@ test.describe('the ringtone service', () => {
         await player.root.getByRole('button', { name: 'Back', exact: true }).click();
         await expect(page.locator(pageOf(dashboardRoute)).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
       }
-      const expectedLines = [...logged];
-      await expect.poll(() => appLines(logs, 'Ringtone '), { timeout: 5_000 }).toEqual(expectedLines);
-      await expect.poll(() => appLines(logs, '[ringtone] set')).toHaveLength(1);
-      // Give a wrong pop and a wrong snack bar the time to happen.
-      await page.waitForTimeout(2_000);
-      expect(await snackBarsShown(page)).toEqual(snackBars);
+      // Each case has a snack bar or a log line to wait for: the answer has come then.
+      const outcome = async () => ({ snackBars: await snackBarsShown(page), lines: appLines(logs, 'Ringtone ') });
+      await expect.poll(outcome, { timeout: 10_000 }).toEqual({ snackBars, lines: logged });
+      expect(appLines(logs, '[ringtone] set')).toHaveLength(1);
+      // Give a wrong pop and a second snack bar the time to happen.
+      await page.waitForTimeout(1_000);
+      expect(await outcome()).toEqual({ snackBars, lines: logged });
       const label = stays === one.route ? 'Audio player page' : 'Dashboard page';
       await expect(page.locator(pageOf(stays)).getByRole('main', { name: label })).toBeVisible();
       expectNoPageErrors(logs);
