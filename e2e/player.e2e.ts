@@ -350,9 +350,16 @@ test('the media session shows the playing track and its play, pause and next-tra
   expectNoPageErrors(logs.errors);
 });
 
-for (const { outcome, settings, message } of [
-  { outcome: 'set', settings: {}, message: 'Ringtone set' },
-  { outcome: 'refused', settings: { ringtoneAnswer: false }, message: 'Error. Something went wrong' },
+for (const { outcome, settings, message, logged } of [
+  { outcome: 'set', settings: {}, message: 'Ringtone set', logged: [] },
+  { outcome: 'refused', settings: { ringtoneAnswer: false }, message: 'Error. Something went wrong', logged: ['Ringtone not set. setRingtone() result: false'] },
+  // The platform's message alone, as the phone gave it.
+  {
+    outcome: 'failed',
+    settings: { ringtoneFailure: 'Ringtone provider crashed' },
+    message: 'Error. Something went wrong',
+    logged: ['Ringtone set exception: Ringtone provider crashed'],
+  },
 ]) {
   test(`"Set as ringtone" sets the current track: ${outcome}`, async ({ page, logs }) => {
     await setEmulatedDevice(page, settings);
@@ -371,8 +378,7 @@ for (const { outcome, settings, message } of [
     const setCalls = logs.developer.filter((line) => line.startsWith('[ringtone] setRingtone '));
     expect(setCalls).toHaveLength(1);
     expect(setCalls[0]).toContain(one.tracks[1].file);
-    const notSet = logs.developer.filter((line) => line.startsWith('Ringtone not set.'));
-    expect(notSet).toEqual(outcome === 'set' ? [] : ['Ringtone not set. setRingtone() result: false']);
+    expect(logs.developer.filter((line) => line.startsWith('Ringtone '))).toEqual(logged);
     // Playback is untouched.
     await expectAudible(page);
     expectNoPageErrors(logs.errors);

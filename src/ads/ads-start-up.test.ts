@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDescriptor } from '../config/app-descriptor';
 import type { NavigationListener } from '../config/navigation-listener';
+import { createWebDeviceInfo } from '../platform/device/web-device-info';
 import type { InitializationStatus } from '../platform/mobile-ads/mobile-ads-port';
 import { EventReporter } from '../telemetry/event-reporter';
 import { adsDescriptorFixture } from '../testing/ads-fixtures';
@@ -177,9 +178,10 @@ describe('AdsStartUp', () => {
     {
       name: 'the device information fails',
       arrange: (h: ReturnType<typeof harness>) => {
-        h.core.deviceInfo.androidApiLevel = () => Promise.reject(new Error('device plugin gone'));
+        const deviceInfo = createWebDeviceInfo({ deviceInfoFails: true });
+        h.core.deviceInfo.androidApiLevel = () => deviceInfo.androidApiLevel();
       },
-      text: 'Error: device plugin gone',
+      text: 'Error: The emulated device information is unavailable.',
       after: nothing,
       initialized: false,
     },

@@ -40,10 +40,10 @@ describe('createWebAdsPlatform', () => {
 });
 
 describe('emulatedAdsSettings', () => {
-  it('reads the members it knows and keeps the default for a member of the wrong type', () => {
+  it('takes the members that are set and keeps the default for the others', () => {
     expect(emulatedAdsSettings({})).toEqual(defaultEmulatedAdsSettings);
     expect(
-      emulatedAdsSettings({ consentStatus: 2, bannerFill: false, adsInitDelayMs: 5000, nativeFill: 'no', adLoadDelayMs: -1, consentUpdateFails: true }),
-    ).toEqual({ ...defaultEmulatedAdsSettings, consentStatus: 2, bannerFill: false, adsInitDelayMs: 5000, consentUpdateFails: true });
+      emulatedAdsSettings({ consentStatus: 2, bannerFill: false, adsInitDelayMs: 5000, interstitialShowFails: true, consentUpdateFails: true, apiLevel: 19 }),
+    ).toEqual({ ...defaultEmulatedAdsSettings, consentStatus: 2, bannerFill: false, adsInitDelayMs: 5000, interstitialShowFails: true, consentUpdateFails: true });
   });
 });

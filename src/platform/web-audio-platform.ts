@@ -73,6 +73,7 @@ export function createWebAudioPlatform(dependencies: WebAudioPlatformDependencie
       assets,
       http,
       logs,
+      timers,
       settings: readRingtoneSettings(emulatedDevice),
       applicationId: dependencies.applicationId ?? 'app',
       temporaryDirectory: temporaryFiles.directory,

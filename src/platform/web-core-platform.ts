@@ -38,7 +38,7 @@ export function createWebCorePlatform(options: WebCorePlatformOptions): CorePlat
     debugPrint: createWebDebugPrint(),
     preferences: createWebPreferences(logs.developer),
     lifecycle: createWebLifecycle({ report: logs.developer }),
-    urlOpener: createWebUrlOpener(),
+    urlOpener: createWebUrlOpener({ browserAvailable: options.emulatedDevice.urlOpenerCanOpen }),
     orientation: createWebOrientation(),
     deviceInfo: createWebDeviceInfo(options.emulatedDevice),
     locales: createWebLocales(),

@@ -9,8 +9,8 @@ import { createDeferred } from '../testing/deferred';
 import { FakeLogs } from '../testing/fake-logs';
 import { initialPlayerState, type PlayerState } from '../audio/player-state';
 import { StateHolder } from '../lib/state-holder';
-import { setAsMenuEntry, type SetAsOptions } from './set-as-menu-entry';
-import { SoundSetter, type SoundSetterContext } from './sound-setter';
+import { setAsMenuEntry, type SetAsContext, type SetAsOptions } from './set-as-menu-entry';
+import { SoundSetter } from './sound-setter';
 
 /** Pop-up routes above one page, as the app's navigator keeps them. */
 class PopupStack {
@@ -60,10 +60,10 @@ function setup(options: SetAsOptions) {
   const setSound = vi.spyOn(setter, 'setSound');
   const track: MediaEntry = { id: 'asset:///k/file_1.mp3', title: 'Song', album: '', playable: true };
   const shown: string[] = [];
-  const context: SoundSetterContext = {
+  const context: SetAsContext = {
     theme: themeFromPalette(completePalette({ brightness: 'light' })),
     snackBars: { show: (request) => shown.push(request.message), hide: () => {} },
-    controller: { state: new StateHolder<PlayerState>({ ...initialPlayerState, tracks: [track] }) },
+    controller: { state: new StateHolder<PlayerState>({ ...initialPlayerState, tracks: [track], selectedTrack: track }) },
     navigator: stack,
     isMounted: () => true,
   };
@@ -78,7 +78,7 @@ function setup(options: SetAsOptions) {
       <Popups stack={stack} />
     </>,
   );
-  return { entry, setSound, answer, shown, ringtones };
+  return { entry, setSound, answer, shown, ringtones, stack };
 }
 
 describe('setAsMenuEntry', () => {
@@ -104,6 +104,22 @@ describe('setAsMenuEntry', () => {
     await act(async () => answer.resolve(true));
     expect(shown).toEqual([`${kind === 'alarm' ? 'Alarm' : 'Notification'} set`]);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('closes only its own menu: one the user dismissed before the answer came, and then opened again, stays open', async () => {
+    const { answer, shown, stack } = setup({ notificationSoundEnabled: true, alarmSoundEnabled: true });
+    const pop = vi.spyOn(stack, 'pop');
+    const action = screen.getAllByRole('button', { name: 'Set as...' })[0]!;
+    fireEvent.click(action);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
+    fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
+    expect(screen.queryByRole('menu')).toBeNull();
+    fireEvent.click(action);
+
+    await act(async () => answer.resolve(true));
+    expect(shown).toEqual(['Ringtone set']);
+    expect(screen.queryByRole('menu')).not.toBeNull();
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('opens the same list from the overflow item, whose own selection does nothing', () => {

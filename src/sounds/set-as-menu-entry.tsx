@@ -10,6 +10,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { ComponentType, MouseEvent } from 'react';
 import type { MenuEntry } from '../config/menu-entry';
+import type { Navigator } from '../platform/navigator/navigator-port';
 import type { RingtoneKind } from './ringtone-kind';
 import type { SoundSetter, SoundSetterContext } from './sound-setter';
 
@@ -17,6 +18,11 @@ import type { SoundSetter, SoundSetterContext } from './sound-setter';
 export interface SetAsOptions {
   readonly notificationSoundEnabled: boolean;
   readonly alarmSoundEnabled: boolean;
+}
+
+/** The screen's side of the entry: what the setter needs, and the navigator the menu opens in. */
+export interface SetAsContext extends Omit<SoundSetterContext, 'closeMenu'> {
+  readonly navigator: Pick<Navigator, 'pushPopup'>;
 }
 
 interface SetAsChoice {
@@ -35,12 +41,13 @@ export const setAsMenuEntryId = 'setAs';
 const itemHeight = 48;
 
 /**
- * The app-bar entry that makes the current track a system sound. With a notification or alarm
- * option it is a menu of the offered sounds, pushed as a pop-up route that stays open while the
- * sound is set and is closed by the setter afterwards; otherwise it sets the ringtone directly.
+ * The app-bar entry that makes the track the screen shows a system sound. With a notification or
+ * alarm option it is a menu of the offered sounds, pushed as a pop-up route that stays open while
+ * the sound is set and is closed by the setter afterwards (that menu only, if it is still open);
+ * otherwise it sets the ringtone directly.
  * The screen offers it only while its tracks are loaded.
  */
-export function setAsMenuEntry(options: SetAsOptions, setter: SoundSetter, context: SoundSetterContext): MenuEntry {
+export function setAsMenuEntry(options: SetAsOptions, setter: SoundSetter, context: SetAsContext): MenuEntry {
   const offered = choices.filter(
     ({ kind }) => kind === 'ringtone' || (kind === 'notification' ? options.notificationSoundEnabled : options.alarmSoundEnabled),
   );
@@ -49,18 +56,28 @@ export function setAsMenuEntry(options: SetAsOptions, setter: SoundSetter, conte
   // Closing after the operation closes the menu; with a single choice there is no menu to close.
   const closeAfter = offered.length >= 2;
   const openMenu = (anchor: HTMLElement) => {
-    void context.navigator.pushPopup<void>((close) => (
-      <Menu open anchorEl={anchor} onClose={() => close()} slotProps={{ list: { 'aria-label': 'Set as...' } }}>
-        {offered.map(({ kind, label, Icon }) => (
-          <MenuItem key={kind} sx={{ minHeight: itemHeight }} onClick={() => void setter.setSound(context, kind, closeAfter)}>
-            <ListItemIcon>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText>{label}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
-    ));
+    void context.navigator.pushPopup<void>((close) => {
+      // Each run closes this menu only; closing a menu that is already gone does nothing.
+      const menuContext: SoundSetterContext = {
+        theme: context.theme,
+        snackBars: context.snackBars,
+        controller: context.controller,
+        isMounted: () => context.isMounted(),
+        closeMenu: () => close(),
+      };
+      return (
+        <Menu open anchorEl={anchor} onClose={() => close()} slotProps={{ list: { 'aria-label': 'Set as...' } }}>
+          {offered.map(({ kind, label, Icon }) => (
+            <MenuItem key={kind} sx={{ minHeight: itemHeight }} onClick={() => void setter.setSound(menuContext, kind, closeAfter)}>
+              <ListItemIcon>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText>{label}</ListItemText>
+            </MenuItem>
+          ))}
+        </Menu>
+      );
+    });
   };
 
   function SetAsAction() {

@@ -11,11 +11,13 @@ import { StateHolder } from '../lib/state-holder';
 import type { RingtoneKind } from './ringtone-kind';
 import { SoundSetter, type SoundSetterContext } from './sound-setter';
 import type { RingtoneService } from '../platform/ringtone/ringtone-port';
-
-const refusal = Object.assign(
-  new Error('Permission Denial: package com.example.music was not granted  this permission: android.permission.WRITE_SETTINGS.'),
-  { name: 'PlatformError' },
-);
+import { EmulatedRingtoneService } from '../platform/ringtone/emulated-ringtone-service';
+import { readRingtoneSettings } from '../platform/ringtone/ringtone-settings';
+import { PlatformChannelError } from '../platform/platform-channel-error';
+import type { EmulatedDeviceSettings } from '../platform/emulated-device/emulated-device-settings';
+import { FakeAssetBundle } from '../testing/fake-asset-bundle';
+import { FakeHttpClient } from '../testing/fake-http';
+import { FakeTime } from '../testing/fake-time';
 
 const theme: ThemeDescriptor = {
   ...themeFromPalette(completePalette({ brightness: 'light', error: 0xffb00020, onError: 0xfffffff0 })),
@@ -24,7 +26,22 @@ const theme: ThemeDescriptor = {
 
 const entry = (id: string): MediaEntry => ({ id, title: 'Song', album: '', playable: true });
 
-function scenario(options: { id?: string; sdk?: number | undefined; sdkAnswer?: Promise<number>; answer?: boolean | Error } = {}) {
+/** The web build's ringtone service as the emulated device answers with these settings. */
+function emulatedRingtones(settings: EmulatedDeviceSettings = {}): RingtoneService {
+  return new EmulatedRingtoneService({
+    assets: new FakeAssetBundle({ 'downloaded_assets/a/file_1.mp3': new Uint8Array(8) }),
+    http: new FakeHttpClient(),
+    logs: new FakeLogs(),
+    timers: new FakeTime(),
+    settings: readRingtoneSettings(settings),
+    applicationId: 'com.example.music',
+    temporaryDirectory: '/tmp/app',
+  });
+}
+
+function scenario(
+  options: { id?: string; sdk?: number | undefined; sdkAnswer?: Promise<number>; answer?: boolean | Error; ringtones?: RingtoneService } = {},
+) {
   const calls: string[] = [];
   const logs = new FakeLogs();
   const shown: SnackBarRequest[] = [];
@@ -33,7 +50,7 @@ function scenario(options: { id?: string; sdk?: number | undefined; sdkAnswer?: 
     if (value instanceof Error) throw value;
     return value;
   };
-  const ringtones: RingtoneService = {
+  const ringtones: RingtoneService = options.ringtones ?? {
     getPlatformSdk: async () => {
       calls.push('getPlatformSdk');
       if (options.sdkAnswer) return options.sdkAnswer;
@@ -55,22 +72,24 @@ function scenario(options: { id?: string; sdk?: number | undefined; sdkAnswer?: 
       return 'denied' as const;
     },
   };
+  const shownTrack = entry(options.id ?? 'asset:///downloaded_assets/a/file_1.mp3');
   const state: PlayerState = {
     ...initialPlayerState,
-    tracks: [entry('asset:///downloaded_assets/a/file_0.mp3'), entry(options.id ?? 'asset:///downloaded_assets/a/file_1.mp3')],
-    currentIndex: 1,
+    tracks: [entry('asset:///downloaded_assets/a/file_0.mp3'), shownTrack],
+    selectedTrack: shownTrack,
+    selectedIndex: 1,
   };
   let mounted = true;
-  const pop = vi.fn(() => true);
+  const closeMenu = vi.fn();
   const context: SoundSetterContext = {
     theme,
     snackBars: { show: (request) => shown.push(request), hide: () => {} },
     controller: { state: new StateHolder(state) },
-    navigator: { pop, pushPopup: vi.fn() },
     isMounted: () => mounted,
+    closeMenu,
   };
   const setter = new SoundSetter({ ringtones, permissions, logs });
-  return { setter, context, calls, logs, shown, pop, unmount: () => (mounted = false) };
+  return { setter, context, calls, logs, shown, closeMenu, unmount: () => (mounted = false) };
 }
 
 const errorBar: SnackBarRequest = {
@@ -95,51 +114,79 @@ describe('SoundSetter.setSound', () => {
   });
 
   it.each<{ name: string; options: Parameters<typeof scenario>[0]; kind: RingtoneKind; shown: SnackBarRequest[]; log: string[] }>([
-    { name: 'a false answer', options: { answer: false }, kind: 'alarm', shown: [errorBar], log: ['Ringtone not set. setRingtone() result: false'] },
-    { name: 'the write-settings refusal', options: { answer: refusal }, kind: 'notification', shown: [], log: [] },
+    { name: 'a false answer', options: { ringtones: emulatedRingtones({ ringtoneAnswer: false }) }, kind: 'alarm', shown: [errorBar], log: ['Ringtone not set. setRingtone() result: false'] },
+    { name: 'the write-settings refusal', options: { ringtones: emulatedRingtones({ ringtoneWriteSettings: false }) }, kind: 'notification', shown: [], log: [] },
     {
-      name: 'another platform error',
-      options: { answer: Object.assign(new Error('Network error. Code 404, Not Found'), { name: 'PlatformError' }) },
+      name: 'another platform error, by its message alone',
+      options: { id: 'https://cdn.test/gone.mp3', ringtones: emulatedRingtones() },
       kind: 'ringtone',
       shown: [errorBar],
       log: ['Ringtone set exception: Network error. Code 404, Not Found'],
     },
     {
       name: 'a platform error without a message',
-      options: { answer: Object.assign(new Error(), { name: 'PlatformError', message: undefined }) },
+      options: { answer: new PlatformChannelError('UNAVAILABLE') },
       kind: 'ringtone',
       shown: [errorBar],
       log: ['Ringtone set exception: null'],
     },
-    { name: 'any other error', options: { answer: new TypeError('boom') }, kind: 'ringtone', shown: [errorBar], log: ['Ringtone set exception: TypeError: boom'] },
+    {
+      // Only the platform's own errors are classified: an app error that happens to end in the same words is not a refusal.
+      name: 'any other error',
+      options: { answer: new TypeError('was not granted  this permission: android.permission.WRITE_SETTINGS.') },
+      kind: 'ringtone',
+      shown: [errorBar],
+      log: ['Ringtone set exception: TypeError: was not granted  this permission: android.permission.WRITE_SETTINGS.'],
+    },
     { name: 'a missing SDK level', options: { sdk: undefined }, kind: 'ringtone', shown: [errorBar], log: ['Ringtone set exception: Error: The platform SDK level is missing'] },
   ])('handles $name without failing and still closes the menu', async ({ options, kind, shown: expected, log }) => {
-    const { setter, context, shown, logs, pop } = scenario(options);
+    const { setter, context, shown, logs, closeMenu } = scenario(options);
     await expect(setter.setSound(context, kind, true)).resolves.toBeUndefined();
     expect(shown).toEqual(expected);
     expect(logs.developerLines).toEqual(log);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(closeMenu).toHaveBeenCalledTimes(1);
   });
 
   it('after the screen closed: a success still shows, a failure only logs, and no route is popped', async () => {
     for (const answer of [true, false]) {
       const sdk = createDeferred<number>();
-      const { setter, context, shown, logs, pop, unmount } = scenario({ answer, sdkAnswer: sdk.promise });
+      const { setter, context, shown, logs, closeMenu, unmount } = scenario({ answer, sdkAnswer: sdk.promise });
       const done = setter.setSound(context, 'ringtone', true);
       unmount();
       sdk.resolve(33);
       await done;
       expect(shown.map((request) => request.message)).toEqual(answer ? ['Ringtone set'] : []);
       expect(logs.developerLines).toEqual(answer ? [] : ['Ringtone not set. setRingtone() result: false']);
-      expect(pop).not.toHaveBeenCalled();
+      expect(closeMenu).not.toHaveBeenCalled();
     }
   });
 
-  it('reads the current track before any wait', async () => {
+  it.each<{ name: string; state: Partial<PlayerState>; set: string }>([
+    {
+      // The screen's index points at the first track; the title area shows the one the user picked.
+      name: 'the picked track of a screen that is not active',
+      state: { isActive: false, selectedTrack: entry('asset:///k/file_3.mp3'), selectedIndex: 2, currentIndex: 0 },
+      set: 'k/file_3.mp3',
+    },
+    {
+      // A track was dropped from the queue: the queue's index no longer matches the screen's list.
+      name: 'the playing item of an active screen',
+      state: { isActive: true, currentItem: entry('asset:///k/file_2.mp3'), queue: [entry('asset:///k/file_0.mp3'), entry('asset:///k/file_2.mp3')], currentIndex: 1 },
+      set: 'k/file_2.mp3',
+    },
+  ])('sets the track the title area shows: $name', async ({ state, set }) => {
+    const { setter, context, calls } = scenario();
+    const holder = context.controller.state as StateHolder<PlayerState>;
+    holder.update({ tracks: [entry('asset:///k/file_0.mp3'), entry('asset:///k/file_1.mp3'), entry('asset:///k/file_3.mp3')], ...state });
+    await setter.setSound(context, 'ringtone');
+    expect(calls).toEqual(['getPlatformSdk', `ringtone asset ${set}`]);
+  });
+
+  it('reads the shown track before any wait', async () => {
     const { setter, context, calls } = scenario();
     const holder = context.controller.state as StateHolder<PlayerState>;
     const done = setter.setSound(context, 'ringtone');
-    holder.update({ currentIndex: 0 });
+    holder.update({ selectedTrack: entry('asset:///downloaded_assets/a/file_0.mp3'), selectedIndex: 0 });
     await done;
     expect(calls).toEqual(['getPlatformSdk', 'ringtone asset downloaded_assets/a/file_1.mp3']);
   });

@@ -1,11 +1,10 @@
 import type { ThemeDescriptor } from '../config/theme';
 import type { Logs } from '../platform/logs/logs-port';
-import type { Navigator } from '../platform/navigator/navigator-port';
 import type { SnackBarHost } from '../platform/snack-bar/snack-bar-port';
 import type { AudioPlayerController } from '../audio/audio-player-controller';
 import { errorSnackBar } from '../audio/error-snack-bar';
-import { isPlatformError } from '../audio/playback-errors';
 import { ringtoneKindWord, type RingtoneKind } from './ringtone-kind';
+import { isPlatformChannelError } from '../platform/platform-channel-error';
 import type { PermissionService } from '../platform/permission/permission-port';
 import type { RingtoneService } from '../platform/ringtone/ringtone-port';
 
@@ -16,10 +15,14 @@ export interface SoundSetterContext {
   /** The app's snack-bar host (it outlives the screen). */
   readonly snackBars: SnackBarHost;
   readonly controller: Pick<AudioPlayerController, 'state'>;
-  /** The screen's navigator: `closeAfter` pops its top route (the open set-as menu). */
-  readonly navigator: Pick<Navigator, 'pop' | 'pushPopup'>;
   /** Whether the screen is still shown; read after every wait. */
   isMounted(): boolean;
+  /**
+   * Closes what the caller opened for this choice (the set-as menu); `closeAfter` calls it. It
+   * must close nothing else: the user may have dismissed the menu before the answer came, and a
+   * pop of the top route would then close the page.
+   */
+  closeMenu?(): void;
 }
 
 export interface SoundSetterServices {
@@ -38,7 +41,7 @@ const errorMessage = 'Error. Something went wrong';
 const assetPrefixLength = 9;
 
 /**
- * Makes the current track of a player screen the phone's ringtone, notification or alarm sound.
+ * Makes the track a player screen shows the phone's ringtone, notification or alarm sound.
  * Holds no state: one instance serves every screen, and each call runs on its own.
  */
 export class SoundSetter {
@@ -50,9 +53,12 @@ export class SoundSetter {
     try {
       // Taken before any wait: the screen may be gone when the answer arrives.
       const snackBars = context.snackBars;
-      const state = context.controller.state.value;
-      const entry = state.tracks[state.currentIndex];
-      if (entry === undefined) throw new Error(`No track at index ${state.currentIndex}`);
+      // The track the title area shows: the playing item while the screen is active, the track
+      // the user picked while it is not. `currentIndex` counts in the handler's queue, which is
+      // neither the screen's own list nor, after a track was dropped, the same length.
+      const { isActive, currentItem, selectedTrack } = context.controller.state.value;
+      const entry = isActive ? currentItem : selectedTrack;
+      if (entry === undefined) throw new Error('No track is shown');
       const uri = entry.id;
       const network = uri.startsWith('http://') || uri.startsWith('https://');
 
@@ -70,18 +76,18 @@ export class SoundSetter {
     } catch (error) {
       this.report(context, error);
     }
-    if (closeAfter && context.isMounted()) context.navigator.pop();
+    if (closeAfter && context.isMounted()) context.closeMenu?.();
   }
 
   private report(context: SoundSetterContext, error: unknown): void {
     const { logs } = this.services;
     try {
-      if (isPlatformError(error)) {
-        const message = (error as { message?: unknown }).message;
+      if (isPlatformChannelError(error)) {
+        const message = error.platformMessage;
         // The user declined to let the app change system settings: nothing went wrong.
-        if (typeof message === 'string' && message.endsWith(writeSettingsRefusal)) return;
+        if (message?.endsWith(writeSettingsRefusal)) return;
         if (context.isMounted()) this.showError(context);
-        logs.developer(`Ringtone set exception: ${typeof message === 'string' ? message : 'null'}`);
+        logs.developer(`Ringtone set exception: ${message ?? 'null'}`);
         return;
       }
       if (context.isMounted()) this.showError(context);

@@ -12,9 +12,8 @@ describe('web device info', () => {
     await expect(createWebDeviceInfo({}).androidApiLevel()).resolves.toBeUndefined();
   });
 
-  it.each<[string, Record<string, unknown>, Partial<Info>, number | undefined]>([
+  it.each<[string, { apiLevel?: number }, Partial<Info>, number | undefined]>([
     ['the emulated level in the browser', { apiLevel: 19 }, { platform: 'web' }, 19],
-    ['no level for a setting of the wrong type', { apiLevel: '19' }, { platform: 'web' }, undefined],
     ['the native level on Android', { apiLevel: 19 }, { platform: 'android', androidSDKVersion: 34 }, 34],
   ])('answers %s, read once', async (_case, settings, info, expected) => {
     const plugin = pluginAnswering(info);
@@ -24,12 +23,19 @@ describe('web device info', () => {
     expect(plugin.getInfo).toHaveBeenCalledTimes(1);
   });
 
-  it('counts a failing plugin as no level', async () => {
-    const plugin: DevicePlugin = {
-      getInfo: async () => {
-        throw new Error('Device API not available in this browser');
-      },
-    };
-    await expect(createWebDeviceInfo({}, plugin).androidApiLevel()).resolves.toBeUndefined();
+  it('fails when the plugin fails, and asks again on the next read', async () => {
+    const getInfo = vi
+      .fn<DevicePlugin['getInfo']>()
+      .mockRejectedValueOnce(new Error('Device API not available in this browser'))
+      .mockResolvedValueOnce({ platform: 'android', androidSDKVersion: 28 } as Info);
+    const deviceInfo = createWebDeviceInfo({}, { getInfo });
+    await expect(deviceInfo.androidApiLevel()).rejects.toThrow('Device API not available in this browser');
+    await expect(deviceInfo.androidApiLevel()).resolves.toBe(28);
+  });
+
+  it('fails in the browser when the emulated device says so', async () => {
+    await expect(createWebDeviceInfo({ deviceInfoFails: true, apiLevel: 30 }).androidApiLevel()).rejects.toThrow(
+      'The emulated device information is unavailable.',
+    );
   });
 });

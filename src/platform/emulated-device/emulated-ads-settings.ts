@@ -1,4 +1,4 @@
-import { booleanSetting, numberSetting, type EmulatedDeviceSettings } from './emulated-device-settings';
+import type { EmulatedDeviceSettings } from './emulated-device-settings';
 
 /**
  * The emulated device's settings for ads and consent. Every member is optional in the stored
@@ -18,6 +18,8 @@ export interface EmulatedAdsSettings {
   readonly bannerFill: boolean;
   readonly nativeFill: boolean;
   readonly interstitialFill: boolean;
+  /** A loaded interstitial fails to show (the full-screen failure callback comes instead). */
+  readonly interstitialShowFails: boolean;
   /** Raw status code the consent SDK answers: 0 unknown, 1 not required, 2 required, 3 obtained. */
   readonly consentStatus: number;
   readonly consentFormAvailable: boolean;
@@ -38,6 +40,7 @@ export const defaultEmulatedAdsSettings: EmulatedAdsSettings = {
   bannerFill: true,
   nativeFill: true,
   interstitialFill: true,
+  interstitialShowFails: false,
   consentStatus: 1,
   consentFormAvailable: true,
   consentUpdateFails: false,
@@ -48,30 +51,24 @@ export const defaultEmulatedAdsSettings: EmulatedAdsSettings = {
   umpChannel: true,
 };
 
-function delaySetting(settings: EmulatedDeviceSettings, key: string, fallback: number): number {
-  const value = numberSetting(settings, key);
-  return value !== undefined && value >= 0 ? value : fallback;
-}
-
-/** Reads the ads members of the stored settings; a member of the wrong type keeps its default. */
+/** The ads members of the (already checked) stored settings, each absent one at its default. */
 export function emulatedAdsSettings(settings: EmulatedDeviceSettings): EmulatedAdsSettings {
-  const flag = (key: keyof EmulatedAdsSettings) =>
-    booleanSetting(settings, key) ?? (defaultEmulatedAdsSettings[key] as boolean);
-  const status = numberSetting(settings, 'consentStatus');
+  const defaults = defaultEmulatedAdsSettings;
   return {
-    adsInitDelayMs: delaySetting(settings, 'adsInitDelayMs', defaultEmulatedAdsSettings.adsInitDelayMs),
-    adsInitFails: flag('adsInitFails'),
-    adLoadDelayMs: delaySetting(settings, 'adLoadDelayMs', defaultEmulatedAdsSettings.adLoadDelayMs),
-    bannerFill: flag('bannerFill'),
-    nativeFill: flag('nativeFill'),
-    interstitialFill: flag('interstitialFill'),
-    consentStatus: status !== undefined && Number.isInteger(status) ? status : defaultEmulatedAdsSettings.consentStatus,
-    consentFormAvailable: flag('consentFormAvailable'),
-    consentUpdateFails: flag('consentUpdateFails'),
-    consentFormAvailabilityFails: flag('consentFormAvailabilityFails'),
-    consentFormLoadFails: flag('consentFormLoadFails'),
-    consentStatusFails: flag('consentStatusFails'),
-    consentFormShowFails: flag('consentFormShowFails'),
-    umpChannel: flag('umpChannel'),
+    adsInitDelayMs: settings.adsInitDelayMs ?? defaults.adsInitDelayMs,
+    adsInitFails: settings.adsInitFails ?? defaults.adsInitFails,
+    adLoadDelayMs: settings.adLoadDelayMs ?? defaults.adLoadDelayMs,
+    bannerFill: settings.bannerFill ?? defaults.bannerFill,
+    nativeFill: settings.nativeFill ?? defaults.nativeFill,
+    interstitialFill: settings.interstitialFill ?? defaults.interstitialFill,
+    interstitialShowFails: settings.interstitialShowFails ?? defaults.interstitialShowFails,
+    consentStatus: settings.consentStatus ?? defaults.consentStatus,
+    consentFormAvailable: settings.consentFormAvailable ?? defaults.consentFormAvailable,
+    consentUpdateFails: settings.consentUpdateFails ?? defaults.consentUpdateFails,
+    consentFormAvailabilityFails: settings.consentFormAvailabilityFails ?? defaults.consentFormAvailabilityFails,
+    consentFormLoadFails: settings.consentFormLoadFails ?? defaults.consentFormLoadFails,
+    consentStatusFails: settings.consentStatusFails ?? defaults.consentStatusFails,
+    consentFormShowFails: settings.consentFormShowFails ?? defaults.consentFormShowFails,
+    umpChannel: settings.umpChannel ?? defaults.umpChannel,
   };
 }

@@ -171,6 +171,29 @@ describe('EmulatedMobileAdsSdk', () => {
     ]);
   });
 
+  it('fails to show a loaded interstitial when told to: no overlay, no impression', () => {
+    const { time, sdk } = harness({ interstitialShowFails: true });
+    const events: string[] = [];
+    sdk.loadInterstitialAd({
+      adUnitId: unitId,
+      request: {},
+      onAdLoaded: (ad) => {
+        ad.fullScreenContentCallback = {
+          onAdShowedFullScreenContent: () => events.push('showed'),
+          onAdImpression: () => events.push('impression'),
+          onAdFailedToShowFullScreenContent: (_ad, error) => events.push(`failed to show: ${error.message}`),
+        };
+      },
+      onAdFailedToLoad: () => events.push('failed'),
+    });
+    time.advance(defaultEmulatedAdsSettings.adLoadDelayMs);
+    expect(sdk.showLoadedInterstitial()).toBe(true);
+    time.advance(0);
+    expect(document.querySelector('[aria-label="Test interstitial ad"]')).toBeNull();
+    expect(events).toEqual(['failed to show: The emulated device could not show the ad.']);
+    expect(sdk.showLoadedInterstitial()).toBe(false);
+  });
+
   it('fails interstitial loads when interstitials do not fill', () => {
     const { time, sdk } = harness({ interstitialFill: false });
     const errors: string[] = [];

@@ -219,6 +219,11 @@ class EmulatedInterstitialAd extends EmulatedAd implements InterstitialAd {
       return;
     }
     this.shown = true;
+    if (this.sdk.dependencies.settings.interstitialShowFails) {
+      const message = 'The emulated device could not show the ad.';
+      this.later(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, { code: 0, domain: errorDomain, message }), 0);
+      return;
+    }
     withCreatives(
       (loaded) => {
         if (this.state === 'disposed') return;

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FakeLogs } from '../../testing/fake-logs';
+import type { EmulatedDeviceSettings } from '../emulated-device/emulated-device-settings';
 import { EmulatedPermissionService } from './emulated-permission-service';
 import { readStoragePermissionSetting } from './permission-settings';
 
 describe('EmulatedPermissionService', () => {
-  it.each([
+  it.each<[EmulatedDeviceSettings, string]>([
     [{}, 'granted'],
     [{ storagePermission: 'denied' }, 'denied'],
     [{ storagePermission: 'granted' }, 'granted'],
-    [{ storagePermission: false }, 'granted'],
   ])('answers the storage request as %j says: %s', async (settings, answer) => {
     const logs = new FakeLogs();
     const service = new EmulatedPermissionService(readStoragePermissionSetting(settings), logs);

@@ -3,5 +3,5 @@ import type { PermissionStatus } from './permission-port';
 
 /** `storagePermission` of the emulated device: "granted" (the default) or "denied". */
 export function readStoragePermissionSetting(settings: EmulatedDeviceSettings): PermissionStatus {
-  return settings.storagePermission === 'denied' ? 'denied' : 'granted';
+  return settings.storagePermission ?? 'granted';
 }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttpClient } from '../../testing/fake-http';
 import { FakeAssetBundle } from '../../testing/fake-asset-bundle';
+import { flushPromises } from '../../testing/deferred';
 import { FakeLogs } from '../../testing/fake-logs';
+import { FakeTime } from '../../testing/fake-time';
+import type { EmulatedDeviceSettings } from '../emulated-device/emulated-device-settings';
 import { PlatformChannelError } from '../platform-channel-error';
 import { EmulatedRingtoneService, textHash, writeSettingsRefusal } from './emulated-ringtone-service';
 import type { SystemSoundKind } from './ringtone-port';
@@ -10,14 +13,15 @@ import { readRingtoneSettings } from './ringtone-settings';
 const key = 'downloaded_assets/audioplayer_1/file_1700000000001.mp3';
 const song = 'https://cdn.test/songs/tune.mp3?token=secret';
 
-function setup(settings: Record<string, unknown> = {}) {
+function setup(settings: EmulatedDeviceSettings = {}) {
   const assets = new FakeAssetBundle({ [key]: new Uint8Array(1234) });
   const http = new FakeHttpClient().answer(song, { status: 200, headers: { 'Content-Type': 'audio/mpeg; charset=binary' }, body: new Uint8Array(99) });
   const logs = new FakeLogs();
+  const time = new FakeTime();
   const service = new EmulatedRingtoneService({
-    assets, http, logs, settings: readRingtoneSettings(settings), applicationId: 'com.example.music', temporaryDirectory: '/tmp/app',
+    assets, http, logs, timers: time, settings: readRingtoneSettings(settings), applicationId: 'com.example.music', temporaryDirectory: '/tmp/app',
   });
-  return { assets, http, logs, service };
+  return { assets, http, logs, time, service };
 }
 
 describe('EmulatedRingtoneService', () => {
@@ -26,7 +30,19 @@ describe('EmulatedRingtoneService', () => {
     const { service, logs } = setup({ apiLevel: 28 });
     expect(await service.getPlatformSdk()).toBe(28);
     expect(logs.developerLines).toEqual(['[ringtone] getPlatformSdk {}']);
-    expect(await setup({ apiLevel: 'new' }).service.getPlatformSdk()).toBe(34);
+  });
+
+  it('answers a set call only after ringtoneDelayMs, as a slow phone does', async () => {
+    const { service, time } = setup({ ringtoneDelayMs: 500 });
+    let answer: boolean | undefined;
+    void service.setSoundFromAsset('ringtone', key).then((set) => (answer = set));
+    await flushPromises();
+    time.advance(499);
+    await flushPromises();
+    expect(answer).toBeUndefined();
+    time.advance(1);
+    await flushPromises();
+    expect(answer).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { AssetBundle } from '../assets/asset-bundle-port';
 import type { HttpClient } from '../http/http-port';
 import type { Logs } from '../logs/logs-port';
+import type { Timers } from '../time/clock-port';
 import { PlatformChannelError } from '../platform-channel-error';
 import type { RingtoneService, SystemSoundKind } from './ringtone-port';
 import type { RingtoneSettings } from './ringtone-settings';
@@ -16,6 +17,8 @@ export interface EmulatedRingtoneDependencies {
   readonly assets: Pick<AssetBundle, 'load'>;
   readonly http: HttpClient;
   readonly logs: Logs;
+  /** Hold each answer for the `answerDelayMs` of the settings. */
+  readonly timers: Timers;
   readonly settings: RingtoneSettings;
   /** The app's id, part of its external storage folder and of the permission refusal's text. */
   readonly applicationId: string;
@@ -108,7 +111,10 @@ export class EmulatedRingtoneService implements RingtoneService {
     this.log(method, args);
     const kind = (Object.keys(setActions) as SystemSoundKind[]).find((candidate) => setActions[candidate] === method);
     if (kind === undefined) throw new PlatformChannelError('error', 'Unknown set action!');
-    const { settings, applicationId } = this.dependencies;
+    const { settings, applicationId, timers } = this.dependencies;
+    // A phone may take its time (a permission screen, a slow media store): the app must not rely
+    // on its screen still being there when the answer comes.
+    if (settings.answerDelayMs > 0) await new Promise<void>((resume) => timers.setTimeout(resume, settings.answerDelayMs));
     if (settings.failure !== undefined) throw new PlatformChannelError('error', settings.failure);
     if (!settings.writeSettingsGranted) throw new PlatformChannelError('error', `${applicationId} ${writeSettingsRefusal}`);
     if (!settings.answer) return false;

@@ -1,4 +1,4 @@
-import { booleanSetting, numberSetting, type EmulatedDeviceSettings } from '../emulated-device/emulated-device-settings';
+import type { EmulatedDeviceSettings } from '../emulated-device/emulated-device-settings';
 
 /** What the emulated ringtone service does, from the emulated device's settings. */
 export interface RingtoneSettings {
@@ -10,17 +10,18 @@ export interface RingtoneSettings {
   readonly writeSettingsGranted: boolean;
   /** `ringtoneFailure`: the set calls fail with a platform error of this message. */
   readonly failure?: string;
+  /** `ringtoneDelayMs`: how long each set call takes to answer, as a slow phone does. */
+  readonly answerDelayMs: number;
 }
 
 export const defaultApiLevel = 34;
 
 export function readRingtoneSettings(settings: EmulatedDeviceSettings): RingtoneSettings {
-  const apiLevel = numberSetting(settings, 'apiLevel');
-  const failure = settings.ringtoneFailure;
   return {
-    apiLevel: apiLevel !== undefined && apiLevel >= 1 ? Math.trunc(apiLevel) : defaultApiLevel,
-    answer: booleanSetting(settings, 'ringtoneAnswer') ?? true,
-    writeSettingsGranted: booleanSetting(settings, 'ringtoneWriteSettings') ?? true,
-    failure: typeof failure === 'string' ? failure : undefined,
+    apiLevel: settings.apiLevel ?? defaultApiLevel,
+    answer: settings.ringtoneAnswer ?? true,
+    writeSettingsGranted: settings.ringtoneWriteSettings ?? true,
+    failure: settings.ringtoneFailure,
+    answerDelayMs: settings.ringtoneDelayMs ?? 0,
   };
 }

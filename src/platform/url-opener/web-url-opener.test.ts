@@ -26,6 +26,14 @@ describe('web URL opener', () => {
     await expect(blocked.openExternal(new URL('https://hub.example.com/'))).resolves.toBe(false);
   });
 
+  it('opens nothing in a browser set to have none', async () => {
+    const openWindow = vi.fn(() => ({ opener: {} }) as unknown as WindowProxy);
+    const opener = createWebUrlOpener({ isNative: false, openWindow, browserAvailable: false });
+    await expect(opener.canOpen(new URL('https://hub.example.com/'))).resolves.toBe(false);
+    await expect(opener.openExternal(new URL('https://hub.example.com/'))).resolves.toBe(false);
+    expect(openWindow).not.toHaveBeenCalled();
+  });
+
   it('asks the plugin on Android', async () => {
     const plugin: AppLauncherPlugin = {
       canOpenUrl: vi.fn(async () => ({ value: false })),

@@ -10,6 +10,11 @@ export interface WebUrlOpenerOptions {
   readonly isNative?: boolean;
   /** `window.open`. */
   readonly openWindow?: (url: string, target: string) => WindowProxy | null;
+  /**
+   * In a browser, false answers as a phone without a browser does: nothing can be opened. The
+   * emulated device's `urlOpenerCanOpen` setting, so that the refusal can be seen on the web.
+   */
+  readonly browserAvailable?: boolean;
 }
 
 const webSchemes = new Set(['http:', 'https:']);
@@ -27,10 +32,12 @@ export function createWebUrlOpener(options: WebUrlOpenerOptions = {}): UrlOpener
   const plugin = options.plugin ?? AppLauncher;
   const isNative = options.isNative ?? Capacitor.isNativePlatform();
   const openWindow = options.openWindow ?? ((url: string, target: string) => window.open(url, target));
+  const browserAvailable = options.browserAvailable ?? true;
+  const opensInBrowser = (url: URL) => browserAvailable && webSchemes.has(url.protocol);
 
   return {
     async canOpen(url: URL): Promise<boolean> {
-      if (!isNative) return webSchemes.has(url.protocol);
+      if (!isNative) return opensInBrowser(url);
       try {
         return (await plugin.canOpenUrl({ url: url.href })).value;
       } catch {
@@ -39,7 +46,7 @@ export function createWebUrlOpener(options: WebUrlOpenerOptions = {}): UrlOpener
     },
     async openExternal(url: URL): Promise<boolean> {
       if (!isNative) {
-        if (!webSchemes.has(url.protocol)) return false;
+        if (!opensInBrowser(url)) return false;
         const opened = openWindow(url.href, '_blank');
         if (!opened) return false;
         opened.opener = null;
