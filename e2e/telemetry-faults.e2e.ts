@@ -57,6 +57,10 @@ test.describe('telemetry faults', () => {
     const service = new FakeEventService();
     service.answerPings({ body: '', never: true });
     await service.install(page);
+    const failedPings: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname === '/v3/ping/') failedPings.push(request.failure()?.errorText ?? '');
+    });
     // Page time that runs as usual until the test moves it on.
     await page.clock.install();
     await openApp(page);
@@ -66,6 +70,8 @@ test.describe('telemetry faults', () => {
     expect(logs.console).not.toContain(timeout);
     await page.clock.fastForward(30_000);
     await expect.poll(() => logs.console).toContain(timeout);
+    // The request itself is ended, not left open beside the app.
+    await expect.poll(() => failedPings).toEqual([expect.stringContaining('ABORTED')]);
     const pingLine = logs.console.indexOf(`Ping url -> ${service.pings[0].url.href}`);
     expect(logs.console.indexOf(timeout)).toBeGreaterThan(pingLine);
 
