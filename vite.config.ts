@@ -3,6 +3,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configuredFonts } from './scripts/build/configured-fonts.mjs';
 import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
+import { sourceMapsBesideBuild } from './scripts/build/source-maps-beside-build.mjs';
 
 const configuration = { descriptorModule: '/src/config/delivered/build-app-descriptor.ts', descriptorExport: 'buildAppDescriptor' };
 
@@ -21,7 +22,10 @@ export default defineConfig({
   define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Source maps for symbolicating crash reports only: hidden (the code does not point at them)
+    // and moved out of dist/ into dist-sourcemaps/, so they are neither deployed nor served.
+    sourcemap: 'hidden',
+    rolldownOptions: { output: { plugins: [sourceMapsBesideBuild()] } },
     // The browsers the app runs in support <link rel="modulepreload"> (the polyfill is for Safari
     // before 17, which would only fetch a lazy part's pieces one after another); it would be code
     // on the first screen.

@@ -40,6 +40,8 @@ export interface Answer {
    * one that allows the caller to every cross-origin answer that lacks it.
    */
   readonly allowOrigin?: string;
+  /** The service never answers: the request stays open until the app gives up on it. */
+  readonly never?: boolean;
 }
 
 /** A request the app sent, with its query keys in their order. */
@@ -83,6 +85,7 @@ export class FakeEventService {
     } else {
       this.other.push(request);
     }
+    if (answer.never) return;
     await route.fulfill({
       status: answer.status ?? 200,
       contentType: answer.contentType ?? 'text/plain',

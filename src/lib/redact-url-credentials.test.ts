@@ -10,4 +10,11 @@ describe('redactUrlCredentials', () => {
   ])('%s', (text, expected) => {
     expect(redactUrlCredentials(text)).toBe(expected);
   });
+
+  it('takes linear time on a long run of letters, such as a large answer from the network', () => {
+    const text = `${'a'.repeat(300_000)} https://key@host/1`;
+    const started = performance.now();
+    expect(redactUrlCredentials(text)).toBe(`${'a'.repeat(300_000)} https://***@host/1`);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
 });

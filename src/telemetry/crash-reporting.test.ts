@@ -107,4 +107,23 @@ describe('crash reporting over the Sentry SDK', () => {
     await vi.waitFor(() => expect(eventWith('kept by sampling')).toBeDefined());
     expect(eventWith('dropped by sampling')).toBeUndefined();
   });
+
+  it('keeps a report small whatever came before it: at most 50 breadcrumbs, each cut to size', async () => {
+    await reporter.init((options) => {
+      configureCrashReporterOptions(localSettings())(options);
+      options.sampleRate = 1;
+    }, () => {});
+    const observer = reporter.navigationObserver();
+    const huge = `/${'x'.repeat(200_000)}`;
+    for (let index = 0; index < 200; index += 1) observer.didPush?.({ id: index, name: huge, kind: 'page' }, undefined);
+
+    await reporter.captureException(new Error('after large breadcrumbs'), { exception: 'x' });
+    await vi.waitFor(() => expect(eventWith('after large breadcrumbs')).toBeDefined());
+
+    const breadcrumbs = eventWith('after large breadcrumbs')?.breadcrumbs ?? [];
+    expect(breadcrumbs.length).toBeGreaterThan(0);
+    expect(breadcrumbs.length).toBeLessThanOrEqual(50);
+    expect(breadcrumbs.at(-1)?.data?.cut).toMatch(/^\{"state":"didPush","to":"\/x+… \[\d+ more characters cut\]$/);
+    expect(JSON.stringify(eventWith('after large breadcrumbs')).length).toBeLessThan(150_000);
+  });
 });

@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventServiceConfig } from '../config/app-descriptor';
 import { createWebMessageAuthentication } from '../platform/crypto/web-message-authentication';
 import { ScriptedHttpClient, type ScriptedAnswer } from '../testing/scripted-http-client';
@@ -8,7 +8,7 @@ import { FakeLifecycle } from '../testing/fake-lifecycle';
 import { FakeLogs } from '../testing/fake-logs';
 import { FakeTime } from '../testing/fake-time';
 import { SequenceRandom } from '../testing/sequence-random';
-import { EventReporter, pingIntervalMs } from './event-reporter';
+import { EventReporter, pingIntervalMs, requestTimeLimitMs } from './event-reporter';
 
 const config: EventServiceConfig = {
   baseUrl: 'http://events.example.test/ignored/path',
@@ -182,7 +182,8 @@ describe('EventReporter', () => {
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     await flushPromises();
-    expect(time.pendingDelays()).toEqual([pingIntervalMs]);
+    // The first ping still waits, within its time limit.
+    expect(time.pendingDelays()).toEqual([requestTimeLimitMs, pingIntervalMs]);
     releaseFirst({ text: '{}' });
     await flushPromises();
     expect(time.pendingDelays()).toEqual([pingIntervalMs]);
@@ -194,6 +195,22 @@ describe('EventReporter', () => {
     releaseThird({ text: '{}' });
     await flushPromises();
     expect(time.pendingDelays()).toEqual([]);
+  });
+
+  it('gives up a ping that never answers after the time limit, aborts it and keeps the 30-minute cycle', async () => {
+    http.answer(new Promise(() => {}));
+    create();
+    await passTime(requestTimeLimitMs - 1);
+    expect(logs.consoleLines).toEqual([`Ping url -> ${pingUrl('1', '0', start)}`]);
+    expect(http.requestSignals[0]?.aborted).toBe(false);
+
+    await passTime(1);
+    expect(logs.consoleLines.slice(1)).toEqual(['TimeoutError: The event service did not answer within 30 seconds.']);
+    expect(http.requestSignals[0]?.aborted).toBe(true);
+    expect(time.pendingDelays()).toEqual([pingIntervalMs]);
+
+    await passTime(pingIntervalMs);
+    expect(http.requests[1]).toBe(pingUrl('0', '0', start + requestTimeLimitMs + pingIntervalMs));
   });
 
   it('signs an interstitial impression with HMAC-SHA1 in URL-safe Base64 without padding', async () => {
@@ -213,13 +230,20 @@ describe('EventReporter', () => {
     expect(logs.lines.map(({ line }) => line).join('\n')).not.toContain(config.signingKey);
   });
 
-  it('writes a failed impression report as one console line and never rejects', async () => {
+  it.each([
+    ['no network', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+    ['no answer', new Promise<never>(() => {}), 'TimeoutError: The event service did not answer within 30 seconds.'],
+  ])('writes a failed impression report (%s) as one console line and never rejects', async (_name, answer, line) => {
     const reporter = create();
     await flushPromises();
     const before = logs.consoleLines.length;
-    http.answer(new TypeError('Failed to fetch'));
-    await expect(reporter.reportInterstitialImpression()).resolves.toBeUndefined();
-    expect(logs.consoleLines.slice(before)).toEqual([expect.stringMatching(/^Report url -> /), 'TypeError: Failed to fetch']);
+    http.answer(answer);
+    const report = reporter.reportInterstitialImpression();
+    // The signature is computed by Web Crypto, outside fake time: the request goes out after it.
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    await passTime(requestTimeLimitMs);
+    await expect(report).resolves.toBeUndefined();
+    expect(logs.consoleLines.slice(before)).toEqual([expect.stringMatching(/^Report url -> /), line]);
   });
 
   it('reports an unusable service address in the log and still arms the next ping', async () => {

@@ -2,7 +2,7 @@ import type { EventServiceConfig } from '../config/app-descriptor';
 import { errorText } from '../lib/error-text';
 import { SingleSubscriberQueue } from '../lib/single-subscriber-queue';
 import type { MessageAuthentication } from '../platform/crypto/message-authentication-port';
-import type { HttpClient } from '../platform/http/http-port';
+import type { HttpClient, HttpResponse } from '../platform/http/http-port';
 import { responseText } from '../platform/http/response-text';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/lifecycle-port';
 import type { Logs } from '../platform/logs/logs-port';
@@ -20,6 +20,13 @@ export interface EventReporterDependencies {
 
 /** Time between two pings while the app stays in the foreground. */
 export const pingIntervalMs = 30 * 60 * 1000;
+
+/**
+ * How long a ping or event request may take, its answer included. A request that never answers
+ * would otherwise hold its ping forever and, with it, the 30-minute cycle that the ping re-arms
+ * when it ends; after this it fails like a network failure and is aborted.
+ */
+export const requestTimeLimitMs = 30 * 1000;
 
 const utf8 = new TextEncoder();
 
@@ -105,7 +112,7 @@ export class EventReporter {
       ]);
       logs.console(`Ping url -> ${url}`);
       // The status is not examined: an error status with a JSON body is an answer like any other.
-      const response = await this.httpClient.get(url);
+      const response = await this.get(url);
       const answer: unknown = JSON.parse(responseText(response));
       logs.console(JSON.stringify(answer));
       this.readPingAnswer(answer);
@@ -135,7 +142,7 @@ export class EventReporter {
         ['_s', signature],
       ]);
       logs.console(`Report url -> ${url}`);
-      await this.httpClient.get(url);
+      await this.get(url);
     } catch (error) {
       logs.console(errorText(error));
     }
@@ -156,6 +163,26 @@ export class EventReporter {
   /** Closes the queue of splash delays; called when the app's root goes away. */
   close(): void {
     this.splashDelays.close();
+  }
+
+  /** A GET within the time limit; after it the request is aborted and the wait fails. */
+  private async get(url: string): Promise<HttpResponse> {
+    const { timers } = this.dependencies;
+    const controller = new AbortController();
+    let timer: TimerHandle | undefined;
+    const timeLimit = new Promise<never>((_resolve, reject) => {
+      timer = timers.setTimeout(() => {
+        const timeout = new DOMException(`The event service did not answer within ${requestTimeLimitMs / 1000} seconds.`, 'TimeoutError');
+        controller.abort(timeout);
+        // A client that does not honour the signal still gives up the wait here.
+        reject(timeout);
+      }, requestTimeLimitMs);
+    });
+    try {
+      return await Promise.race([this.httpClient.get(url, { signal: controller.signal }), timeLimit]);
+    } finally {
+      if (timer) timers.clear(timer);
+    }
   }
 
   private timestamp(): number {

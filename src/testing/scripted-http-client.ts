@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from '../platform/http/http-port';
+import type { HttpClient, HttpRequestOptions, HttpResponse } from '../platform/http/http-port';
 import { standardReasonPhrase } from '../platform/http/reason-phrases';
 
 /** One scripted response: a 200 with a JSON content type and an empty JSON object unless told otherwise. */
@@ -26,6 +26,7 @@ export type ScriptedAnswer = ScriptedResponse | Error | Promise<ScriptedResponse
 export class ScriptedHttpClient implements HttpClient {
   readonly requests: string[] = [];
   readonly requestHeaders: (Readonly<Record<string, string>> | undefined)[] = [];
+  readonly requestSignals: (AbortSignal | undefined)[] = [];
   private readonly answers: ScriptedAnswer[] = [];
   /** Answered when the script has run out. */
   fallback: ScriptedAnswer = { status: 200, text: '{}' };
@@ -35,9 +36,10 @@ export class ScriptedHttpClient implements HttpClient {
     return this;
   }
 
-  async get(url: string, options?: { readonly headers?: Readonly<Record<string, string>> }): Promise<HttpResponse> {
+  async get(url: string, options?: HttpRequestOptions): Promise<HttpResponse> {
     this.requests.push(url);
     this.requestHeaders.push(options?.headers);
+    this.requestSignals.push(options?.signal);
     const scripted = this.answers.shift() ?? this.fallback;
     if (scripted instanceof Error) throw scripted;
     const answer = await scripted;

@@ -167,13 +167,48 @@ function parseFirebaseOptions(env: Environment, problems: string[]): FirebaseWeb
   return missing.length === 0 ? (options as FirebaseWebOptions) : undefined;
 }
 
+type DeploymentVariable =
+  | (typeof deploymentVariables)[keyof typeof deploymentVariables]
+  | (typeof firebaseVariables)[keyof typeof firebaseVariables];
+
+/**
+ * The build's environment, each variable read by its own name. Vite inlines each
+ * `import.meta.env.NAME` it finds into the code; a read of `import.meta.env` as a whole would
+ * inline every `VITE_` variable the build's environment has, those the app never uses included.
+ */
+function buildEnvironment(): Environment {
+  return {
+    VITE_APP_NAME: import.meta.env.VITE_APP_NAME,
+    VITE_APPLICATION_ID: import.meta.env.VITE_APPLICATION_ID,
+    VITE_PROJECT_ID: import.meta.env.VITE_PROJECT_ID,
+    VITE_CRASH_REPORT_USER_ID: import.meta.env.VITE_CRASH_REPORT_USER_ID,
+    VITE_ANALYTICS_ANDROID_API_KEY: import.meta.env.VITE_ANALYTICS_ANDROID_API_KEY,
+    VITE_ANALYTICS_IOS_API_KEY: import.meta.env.VITE_ANALYTICS_IOS_API_KEY,
+    VITE_CRASH_REPORT_DSN: import.meta.env.VITE_CRASH_REPORT_DSN,
+    VITE_EVENT_SERVICE_BASE_URL: import.meta.env.VITE_EVENT_SERVICE_BASE_URL,
+    VITE_EVENT_SERVICE_APP_KEY: import.meta.env.VITE_EVENT_SERVICE_APP_KEY,
+    VITE_EVENT_SERVICE_SIGNING_KEY: import.meta.env.VITE_EVENT_SERVICE_SIGNING_KEY,
+    VITE_HUB_URL: import.meta.env.VITE_HUB_URL,
+    VITE_INTERSTITIAL_AD_UNIT_ID: import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID,
+    VITE_BANNER_AD_UNIT_ID: import.meta.env.VITE_BANNER_AD_UNIT_ID,
+    VITE_NATIVE_AD_UNIT_ID: import.meta.env.VITE_NATIVE_AD_UNIT_ID,
+    VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+    VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+    VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+    VITE_FIREBASE_AUTH_DOMAIN: import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
+    VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+    VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+    VITE_FIREBASE_MEASUREMENT_ID: import.meta.env.VITE_FIREBASE_MEASUREMENT_ID,
+  } satisfies Record<DeploymentVariable, unknown>;
+}
+
 let cached: DeploymentSettings | undefined;
 
 /**
- * The deployment settings of this build. Vite fills `import.meta.env` from `.env` (committed
- * placeholders) and `.env.local` (the real values, never committed) when it builds the app.
+ * The deployment settings of this build. Vite fills them in from `.env` (committed placeholders)
+ * and `.env.local` (the real values, never committed) when it builds the app.
  */
 export function deploymentSettings(): DeploymentSettings {
-  cached ??= parseDeploymentSettings(import.meta.env);
+  cached ??= parseDeploymentSettings(buildEnvironment());
   return cached;
 }

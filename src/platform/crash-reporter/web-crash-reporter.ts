@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
 import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { NavigatorObserver, RouteInfo } from '../navigator/navigator-port';
+import { boundBreadcrumb, maxBreadcrumbs } from './bounded-breadcrumb';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './crash-reporter-port';
 
 export interface WebCrashReporterOptions {
@@ -46,7 +47,8 @@ function navigationBreadcrumb(state: 'didPush' | 'didPop', from: RouteInfo | und
  * to the DSN's host; on Android it also starts the native SDK, which catches native crashes.
  *
  * Tracing stays off: no trace sample rate is set. The environment is always "production".
- * Messages never contain the DSN, whose key is a secret.
+ * Messages never contain the DSN, whose key is a secret. Breadcrumbs are bounded in number and
+ * size (`boundBreadcrumb`), so that a report stays small.
  */
 export function createWebCrashReporter(options: WebCrashReporterOptions = {}): CrashReporter {
   const flushTimeout = options.flushTimeoutMilliseconds ?? 2000;
@@ -69,6 +71,8 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
             release: chosen.release,
             environment: 'production',
             sampleRate: chosen.sampleRate,
+            maxBreadcrumbs,
+            beforeBreadcrumb: boundBreadcrumb,
             beforeSend: beforeSend
               ? (event, hint) => beforeSend(event as unknown as CrashEvent, appHint(hint)) as ErrorEvent | null
               : undefined,

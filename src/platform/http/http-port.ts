@@ -14,7 +14,16 @@ export interface HttpResponse {
   text(): string;
 }
 
+export interface HttpRequestOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+  /**
+   * Ends the request, the reading of its body included, when it is aborted: the request then
+   * fails with the signal's reason. Web: handed to `fetch`.
+   */
+  readonly signal?: AbortSignal;
+}
+
 export interface HttpClient {
-  /** Fails only when no response arrives (no connection, a refused or blocked request). */
-  get(url: string, options?: { readonly headers?: Readonly<Record<string, string>> }): Promise<HttpResponse>;
+  /** Fails only when no response arrives (no connection, a refused or blocked request, an abort). */
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }

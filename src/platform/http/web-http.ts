@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from './http-port';
+import type { HttpClient, HttpRequestOptions, HttpResponse } from './http-port';
 import { standardReasonPhrase } from './reason-phrases';
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
@@ -8,8 +8,8 @@ export class WebHttpClient implements HttpClient {
   // Called through a wrapper: a bare `fetch` reference called off `window` throws "Illegal invocation".
   constructor(private readonly fetchFunction: FetchFunction = (input, init) => globalThis.fetch(input, init)) {}
 
-  async get(url: string, options?: { readonly headers?: Readonly<Record<string, string>> }): Promise<HttpResponse> {
-    const response = await this.fetchFunction(url, { method: 'GET', headers: options?.headers });
+  async get(url: string, options?: HttpRequestOptions): Promise<HttpResponse> {
+    const response = await this.fetchFunction(url, { method: 'GET', headers: options?.headers, signal: options?.signal });
     const body = new Uint8Array(await response.arrayBuffer());
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {

@@ -5,7 +5,9 @@
  * - developer log: debug lines (`console.debug` on the web); the emulated device's SDK calls go here too;
  * - `debugPrint`: the UI toolkit's replaceable debug-print function, which the start-up silences.
  *
- * Secrets (signing key, API keys, the DSN's key) never reach any of them.
+ * Secrets (signing key, API keys, the DSN's key) never reach any of them: every implementation
+ * writes its lines through `logLine`, which masks the credentials of URLs and bounds the line's
+ * length, whatever the caller quotes.
  */
 export interface Logs {
   console(line: string): void;

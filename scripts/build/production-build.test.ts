@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { existsSync } from 'node:fs';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, loadEnv, type Rollup } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sourceMapDirectory } from './source-maps-beside-build.mjs';
+
+const unrelated = 'unrelated-deployer-secret-4711';
+let workspace: string;
+let outDir: string;
+let mainChunk: Rollup.OutputChunk;
+
+// The app's own build configuration, into a folder of its own, with one more `VITE_` variable in
+// the environment than the app reads: a deployer's variable for something else.
+beforeAll(async () => {
+  workspace = await mkdtemp(join(tmpdir(), 'production-build-'));
+  outDir = join(workspace, 'dist');
+  process.env.VITE_UNRELATED_SECRET = unrelated;
+  // The test runner sets NODE_ENV to "test", which would build the libraries' development code.
+  const nodeEnvironment = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    const output = (await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } })) as Rollup.RollupOutput;
+    mainChunk = output.output.find((file): file is Rollup.OutputChunk => file.type === 'chunk' && file.isEntry)!;
+  } finally {
+    delete process.env.VITE_UNRELATED_SECRET;
+    process.env.NODE_ENV = nodeEnvironment;
+  }
+}, 120_000);
+
+afterAll(() => rm(workspace, { recursive: true, force: true }));
+
+async function filesBelow(directory: string): Promise<string[]> {
+  return (await readdir(directory, { recursive: true, withFileTypes: true })).filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+}
+
+describe('the production build', () => {
+  it('inlines the settings the app reads and no other VITE_ variable', async () => {
+    const code = await readFile(join(outDir, mainChunk.fileName), 'utf8');
+    // Booleans, so that a failure does not print half a megabyte of code.
+    expect(code.includes(loadEnv('production', process.cwd(), 'VITE_').VITE_EVENT_SERVICE_APP_KEY)).toBe(true);
+    expect(code.includes(unrelated)).toBe(false);
+    expect(code.includes('VITE_UNRELATED_SECRET')).toBe(false);
+  });
+
+  it('ships no source map and no reference to one; the maps lie beside the build', async () => {
+    const shipped = await filesBelow(outDir);
+    expect(shipped.filter((file) => file.endsWith('.map'))).toEqual([]);
+    for (const file of shipped.filter((name) => /\.(js|css|html)$/.test(name))) {
+      expect(/^\/\/# sourceMappingURL=/m.test(await readFile(file, 'utf8')), file).toBe(false);
+    }
+    const maps = sourceMapDirectory(outDir);
+    expect(maps).toBe(join(workspace, 'dist-sourcemaps'));
+    expect(existsSync(join(maps, `${mainChunk.fileName}.map`))).toBe(true);
+    const map = JSON.parse(await readFile(join(maps, `${mainChunk.fileName}.map`), 'utf8')) as { sourcesContent?: unknown[] };
+    expect(map.sourcesContent?.length).toBeGreaterThan(0);
+  });
+});
