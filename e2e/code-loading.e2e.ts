@@ -46,9 +46,9 @@ async function expectLoadFailedScreen(page: Locator, label: string, title: strin
   expect(font).not.toContain('monospace');
 }
 
-/** Waits until the chunk has been asked for and the answer has reached the page's code. */
-async function untilAskedFor(page: Page, chunk: BrokenChunk, count = 1): Promise<void> {
-  await expect.poll(() => chunk.requests(), { timeout: 15_000 }).toBeGreaterThanOrEqual(count);
+/** Waits until the chunk has been asked for, and a moment more for the 404 to reach the page's code. */
+async function untilAskedFor(page: Page, chunk: BrokenChunk): Promise<void> {
+  await expect.poll(() => chunk.requests(), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
 }
 
