@@ -35,7 +35,10 @@ export function suspendingLoad<T>(load: () => Promise<T>): SuspendingLoad<T> {
   let current: { readonly promise: Promise<T>; read: boolean } | undefined;
   const start = () => {
     if (current) return current;
-    const promise = load();
+    // A failure must be an object to be told apart later (`forgetShownFailure`).
+    const promise = load().catch((reason: unknown) => {
+      throw typeof reason === 'object' && reason !== null ? reason : new Error(String(reason));
+    });
     const entry = { promise, read: false };
     current = entry;
     promise.then(
@@ -45,8 +48,8 @@ export function suspendingLoad<T>(load: () => Promise<T>): SuspendingLoad<T> {
         const forget = () => {
           if (current === entry) current = undefined;
         };
-        if (!entry.read) forget();
-        else if (typeof reason === 'object' && reason !== null) shownFailures.set(reason, forget);
+        if (entry.read) shownFailures.set(reason as object, forget);
+        else forget();
       },
     );
     return entry;
