@@ -8,6 +8,7 @@ import { aboutRoute, dashboardRoute, pageOf, playlist1Route } from './support/ro
 // 404 (a deployment that replaced it, a proxy that failed) until the test lets it through.
 
 const loadFailureMessage = 'This could not be loaded. Check the connection.';
+const trackError = 'An error has occurred while trying to play audio tack';
 
 /** One chunk of the build whose requests the test answers with 404 for as long as it fails. */
 interface BrokenChunk {
@@ -150,21 +151,28 @@ test.describe('code that fails to load', () => {
     expect(unexpectedErrors(logs.errors)).toEqual([]);
   });
 
-  test('a track error is still shown when the snack bar code does not arrive', async ({ page }) => {
+  test('a track error is still shown, plainly, when the snack bar code does not arrive; the next snack bar asks for it again', async ({ page }) => {
     await installProbes(page);
     const one = playlist('PLAYLIST 1');
-    await page.route(assetPattern(one.tracks[1].location), (route) => route.fulfill({ status: 404, body: 'Not found' }));
-    await breakChunk(page, 'snack-bar-view');
+    for (const track of one.tracks.slice(1, 3)) {
+      await page.route(assetPattern(track.location), (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    }
+    const chunk = await breakChunk(page, 'snack-bar-view');
     await openMainDashboard(page);
     const player = await openPlaylist(page, one.title, one.route);
-    await player.play.click();
-    await expect(player.pause).toBeVisible();
+    await player.startPlaying();
     await player.next.click();
     const bar = page.getByTestId('snack-bar');
-    await expect(bar).toHaveText('An error has occurred while trying to play audio tack');
+    await expect(bar).toHaveText(trackError);
     await expect(bar).toBeVisible();
-    expect(await snackBarsShown(page)).toEqual(['An error has occurred while trying to play audio tack']);
-    // It leaves after its 4 seconds, as the toolkit's would.
-    await expect(bar).toHaveCount(0, { timeout: 8_000 });
+    await expect(bar).not.toHaveClass(/MuiSnackbarContent/);
+
+    // The code is served now: the next error comes in the toolkit's snack bar.
+    chunk.serve();
+    await player.startPlaying();
+    await player.next.click();
+    await expect(bar).toHaveClass(/MuiSnackbarContent/);
+    await expect(bar).toHaveText(trackError);
+    expect(await snackBarsShown(page)).toEqual([trackError, trackError]);
   });
 });
