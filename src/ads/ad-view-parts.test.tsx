@@ -31,9 +31,10 @@ describe('AdViewBoundary', () => {
     expect(onFailed).not.toHaveBeenCalled();
   });
 
-  it('counts a view that cannot be loaded as a failed ad: onFailed once, nothing drawn, the rest stays', async () => {
+  it('counts a view that cannot be loaded as a failed ad: onFailed once, nothing drawn, the rest stays; the next ad asks again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const View = lazyPart('test ad', () => Promise.reject(new Error('offline')));
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    const View = lazyPart('test ad', load);
     const onFailed = vi.fn();
     await act(async () => {
       render(
@@ -51,5 +52,18 @@ describe('AdViewBoundary', () => {
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('card').textContent).toBe('');
     expect(screen.getByText('the screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const nextFailed = vi.fn();
+    await act(async () => {
+      render(
+        <AdViewBoundary onFailed={nextFailed}>
+          <View />
+        </AdViewBoundary>,
+      );
+      await flushPromises();
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(nextFailed).toHaveBeenCalledTimes(1);
   });
 });

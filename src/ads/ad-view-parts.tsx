@@ -1,5 +1,6 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { lazyPart } from '../lib/lazy-part';
+import { forgetShownFailure } from '../lib/suspending-load';
 
 // The ad views load with the first screen that shows an ad (or earlier through
 // `preloadAdViews`): the first screen has none, and ads arrive later than the screen anyway.
@@ -34,7 +35,9 @@ export class AdLoadBoundary extends Component<AdViewBoundaryProps, { failed: boo
     return { failed: true };
   }
 
-  override componentDidCatch(): void {
+  override componentDidCatch(error: Error): void {
+    // The next screen that shows this view asks for its code again.
+    forgetShownFailure(error);
     this.props.onFailed?.();
   }
 

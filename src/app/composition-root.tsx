@@ -87,8 +87,7 @@ export function startApp(host: AppHost): Promise<void> {
   // The audio services (the audio platform, the handler slot, the controllers' factory and the
   // sound setter) come with the first player screen: their code is loaded then, or earlier once
   // the first screen has loaded, and they are created once.
-  let audioServicesCode: Promise<typeof import('./audio-services')> | undefined;
-  const loadAudioServicesCode = () => (audioServicesCode ??= import('./audio-services'));
+  const loadAudioServicesCode = loadOnce('audio services', () => import('./audio-services'));
   const audioServices = (dependencies: AudioServicesDependencies) =>
     loadOnce('audio services', async () => (await loadAudioServicesCode()).createAudioServices(dependencies));
 

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AboutActivity } from '../config/activities';
 import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
+import { CodeLoadError } from '../lib/load-once';
 import { SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
+import { loadFailureMessage } from '../screens/load-failure-panel';
 import type { PlayerScope } from '../screens/player-scope';
 import { SoundSetter } from '../sounds/sound-setter';
 import { FakeLogs } from '../testing/fake-logs';
@@ -18,10 +20,10 @@ const descriptor = buildAppDescriptor();
 const about = descriptor.activities.find((entry) => entry.activity.kind === 'about')!.activity as AboutActivity;
 const { activity: player } = deliveredPlayer();
 
-async function renderBuilt(page: ReactNode) {
+async function renderBuilt(page: ReactNode, routes?: readonly string[]) {
   const time = new FakeTime();
   await act(async () => {
-    renderScreen(<SnackBarProvider timers={time}>{page}</SnackBarProvider>, { descriptor, platform: { timers: time } });
+    renderScreen(<SnackBarProvider timers={time}>{page}</SnackBarProvider>, { descriptor, platform: { timers: time }, routes });
   });
 }
 
@@ -38,14 +40,35 @@ describe('createScreenBuilders', () => {
     await waitFor(() => expect(fakes.createController).toHaveBeenCalledWith(player.route));
   });
 
-  it('shows the error view in place of a player page whose audio services could not be loaded', async () => {
+  it('shows the frame with "Try again" in place of a player page whose audio services could not be loaded, and asks for them again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const failure = new Error('The audio services could not be loaded: Failed to fetch dynamically imported module');
-    const failed = Promise.reject(failure);
+    const fakes = playerFakes();
+    const soundSetter = new SoundSetter({ ringtones: new FakeRingtoneService(), permissions: new FakePermissionService(), logs: new FakeLogs() });
+    const loadPlayerScope = vi
+      .fn<() => Promise<PlayerScope>>()
+      .mockRejectedValueOnce(new CodeLoadError('audio services', new TypeError('Failed to fetch dynamically imported module')))
+      .mockResolvedValue({ createPlayerController: fakes.createController, soundSetter });
+    const { builders } = createScreenBuilders({ loadPlayerScope });
+    await renderBuilt(builders.audioPlayer(player), ['/initial', player.route]);
+    const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
+    expect(alert.textContent).toContain(loadFailureMessage);
+    expect(screen.getByRole('main', { name: 'Audio player page' })).toBeTruthy();
+    expect(screen.getByTestId('screen-app-bar').textContent).toContain(player.title);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(loadPlayerScope).toHaveBeenCalledTimes(1);
+
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    await waitFor(() => expect(fakes.createController).toHaveBeenCalledWith(player.route));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(loadPlayerScope).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps showing the error view for a page that fails to build for another reason', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failed = Promise.reject(new Error('bad playlist'));
     const { builders } = createScreenBuilders({ loadPlayerScope: () => failed });
     await renderBuilt(builders.audioPlayer(player));
-    expect((await screen.findByRole('alert', {}, { timeout: 5000 })).textContent).toBe(`Error: ${failure.message}`);
-    expect(screen.queryByRole('main')).toBeNull();
+    expect((await screen.findByRole('alert', {}, { timeout: 5000 })).textContent).toBe('Error: bad playlist');
   });
 
   it('builds the about screen once its code has loaded, without the audio services', async () => {

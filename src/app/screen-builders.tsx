@@ -1,13 +1,21 @@
+import Box from '@mui/material/Box';
 import { Suspense, use, type ReactNode } from 'react';
-import type { AudioPlayerActivity } from '../config/activities';
+import type { ActivityDescriptor, AudioPlayerActivity } from '../config/activities';
+import { screenLabel } from '../config/activity-kind';
+import { toCss } from '../config/color';
+import { useAppDescriptor } from '../config/descriptor-context';
+import { useThemeDescriptor } from '../config/theme-context';
+import { ThemeScope } from '../config/theme-scope';
 import { lazyPart } from '../lib/lazy-part';
+import { suspendingLoad } from '../lib/suspending-load';
 import { BuildErrorBoundary } from '../screens/build-error-boundary';
 import { DashboardScreen } from '../screens/dashboard-screen';
+import { LoadFailurePanel } from '../screens/load-failure-panel';
 import { PlayerScopeContext, type PlayerScope } from '../screens/player-scope';
 import type { ScreenBuilders } from './route-table';
 
 export interface ScreenBuildersDependencies {
-  /** The audio services, loaded with the first player screen; every call answers the same promise. */
+  /** The audio services, loaded with the first player screen; a call after a failure loads again. */
   readonly loadPlayerScope: () => Promise<PlayerScope>;
 }
 
@@ -17,15 +25,51 @@ export interface AppScreens {
   readonly preload: () => Promise<void>;
 }
 
+// The screen that stands in for a page whose code did not arrive. It comes with the other
+// screens (it shares their frame), not with the first screen.
+const LoadFailedScreen = lazyPart('load failure screen', async () => (await import('../screens/load-failed-screen')).LoadFailedScreen);
+
 /**
  * A page whose code loads when it is first built: the page stays empty until then, and a load
- * that fails shows the error view in its place (the browser's back button still leaves it).
+ * that fails shows the activity's frame with "Try again", which builds the page anew and so asks
+ * for its code again.
  */
-function lazyPage(page: ReactNode): ReactNode {
+function lazyPage(activity: ActivityDescriptor, page: ReactNode): ReactNode {
   return (
-    <BuildErrorBoundary>
+    <BuildErrorBoundary loadFailed={(retry) => <LoadFailedPage activity={activity} onRetry={retry} />}>
       <Suspense fallback={null}>{page}</Suspense>
     </BuildErrorBoundary>
+  );
+}
+
+function LoadFailedPage({ activity, onRetry }: { activity: ActivityDescriptor; onRetry: () => void }) {
+  return (
+    <BuildErrorBoundary loadFailed={() => <PlainLoadFailedPage activity={activity} onRetry={onRetry} />}>
+      <Suspense fallback={null}>
+        <LoadFailedScreen activity={activity} onRetry={onRetry} />
+      </Suspense>
+    </BuildErrorBoundary>
+  );
+}
+
+/** When even the frame's code is missing (the network went before any other screen loaded): the message alone, in the screen's theme. */
+function PlainLoadFailedPage({ activity, onRetry }: { activity: ActivityDescriptor; onRetry: () => void }) {
+  const descriptor = useAppDescriptor();
+  return (
+    <ThemeScope theme={activity.theme ?? descriptor.theme}>
+      <PlainPage label={screenLabel(activity)}>
+        <LoadFailurePanel onRetry={onRetry} />
+      </PlainPage>
+    </ThemeScope>
+  );
+}
+
+function PlainPage({ label, children }: { label: string; children: ReactNode }) {
+  const theme = useThemeDescriptor();
+  return (
+    <Box component="main" aria-label={label} sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: toCss(theme.pageBackgroundColor) }}>
+      {children}
+    </Box>
   );
 }
 
@@ -37,13 +81,14 @@ function lazyPage(page: ReactNode): ReactNode {
 export function createScreenBuilders({ loadPlayerScope }: ScreenBuildersDependencies): AppScreens {
   const AudioPlayerPage = lazyPart('player screen', async () => (await import('../screens/audio-player-page')).default);
   const AboutScreen = lazyPart('about screen', async () => (await import('../screens/about-screen')).AboutScreen);
+  const playerScope = suspendingLoad(loadPlayerScope);
 
   function AudioPlayerPageInScope({ activity }: { activity: AudioPlayerActivity }) {
     // The page's code and the audio services load side by side, not one after the other.
     void AudioPlayerPage.preload();
-    const playerScope = use(loadPlayerScope());
+    const scope = use(playerScope.read());
     return (
-      <PlayerScopeContext.Provider value={playerScope}>
+      <PlayerScopeContext.Provider value={scope}>
         <AudioPlayerPage activity={activity} />
       </PlayerScopeContext.Provider>
     );
@@ -52,10 +97,10 @@ export function createScreenBuilders({ loadPlayerScope }: ScreenBuildersDependen
   return {
     builders: {
       dashboard: (activity) => <DashboardScreen activity={activity} />,
-      audioPlayer: (activity) => lazyPage(<AudioPlayerPageInScope activity={activity} />),
+      audioPlayer: (activity) => lazyPage(activity, <AudioPlayerPageInScope activity={activity} />),
       // A new scroll position every time the route is built.
-      about: (activity) => lazyPage(<AboutScreen activity={activity} scrollPosition={{ offset: 0 }} />),
+      about: (activity) => lazyPage(activity, <AboutScreen activity={activity} scrollPosition={{ offset: 0 }} />),
     },
-    preload: () => Promise.all([AudioPlayerPage.preload(), AboutScreen.preload()]).then(() => undefined),
+    preload: () => Promise.all([AudioPlayerPage.preload(), AboutScreen.preload(), LoadFailedScreen.preload()]).then(() => undefined),
   };
 }

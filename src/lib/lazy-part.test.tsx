@@ -3,15 +3,26 @@ import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createDeferred, flushPromises } from '../testing/deferred';
 import { lazyPart } from './lazy-part';
-import { loadOnce } from './load-once';
+import { CodeLoadError, loadOnce } from './load-once';
+import { forgetShownFailure } from './suspending-load';
 
+/** Shows a failure with "Try again", as the app's boundaries do, and lets its load be asked for again. */
 class ErrorCatcher extends Component<{ children: ReactNode }, { error?: Error }> {
   override state: { error?: Error } = {};
   static getDerivedStateFromError(error: Error) {
     return { error };
   }
+  override componentDidCatch(error: Error) {
+    forgetShownFailure(error);
+  }
   override render() {
-    return this.state.error ? <p role="alert">{this.state.error.message}</p> : this.props.children;
+    if (!this.state.error) return this.props.children;
+    return (
+      <div role="alert">
+        <p>{this.state.error.message}</p>
+        <button onClick={() => this.setState({ error: undefined })}>Try again</button>
+      </div>
+    );
   }
 }
 
@@ -39,14 +50,24 @@ describe('loadOnce', () => {
     const [first, second] = [once(), once()];
     expect(first).toBe(second);
     expect(await first).toBe(42);
+    expect(once()).toBe(first);
     expect(load).toHaveBeenCalledTimes(1);
 
     const cause = new TypeError('Failed to fetch dynamically imported module');
     const failing = loadOnce('player screen', () => Promise.reject(cause));
     const failure = await failing().catch((error: Error) => error);
+    expect(failure).toBeInstanceOf(CodeLoadError);
     expect(failure).toMatchObject({ message: 'The player screen could not be loaded: Failed to fetch dynamically imported module', cause });
-    // A failed module stays failed in the browser: the loader does not try again.
-    expect(await failing().catch((error: Error) => error)).toBe(failure);
+  });
+
+  it('asks again after a failure, and shares the load that then succeeds', async () => {
+    const load = vi.fn<() => Promise<number>>().mockRejectedValueOnce(new Error('404')).mockResolvedValue(7);
+    const once = loadOnce('answer', load);
+    await expect(once()).rejects.toThrow('The answer could not be loaded: 404');
+    const again = once();
+    expect(await again).toBe(7);
+    expect(once()).toBe(again);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -83,15 +104,35 @@ describe('lazyPart', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a failed load to the error boundary, naming the part, also after a preload that failed quietly', async () => {
+  it('hands a failed load to the error boundary once, without asking again while it re-renders, and asks again on "Try again"', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const Part = lazyPart('greeting', () => Promise.reject(new Error('network down')));
-    Part.preload();
-    await act(flushPromises);
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('network down')).mockResolvedValue(Greeting);
+    const Part = lazyPart('greeting', load);
+    await act(async () => {
+      render(drawn(Part, ['Ada', 'Grace']));
+      await flushPromises();
+    });
+    expect(screen.getByRole('alert').textContent).toContain('The greeting could not be loaded: network down');
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      screen.getByRole('button', { name: 'Try again' }).click();
+      await flushPromises();
+    });
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again when drawn after a preload that failed quietly, and shows a second failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn(() => Promise.reject(new Error('network down')));
+    const Part = lazyPart('greeting', load);
+    await Part.preload();
+    expect(load).toHaveBeenCalledTimes(1);
     await act(async () => {
       render(drawn(Part, ['Ada']));
       await flushPromises();
     });
-    expect(screen.getByRole('alert').textContent).toBe('The greeting could not be loaded: network down');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('alert').textContent).toContain('The greeting could not be loaded: network down');
   });
 });

@@ -1,6 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { LocalEntryHandle } from '../platform/navigator/navigator-port';
 import { useNavigator } from '../platform/navigator/navigator-context';
 import { useAppScope } from './app-scope';
@@ -64,21 +64,23 @@ export function DrawerHost({ children }: { children: ReactNode }) {
     <PageDrawerContext.Provider value={control}>
       <span ref={setSentinel} hidden />
       {children}
-      {/* A drawer whose content cannot be loaded shows the error view, and the page stays usable. */}
-      <BuildErrorBoundary>
-        <ThemeProvider theme={physicalSides}>
-          <SwipeableDrawer
-            anchor={anchor}
-            open={open}
-            onOpen={openDrawer}
-            onClose={closeDrawer}
-            // The drawer is drawn in a layer of the document's body, outside the page's direction.
-            slotProps={{ paper: { dir: direction, sx: { width: drawerWidth, display: 'flex', flexDirection: 'column' } } }}
-          >
-            <DrawerContent key={generation} />
-          </SwipeableDrawer>
-        </ThemeProvider>
-      </BuildErrorBoundary>
+      <ThemeProvider theme={physicalSides}>
+        <SwipeableDrawer
+          anchor={anchor}
+          open={open}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
+          // The drawer is drawn in a layer of the document's body, outside the page's direction.
+          slotProps={{ paper: { dir: direction, sx: { width: drawerWidth, display: 'flex', flexDirection: 'column' } } }}
+        >
+          {/* Content whose code cannot be loaded shows "Try again" inside the drawer; the next opening asks again. */}
+          <BuildErrorBoundary key={generation}>
+            <Suspense fallback={null}>
+              <DrawerContent />
+            </Suspense>
+          </BuildErrorBoundary>
+        </SwipeableDrawer>
+      </ThemeProvider>
     </PageDrawerContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { forgetShownFailure } from '../lib/suspending-load';
 import { DrawerHost } from './screen-parts';
 
 export interface PageDrawerProps {
@@ -31,6 +32,10 @@ class DrawerLoadBoundary extends Component<{ page: ReactNode; children: ReactNod
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  override componentDidCatch(error: Error): void {
+    forgetShownFailure(error); // the next page with a drawer asks for its code again
   }
 
   override render() {

@@ -22,9 +22,8 @@ export function assetUrl(baseUrl: string, key: string): string {
 }
 
 // The reading code loads with the first file read (or earlier through `preloadAssetReader`): the
-// first screen only asks for addresses.
-let readerCode: Promise<typeof import('./web-asset-reader')> | undefined;
-const loadReaderCode = () => (readerCode ??= import('./web-asset-reader'));
+// first screen only asks for addresses. A failed load is asked for again by the next read.
+const loadReaderCode = loadOnce('asset reader', () => import('./web-asset-reader'));
 
 /** Loads the asset reader's code ahead of the first read; resolves when it has arrived or failed. */
 export function preloadAssetReader(): Promise<void> {

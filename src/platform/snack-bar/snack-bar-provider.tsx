@@ -1,8 +1,13 @@
 import { Component, Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { toCss } from '../../config/color';
+import { textStyleToCss } from '../../config/text-style-css';
+import { useThemeDescriptor } from '../../config/theme-context';
 import { lazyPart } from '../../lib/lazy-part';
+import { forgetShownFailure } from '../../lib/suspending-load';
 import type { Timers } from '../time/clock-port';
+import { defaultSnackBarLook } from './default-snack-bar-look';
 import { SnackBarHostContext } from './snack-bar-context';
-import { SnackBarQueue, type SnackBarQueueState } from './snack-bar-queue';
+import { SnackBarQueue, type ShownSnackBar, type SnackBarQueueState } from './snack-bar-queue';
 
 export interface SnackBarProviderProps {
   readonly timers: Timers;
@@ -13,7 +18,7 @@ export interface SnackBarProviderProps {
 // `preloadSnackBarView`): the first screen shows none.
 const SnackBarView = lazyPart('snack bar', async () => (await import('./snack-bar-view')).SnackBarView);
 
-/** Loads the snack bar's code; resolves when it has arrived or failed. */
+/** Loads the snack bar's code; resolves when it has arrived or failed (the first snack bar asks again then). */
 export function preloadSnackBarView(): Promise<void> {
   return SnackBarView.preload();
 }
@@ -46,8 +51,9 @@ function CurrentSnackBar({ queue }: { queue: SnackBarQueue }) {
   const { current } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   if (!current) return null;
   return (
-    // Keyed by request: a replacement is a new snack bar, not the old one with new text.
-    <SnackBarBoundary key={current.id}>
+    // Keyed by request: a replacement is a new snack bar, not the old one with new text, and a
+    // snack bar after one whose code failed asks for the code again.
+    <SnackBarBoundary key={current.id} shown={current}>
       <Suspense fallback={null}>
         <SnackBarView shown={current} />
       </Suspense>
@@ -55,15 +61,49 @@ function CurrentSnackBar({ queue }: { queue: SnackBarQueue }) {
   );
 }
 
-/** A snack bar whose code cannot be loaded is not drawn; the toolkit writes the error to the console and the queue goes on. */
-class SnackBarBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/**
+ * A snack bar whose code cannot be loaded is drawn plainly instead: an error meant for the
+ * listener must not be lost with the toolkit's code. The toolkit writes the error to the console
+ * and the queue goes on.
+ */
+class SnackBarBoundary extends Component<{ shown: ShownSnackBar; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  override render() {
-    return this.state.failed ? null : this.props.children;
+  override componentDidCatch(error: Error): void {
+    forgetShownFailure(error);
   }
+
+  override render() {
+    return this.state.failed ? <PlainSnackBar shown={this.props.shown} /> : this.props.children;
+  }
+}
+
+/** The snack bar in its look, at the bottom of the screen, without the toolkit's transitions. */
+function PlainSnackBar({ shown }: { shown: ShownSnackBar }) {
+  const theme = useThemeDescriptor();
+  if (shown.closing) return null;
+  const look = shown.request.look ?? defaultSnackBarLook(theme);
+  return (
+    <div
+      role="status"
+      data-testid="snack-bar"
+      style={{
+        position: 'fixed',
+        left: 8,
+        right: 8,
+        bottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        zIndex: 1400,
+        padding: '14px 16px',
+        borderRadius: 4,
+        boxShadow: '0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px 0 rgba(0, 0, 0, 0.14)',
+        backgroundColor: toCss(look.backgroundColor),
+      }}
+    >
+      <span style={textStyleToCss(look.textStyle)}>{shown.request.message}</span>
+    </div>
+  );
 }

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { buildAppDescriptor } from '../../config/delivered/build-app-descriptor';
+import { ThemeScope } from '../../config/theme-scope';
 import { flushPromises } from '../../testing/deferred';
 import { FakeTime } from '../../testing/fake-time';
 import { useSnackBarHost } from './snack-bar-context';
 import type { SnackBarHost } from './snack-bar-port';
 import { SnackBarProvider } from './snack-bar-provider';
-import type { SnackBarQueue } from './snack-bar-queue';
 
 // The snack bar's code cannot be loaded (the network went away before it was fetched).
 vi.mock('./snack-bar-view', () => {
@@ -13,7 +14,7 @@ vi.mock('./snack-bar-view', () => {
 });
 
 describe('SnackBarProvider without the snack bar code', () => {
-  it('draws no snack bar and leaves the app and the queue working', async () => {
+  it('shows each snack bar plainly, in its look and for its time, and leaves the app and the queue working', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const time = new FakeTime();
     let host!: SnackBarHost;
@@ -22,25 +23,37 @@ describe('SnackBarProvider without the snack bar code', () => {
       return <p>screen</p>;
     }
     render(
-      <SnackBarProvider timers={time}>
-        <Screen />
-      </SnackBarProvider>,
+      <ThemeScope theme={buildAppDescriptor().theme}>
+        <SnackBarProvider timers={time}>
+          <Screen />
+        </SnackBarProvider>
+      </ThemeScope>,
     );
+    const shown = () => screen.queryAllByTestId('snack-bar').map((bar) => bar.textContent);
     await act(async () => {
-      host.show({ message: 'first', duration: 1_000 });
+      host.show({
+        message: 'Playback failed',
+        duration: 1_000,
+        look: { backgroundColor: 0xffb00020, textStyle: { inherit: true, color: 0xffffffff, fontSize: 16 } },
+      });
+      host.show({ message: 'second', duration: 1_000 });
       await flushPromises();
     });
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(shown()).toEqual(['Playback failed']);
+    expect(getComputedStyle(screen.getByTestId('snack-bar')).backgroundColor).toBe('rgb(176, 0, 32)');
+    expect(screen.getByText('Playback failed').style).toMatchObject({ color: 'rgb(255, 255, 255)', fontSize: '16px' });
     expect(screen.getByText('screen')).toBeTruthy();
+
     // The queue still times the requests: the next one comes when the first has left.
-    act(() => host.show({ message: 'second', duration: 1_000 }));
-    const shownMessage = () => (host as SnackBarQueue).state.value.current?.request.message;
-    expect(shownMessage()).toBe('first');
     await act(async () => {
-      time.advance(1_000 + 200);
+      time.advance(1_000);
       await flushPromises();
     });
-    expect(shownMessage()).toBe('second');
-    expect(screen.getByText('screen')).toBeTruthy();
+    expect(shown()).toEqual([]);
+    await act(async () => {
+      time.advance(200);
+      await flushPromises();
+    });
+    expect(shown()).toEqual(['second']);
   });
 });

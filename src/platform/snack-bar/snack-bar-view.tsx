@@ -1,24 +1,10 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { alphaBlend, toCss, withOpacity } from '../../config/color';
+import { toCss } from '../../config/color';
 import { textStyleToCss } from '../../config/text-style-css';
-import type { ThemeDescriptor } from '../../config/theme';
 import { useThemeDescriptor } from '../../config/theme-context';
-import type { SnackBarLook } from './snack-bar-port';
+import { defaultSnackBarLook } from './default-snack-bar-look';
 import { snackBarExitDuration, type ShownSnackBar } from './snack-bar-queue';
-
-/**
- * The theme's default snack-bar look, as the 2018 material design draws it: on-surface at 80 %
- * over the surface colour, with the title-medium text in the surface colour. It does not follow
- * the page background, which a configuration may make translucent.
- */
-export function defaultSnackBarLook(theme: ThemeDescriptor): SnackBarLook {
-  const { palette } = theme;
-  return {
-    backgroundColor: alphaBlend(withOpacity(palette.onSurface, 0.8), palette.surface),
-    textStyle: { ...theme.textTheme?.titleMedium, inherit: true, color: palette.surface },
-  };
-}
 
 /** The toolkit's snack bar for the one the queue shows. */
 export function SnackBarView({ shown }: { shown: ShownSnackBar }) {
