@@ -369,6 +369,38 @@ describe('BackgroundAudioHandler playback errors', () => {
     expect(latest(handler.sessionState).playing).toBe(true);
   });
 
+  it('a failure whose check ends after the listener moved on changes nothing', async () => {
+    const list = entries(3);
+    const element = new FakeMediaElement({ behaviour: (src) => (src.endsWith('/t1.mp3') ? { errorCode: 4 } : { duration: 20 }) });
+    const clock = new FakeTime(1_700_000_000_000);
+    let answer: (reachable: boolean) => void = () => {};
+    const player = new WebAudioPlayer<MediaEntry>({
+      createElement: () => element,
+      assets: { url: (key) => `https://app.test/${key}` },
+      clock,
+      timers: clock,
+      random: new SequenceRandom(),
+      reachability: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const handler = new BackgroundAudioHandler({ setActive: vi.fn() }, 0, list, {
+      createPlayer: <Tag>() => player as unknown as WebAudioPlayer<Tag>,
+      clock,
+    });
+    const errors: ErrorInfo[] = [];
+    handler.errors.subscribe((error) => errors.push(error));
+    await handler.initialization;
+    await handler.play();
+    await handler.skipToNext();
+    await settle();
+    // Still checking whether t1 could be reached when the listener skips on to t2.
+    await handler.skipToNext();
+    answer(true);
+    await settle();
+    expect(errors).toEqual([]);
+    expect(latest(handler.queue)).toHaveLength(3);
+    expect({ index: player.currentIndex, phase: player.processingState }).toEqual({ index: 2, phase: 'ready' });
+  });
+
   it('"handleError": the ErrorInfo the controller shows changes nothing, a player error is taken up, a socket error only pauses', async () => {
     const list = entries(3);
     const { handler, player, errors } = await startHandler({ index: 1, list });
