@@ -162,7 +162,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       try {
         await this.player.setAudioSources(this.source, { initialIndex: this.initialIndex, initialPosition: 0 });
       } catch (error) {
-        const fault = sourceFaultOf(isPlayerError(error) ? (error as PlayerError) : { code: 0 });
+        const fault = isPlayerError(error) ? sourceFaultOf(error as PlayerError) : 'broken';
         if (fault !== 'broken') {
           // Without a network every other item fails too, and a newer step has moved on anyway:
           // the player stays on the listener's track instead of trying the others.
@@ -262,7 +262,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     const step = response.kind === 'hold' ? this.holdForNetwork() : this.skipBrokenTrack(index ?? this.player.currentIndex);
     step.catch(() => {
       // The player refused a step; it reports its own errors, and the next one is taken up.
-      this.recovery.loaded();
+      this.recovery.abandoned();
     });
   }
 
@@ -273,7 +273,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   private async skipBrokenTrack(index: number | undefined): Promise<void> {
     if (index === undefined || index < 0 || index >= this.source.length) {
-      this.recovery.loaded();
+      this.recovery.abandoned();
       return;
     }
     const wasCurrent = index === this.player.currentIndex;

@@ -50,6 +50,11 @@ export class PlaybackRecovery {
     this.current = 'watching';
   }
 
+  /** The step that `fault` asked for could not be taken: the next fault is taken up afresh. */
+  abandoned(): void {
+    this.current = 'watching';
+  }
+
   /** The listener asked for something: a later failure is no longer the skip's own. */
   listenerActed(): void {
     if (this.current === 'skipping') this.current = 'watching';
