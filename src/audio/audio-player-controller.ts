@@ -181,13 +181,15 @@ export class AudioPlayerController {
       logs.developer(`Stopping the previous audio handler failed: ${String(error)}`);
     }
     await this.soundFirst(handler);
-    // Also when the screen was closed meanwhile: its playlist is the one that plays.
+    // Stopping the previous handler left the registry at "stopped"; this screen is the active one
+    // again, also when it was closed meanwhile: its playlist is the one that plays.
     registry.setActive(this.playerId);
     this.holder.update(starting);
     if (!slot.handler) logs.developer('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     // A new player starts without looping; keep the repeat setting the screen shows.
     if (this.current.loopMode !== 'off') this.run(handler.setRepeatMode(this.current.loopMode), 'setting the repeat mode');
 
+    // Follow the handler, play, follow its playing flag, then show the artwork.
     this.subscribeCombinedView();
     this.subscribeDuration();
     this.subscribePosition();
@@ -201,7 +203,10 @@ export class AudioPlayerController {
     await this.restartArtwork();
   }
 
-  /** Stops and disposes the process's handler, whichever screen started it; every screen turns inactive. */
+  /**
+   * Stops and disposes the process's handler, whichever screen started it. Stopping sets the
+   * registry to "stopped", so every screen turns inactive here.
+   */
   private async stopPreviousHandler(): Promise<void> {
     const previous = this.dependencies.slot.handler;
     if (!previous) return;
