@@ -373,6 +373,22 @@ describe('AudioPlayerController end of playlist', () => {
     expect(player().calls.length).toBe(calls);
   });
 
+  it('a broken last track ends the playlist by the same rule: first item, paused, normal speed, one message', async () => {
+    const context = setup({ failingUris: [last] });
+    const controller = await context.open(routeA, playlist('p', 3));
+    await controller.onPlayPressed(controller.state.value.tracks);
+    await controller.skipTo(1);
+    controller.setSpeed(2);
+    await settle();
+    const states = record(controller);
+    await context.player().seekToNext();
+    await settle();
+    expect(context.player()).toMatchObject({ playing: false, currentIndex: 0, speed: 1, position: 0 });
+    expect(controller.state.value).toMatchObject({ isPlaying: false, currentIndex: 0, speed: 1, error: trackError });
+    expect(states.filter((state, at) => state.status === 'error' && states[at - 1]?.status !== 'error')).toHaveLength(1);
+    expect(controller.state.value.queue.map((entry) => entry.id)).toEqual(['asset:///p/file_0.mp3', 'asset:///p/file_1.mp3']);
+  });
+
   it('with loop mode one, nothing of this happens', async () => {
     const { controller, player } = await playLastTrack(true);
     player().setPosition(9_950);

@@ -148,10 +148,12 @@ export class AudioPlayerController {
   }
 
   /**
-   * Makes this screen the active one and starts a new handler on `list` at `index`. The sound
-   * comes first: the new handler is asked to play before the screen is marked active and
-   * redrawn, and the redraw waits for the end of the tap's task, in which the page would
-   * otherwise hold up the media element's first sound by a full redraw of the player.
+   * Makes this screen the active one and starts a new handler on `list` at `index`.
+   *
+   * Tap to sound: the steps run in their usual order, except that the screen is marked active
+   * and redrawn (step 1, with the state of step 4) only once the new handler has been asked to
+   * play, after the tap's own task; in that task the redraw of the whole player would otherwise
+   * hold up the media element's first sound (see `soundFirst`).
    */
   async startPlayback(index: number, list: readonly MediaEntry[]): Promise<void> {
     const track = list[index];
@@ -170,51 +172,71 @@ export class AudioPlayerController {
 
   private async initHandler(index: number, list: readonly MediaEntry[], starting: Partial<PlayerState>): Promise<void> {
     const { slot, registry, logs } = this.dependencies;
-    const previous = slot.handler;
-    if (previous) {
-      // Stopping sets the registry to "stopped", so every screen turns inactive here.
-      try {
-        await previous.stop();
-        await previous.runCustomAction('dispose');
-      } catch (error) {
-        logs.developer(`Stopping the previous audio handler failed: ${String(error)}`);
-      }
-    }
-
-    let handler: BackgroundAudioHandler;
-    try {
-      handler = await this.dependencies.startMediaSession(registry, index, list);
-    } catch (error) {
-      logs.developer(String(error));
-      // Nothing plays: the screen shows the track it tried and the error, and a press tries again.
-      this.holder.update({ ...starting, status: 'error', error: handlerStartError });
-      return;
-    }
+    await this.stopPreviousHandler();
+    const handler = await this.startHandler(index, list, starting);
+    if (!handler) return;
     try {
       await slot.replace(handler);
     } catch (error) {
       logs.developer(`Stopping the previous audio handler failed: ${String(error)}`);
     }
-    this.run(handler.play(), 'playing');
-    await this.endOfTask();
-    // Also when the screen was closed meanwhile: its playlist is the one that plays.
+    await this.soundFirst(handler);
+    // Stopping the previous handler left the registry at "stopped"; this screen is the active one
+    // again, also when it was closed meanwhile: its playlist is the one that plays.
     registry.setActive(this.playerId);
     this.holder.update(starting);
     if (!slot.handler) logs.developer('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     // A new player starts without looping; keep the repeat setting the screen shows.
     if (this.current.loopMode !== 'off') this.run(handler.setRepeatMode(this.current.loopMode), 'setting the repeat mode');
 
+    // Follow the handler, play, follow its playing flag, then show the artwork.
     this.subscribeCombinedView();
     this.subscribeDuration();
     this.subscribePosition();
     this.subscribeErrors();
     this.play();
     this.subscribePlaying();
-    // The artwork waits for the first item: its asset reads, file writes and notification updates
-    // would otherwise compete with the media element for the page's thread.
+    // Tap to sound: the artwork waits for the first item; its asset reads, file writes and
+    // notification updates would otherwise compete with the media element for the page's thread.
     await this.untilLoaded(handler);
     if (this.closed || this.handler !== handler) return;
     await this.restartArtwork();
+  }
+
+  /**
+   * Stops and disposes the process's handler, whichever screen started it. Stopping sets the
+   * registry to "stopped", so every screen turns inactive here.
+   */
+  private async stopPreviousHandler(): Promise<void> {
+    const previous = this.dependencies.slot.handler;
+    if (!previous) return;
+    try {
+      await previous.stop();
+      await previous.runCustomAction('dispose');
+    } catch (error) {
+      this.dependencies.logs.developer(`Stopping the previous audio handler failed: ${String(error)}`);
+    }
+  }
+
+  /** A new handler from the media-session service, or nothing (with the error shown) when it fails to start. */
+  private async startHandler(index: number, list: readonly MediaEntry[], starting: Partial<PlayerState>): Promise<BackgroundAudioHandler | undefined> {
+    try {
+      return await this.dependencies.startMediaSession(this.dependencies.registry, index, list);
+    } catch (error) {
+      this.dependencies.logs.developer(String(error));
+      // Nothing plays: the screen shows the track it tried and the error, and a press tries again.
+      this.holder.update({ ...starting, status: 'error', error: handlerStartError });
+      return undefined;
+    }
+  }
+
+  /**
+   * Tap to sound: asks the new handler to play at once, then lets the tap's task end before the
+   * screen is redrawn. The later `play()` of the usual order asks again, which changes nothing.
+   */
+  private async soundFirst(handler: BackgroundAudioHandler): Promise<void> {
+    this.run(handler.play(), 'playing');
+    await this.endOfTask();
   }
 
   /** Until the task that is running has ended (a task of 0 ms); at once without timers. */
@@ -351,6 +373,9 @@ export class AudioPlayerController {
         currentIndex: index,
         selectedIndex: index,
       });
+      // The playlist ended without its last moments being seen (the position is not followed
+      // there, or the last track was removed as broken): the same rule as at its end.
+      if (session.phase === 'completed' && !this.completionHandled && this.current.loopMode === 'off') this.endPlaylist();
     });
   }
 
@@ -402,6 +427,10 @@ export class AudioPlayerController {
     if (loopMode !== 'off' || duration === 0 || position === 0) return;
     if (Math.floor(position) < Math.floor(duration) - endOfPlaylistMargin) return;
     if (currentIndex !== queue.length - 1) return;
+    this.endPlaylist();
+  }
+
+  private endPlaylist(): void {
     this.completionHandled = true;
     this.cancel('combinedView');
     this.run(this.returnToFirstItem(), 'returning to the first track');

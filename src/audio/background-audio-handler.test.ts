@@ -238,31 +238,32 @@ describe('BackgroundAudioHandler custom actions', () => {
 });
 
 describe('BackgroundAudioHandler playback errors', () => {
-  it('reports "Track Error" once, drops the broken track and stays playable', async () => {
-    const list = entries(4);
-    const { handler, player, errors } = await startHandler({ index: 0, list, script: { failingUris: [list[2]!.id] } });
+  const ids = (queue: readonly MediaEntry[]) => queue.map((entry) => entry.id);
+
+  it('a broken track is reported once, removed once, and the next one plays on', async () => {
+    const list = entries(5);
+    const broken = [list[2]!.id, list[4]!.id];
+    const { handler, player, errors } = await startHandler({ index: 1, list, script: { failingUris: broken } });
     await handler.play();
-    await handler.skipToItem(2);
-    player.failPlayback(2); // a second report of the same failure, as a media element may give
+    await handler.skipToNext();
     await settle();
     expect(errors).toEqual([trackError]);
     expect(player.calls.filter((call) => call.startsWith('removeAudioSourceAt'))).toEqual(['removeAudioSourceAt 2']);
-    expect(latest(handler.queue).map((entry) => entry.id)).toEqual([list[0]!.id, list[1]!.id, list[3]!.id]);
-    expect(player).toMatchObject({ playing: false, currentIndex: 0 });
-    // Still usable: the next track plays, and a later failure is reported again.
+    expect(ids(latest(handler.queue))).toEqual(ids([list[0]!, list[1]!, list[3]!, list[4]!]));
+    expect(player).toMatchObject({ playing: true, currentIndex: 2 });
+    expect(latest(handler.currentItem)).toBe(latest(handler.queue)[2]);
+    // A later broken track is a new fault: reported and removed again.
     await handler.skipToNext();
-    await handler.play();
-    expect(player).toMatchObject({ playing: true, currentIndex: 1 });
-    player.failPlayback(1);
     await settle();
     expect(errors).toEqual([trackError, trackError]);
+    expect(ids(latest(handler.queue))).toEqual(ids([list[0]!, list[1]!, list[3]!]));
   });
 
   it.each([
-    { name: 'the first', failing: 0, current: 't1' },
-    { name: 'a middle', failing: 1, current: 't0' },
-    { name: 'the last', failing: 2, current: 't0' },
-  ])('after $name track fails, the current item is the queue entry the player holds', async ({ failing, current }) => {
+    { name: 'the first', failing: 0, current: 0, playing: true },
+    { name: 'a middle', failing: 1, current: 1, playing: true },
+    { name: 'the last', failing: 2, current: 1, playing: false },
+  ])('after $name track breaks, the current item is the queue entry the player holds', async ({ failing, current, playing }) => {
     const list = entries(3);
     const { handler, player } = await startHandler({ index: failing, list });
     const items: (MediaEntry | undefined)[] = [];
@@ -271,12 +272,75 @@ describe('BackgroundAudioHandler playback errors', () => {
     player.failPlayback(failing);
     await settle();
     const queue = latest(handler.queue);
-    expect(queue.map((entry) => entry.id)).toEqual(list.filter((_, at) => at !== failing).map((entry) => entry.id));
-    expect(player.currentIndex).toBe(0);
-    expect(latest(handler.currentItem)).toBe(queue[0]);
-    expect(latest(handler.currentItem)?.id).toBe(`asset:///${current}.mp3`);
+    expect(ids(queue)).toEqual(ids(list.filter((_, at) => at !== failing)));
+    // The last track ends the playlist (the player screen then parks it at the first track).
+    expect(player).toMatchObject({ currentIndex: current, playing, processingState: playing ? 'ready' : 'completed' });
+    expect(latest(handler.currentItem)).toBe(queue[current]);
     // The dropped entry is never announced as current once the failure is known.
     expect(items.slice(1).map((item) => item?.id)).not.toContain(list[failing]!.id);
+  });
+
+  it('a paused player goes on paused with the track after a broken one', async () => {
+    const list = entries(3);
+    const { handler, player } = await startHandler({ index: 0, list, script: { failingUris: [list[1]!.id] } });
+    await handler.skipToNext();
+    await settle();
+    expect(player).toMatchObject({ playing: false, currentIndex: 1 });
+    expect(ids(latest(handler.queue))).toEqual(ids([list[0]!, list[2]!]));
+  });
+
+  it('a track that cannot be reached keeps its place: paused on it, one message per outage, never removed', async () => {
+    const list = entries(4);
+    const { handler, player, errors } = await startHandler({ index: 0, list, script: { failingUris: [list[1]!.id, list[2]!.id], failureCode: 2 } });
+    await handler.play();
+    await handler.skipToNext();
+    await settle();
+    expect(errors).toEqual([trackError]);
+    expect(player).toMatchObject({ playing: false, currentIndex: 1 });
+    // Play and skips during the outage fail again, quietly, and remove nothing.
+    await handler.play();
+    player.failPlayback(1);
+    await handler.skipToNext();
+    await settle();
+    expect(errors).toEqual([trackError]);
+    expect(player.calls.filter((call) => call.startsWith('removeAudioSourceAt'))).toEqual([]);
+    expect(ids(latest(handler.queue))).toEqual(ids(list));
+    expect(player).toMatchObject({ playing: false, currentIndex: 2 });
+    // A track loads: the outage is over, and the next one is reported again.
+    await handler.skipToNext();
+    await handler.play();
+    expect(player).toMatchObject({ playing: true, currentIndex: 3 });
+    player.failPlayback(3, 2);
+    await settle();
+    expect(errors).toEqual([trackError, trackError]);
+    expect(ids(latest(handler.queue))).toEqual(ids(list));
+  });
+
+  it('the recovery does not start again for the failure of the track it moved on to', async () => {
+    const list = entries(4);
+    const { handler, player, errors } = await startHandler({ index: 0, list, script: { failingUris: [list[1]!.id, list[2]!.id] } });
+    await handler.play();
+    await handler.skipToNext();
+    await settle();
+    // The second broken track took the first one's place and failed in the recovery's own step.
+    expect(errors).toEqual([trackError]);
+    expect(ids(latest(handler.queue))).toEqual(ids([list[0]!, list[2]!, list[3]!]));
+    expect(player).toMatchObject({ playing: false, currentIndex: 1 });
+    // The listener's next Play fails it anew: that one is reported and removed.
+    await handler.play();
+    player.failPlayback(1);
+    await settle();
+    expect(errors).toEqual([trackError, trackError]);
+    expect(ids(latest(handler.queue))).toEqual(ids([list[0]!, list[3]!]));
+    expect(player).toMatchObject({ playing: true, currentIndex: 1 });
+  });
+
+  it('a first load that cannot reach its track stays on it, paused, with one message, and tries no other', async () => {
+    const list = entries(4);
+    const { player, errors } = await startHandler({ index: 2, list, script: { failingUris: list.map((entry) => entry.id), failureCode: 2 } });
+    expect(player.calls).toEqual(['setAudioSources 2', 'pause']);
+    expect(errors).toEqual([trackError]);
+    expect(player).toMatchObject({ currentIndex: 2, playing: false });
   });
 
   it('a play asked for while the first item fails to load plays the item the retry found', async () => {
@@ -305,12 +369,52 @@ describe('BackgroundAudioHandler playback errors', () => {
     expect(latest(handler.sessionState).playing).toBe(true);
   });
 
-  it('"handleError" with the ErrorInfo the controller shows does nothing; a player error recovers', async () => {
-    const { handler, player } = await startHandler({ index: 1 });
+  it('a failure whose check ends after the listener moved on changes nothing', async () => {
+    const list = entries(3);
+    const element = new FakeMediaElement({ behaviour: (src) => (src.endsWith('/t1.mp3') ? { errorCode: 4 } : { duration: 20 }) });
+    const clock = new FakeTime(1_700_000_000_000);
+    let answer: (reachable: boolean) => void = () => {};
+    const player = new WebAudioPlayer<MediaEntry>({
+      createElement: () => element,
+      assets: { url: (key) => `https://app.test/${key}` },
+      clock,
+      timers: clock,
+      random: new SequenceRandom(),
+      reachability: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const handler = new BackgroundAudioHandler({ setActive: vi.fn() }, 0, list, {
+      createPlayer: <Tag>() => player as unknown as WebAudioPlayer<Tag>,
+      clock,
+    });
+    const errors: ErrorInfo[] = [];
+    handler.errors.subscribe((error) => errors.push(error));
+    await handler.initialization;
+    await handler.play();
+    await handler.skipToNext();
+    await settle();
+    // Still checking whether t1 could be reached when the listener skips on to t2.
+    await handler.skipToNext();
+    answer(true);
+    await settle();
+    expect(errors).toEqual([]);
+    expect(latest(handler.queue)).toHaveLength(3);
+    expect({ index: player.currentIndex, phase: player.processingState }).toEqual({ index: 2, phase: 'ready' });
+  });
+
+  it('"handleError": the ErrorInfo the controller shows changes nothing, a player error is taken up, a socket error only pauses', async () => {
+    const list = entries(3);
+    const { handler, player, errors } = await startHandler({ index: 1, list });
     await handler.runCustomAction('handleError', { error: trackError });
     expect(player.calls).toEqual(['setAudioSources 1']);
-    await handler.runCustomAction('handleError', { error: { code: 0, message: 'Source error' } });
-    expect(player.calls.slice(1)).toEqual(['removeAudioSourceAt 1', 'pause', 'seek 0 0']);
+    await handler.play();
+    await handler.runCustomAction('handleError', { error: Object.assign(new Error('socket closed'), { name: 'SocketError' }) });
+    expect(player.calls.slice(1)).toEqual(['play', 'pause']);
+    await handler.play();
+    await handler.runCustomAction('handleError', { error: { code: 4, message: 'Source error' } });
+    await settle();
+    expect(ids(latest(handler.queue))).toEqual(ids([list[0]!, list[2]!]));
+    expect(player).toMatchObject({ currentIndex: 1, playing: true });
+    expect(errors).toEqual([trackError, trackError]);
   });
 });
 

@@ -7,6 +7,7 @@ import type {
   PlayerError,
   UriAudioSource,
 } from '../platform/audio-player/audio-player-port';
+import { sourceFaultOf, type SourceFault } from '../platform/audio-player/audio-player-exception';
 import { defaultSessionPlaybackState } from '../platform/media-session/default-session-state';
 import type { MediaEntry } from '../platform/media-session/media-entry';
 import type {
@@ -20,6 +21,7 @@ import type { Clock } from '../platform/time/clock-port';
 import { stoppedPlayerId, type ActivePlayerRegistry } from './active-player-registry';
 import type { ErrorInfo } from './error-info';
 import { isPlatformError, isPlayerError, isSocketError } from './playback-errors';
+import { PlaybackRecovery } from './playback-recovery';
 
 /** The part of the registry a handler uses: it only ever marks playback as stopped. */
 export type HandlerRegistry = Pick<ActivePlayerRegistry, 'setActive'>;
@@ -71,16 +73,17 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   /** Completes when the source has been loaded (or given up on) and the player is followed. */
   readonly initialization: Promise<void>;
 
-  private reportTrackError = true;
+  /** Where the handler stands with playback faults; see `PlaybackRecovery`. */
+  private readonly recovery = new PlaybackRecovery();
   private source: UriAudioSource<MediaEntry>[] = [];
   private readonly playerSubscriptions: Subscription[] = [];
   /** The newest record of each entry (with artwork and duration), so a new sequence keeps them. */
   private readonly latestEntries = new Map<string, MediaEntry>();
-  private recovery: Promise<void> | undefined;
   private disposed = false;
   /**
    * Whether the listener's last word was play. A load that fails clears the player's own wish to
-   * play, so a retry that finds a playable item plays it only because this says so.
+   * play, so a retry that finds a playable item, or the track after a broken one, plays only
+   * because this says so.
    */
   private playRequested = false;
   /**
@@ -142,7 +145,14 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
         const entries = sequence.flatMap((source) => (source.tag === undefined ? [] : [this.latestEntries.get(source.tag.id) ?? source.tag]));
         this.publishQueue(entries);
       }),
-      this.player.playbackErrorStream.subscribe((error) => this.onPlaybackError(error)),
+      this.player.playbackErrorStream.subscribe((error) => {
+        // A failure leaves the player idle; one that it has moved past already (a late second
+        // report of the same failure) is no longer the player's state.
+        if (this.player.processingState === 'idle') this.takeUpFault(sourceFaultOf(error), error.index);
+      }),
+      this.player.processingStateStream.subscribe((phase) => {
+        if (phase === 'ready' || phase === 'completed') this.recovery.loaded();
+      }),
     );
   }
 
@@ -151,7 +161,14 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       this.source = this.queueSubject.value.map((entry) => ({ uri: parseUri(entry.id), tag: entry }));
       try {
         await this.player.setAudioSources(this.source, { initialIndex: this.initialIndex, initialPosition: 0 });
-      } catch {
+      } catch (error) {
+        const fault = isPlayerError(error) ? sourceFaultOf(error as PlayerError) : 'broken';
+        if (fault !== 'broken') {
+          // Without a network every other item fails too, and a newer step has moved on anyway:
+          // the player stays on the listener's track instead of trying the others.
+          this.takeUpFault(fault, this.initialIndex);
+          return;
+        }
         // The first item may be the broken one: try again from the start of the queue.
         for (let index = 0; index < this.source.length; index++) {
           try {
@@ -232,40 +249,46 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   }
 
   /**
-   * A track that cannot be played is reported once, then taken out of the queue so that the rest
-   * of the playlist stays playable; errors that the recovery itself causes are not recovered again.
+   * A failed track: one that cannot be reached now keeps its place, paused, until Play finds the
+   * file again; a broken one is reported, removed, and the one after it goes on as the broken one
+   * would have (playing if it was). One message per fault, and none for what the recovery's own
+   * steps cause.
    */
-  private onPlaybackError(error: PlayerError): void {
-    if (this.reportTrackError) {
-      this.reportTrackError = false;
-      this.errorSubject.next(trackError);
-    }
-    void this.startRecovery(error.index ?? this.player.currentIndex);
+  private takeUpFault(fault: SourceFault, index: number | undefined): void {
+    if (this.disposed) return;
+    const response = this.recovery.fault(fault);
+    if (response.kind === 'ignore') return;
+    if (response.report) this.errorSubject.next(trackError);
+    const step = response.kind === 'hold' ? this.holdForNetwork() : this.skipBrokenTrack(index ?? this.player.currentIndex);
+    step.catch(() => {
+      // The player refused a step; it reports its own errors, and the next one is taken up.
+      this.recovery.abandoned();
+    });
   }
 
-  private startRecovery(index: number | undefined): Promise<void> {
-    if (this.disposed) return Promise.resolve();
-    if (this.recovery) return this.recovery;
-    const recovery = this.recover(index)
-      .catch(() => {
-        // The player refused a step; it reports its own errors, and the next one recovers again.
-        this.reportTrackError = true;
-      })
-      .finally(() => {
-        this.recovery = undefined;
-      });
-    this.recovery = recovery;
-    return recovery;
-  }
-
-  private async recover(index: number | undefined): Promise<void> {
-    if (index !== undefined && index >= 0 && index < this.source.length) await this.removeSource(index);
+  private async holdForNetwork(): Promise<void> {
+    this.playRequested = false;
     await this.player.pause();
-    await this.skipToItem(0);
-    this.reportTrackError = true;
+  }
+
+  private async skipBrokenTrack(index: number | undefined): Promise<void> {
+    if (index === undefined || index < 0 || index >= this.source.length) {
+      this.recovery.abandoned();
+      return;
+    }
+    const wasCurrent = index === this.player.currentIndex;
+    await this.removeSource(index);
+    if (!wasCurrent || this.disposed) return;
+    // The player went on with the next track, or the playlist ended with the broken one (then
+    // the player screen parks it at the first track).
+    const phase = this.player.processingState;
+    if (phase === 'completed') this.playRequested = false;
+    // An idle player has failed on that next track already: it waits there, paused.
+    else if (phase !== 'idle' && this.playRequested) await this.player.play();
   }
 
   async play(): Promise<void> {
+    this.recovery.listenerActed();
     this.playRequested = true;
     await this.player.play();
   }
@@ -292,20 +315,24 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   }
 
   async seek(position: number): Promise<void> {
+    this.recovery.listenerActed();
     await this.player.seek(position);
   }
 
   async skipToNext(): Promise<void> {
+    this.recovery.listenerActed();
     if (this.player.hasNext) await this.player.seekToNext();
   }
 
   async skipToPrevious(): Promise<void> {
+    this.recovery.listenerActed();
     if (this.player.hasPrevious) await this.player.seekToPrevious();
   }
 
   /** Jumps to item `index` of `queue`; the seek is not waited for. */
   async skipToItem(index: number): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= this.queueSubject.value.length) return;
+    this.recovery.listenerActed();
     const target = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
     if (target === undefined) return;
     this.player.seek(0, target).catch(() => {
@@ -410,13 +437,14 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   }
 
   /**
-   * The recovery of a failed track, for player, platform-channel and socket errors. The controller
-   * passes back the `ErrorInfo` it showed, which is none of these, so that call changes nothing;
-   * player errors from the player's own stream are recovered as they arrive.
+   * The recovery of a failed track, for player, platform-channel and socket errors: the same as
+   * for a failure the player reports itself, so it keeps the listener's place. A failed call
+   * over a channel or a socket says nothing against the file. The controller passes back the
+   * `ErrorInfo` it showed, which is none of these, so that call changes nothing.
    */
   private async handleError(error: unknown): Promise<void> {
-    if (!isPlayerError(error) && !isPlatformError(error) && !isSocketError(error)) return;
-    await this.startRecovery(this.player.currentIndex);
+    if (isPlayerError(error)) this.takeUpFault(sourceFaultOf(error as PlayerError), this.player.currentIndex);
+    else if (isPlatformError(error) || isSocketError(error)) this.takeUpFault('unreachable', this.player.currentIndex);
   }
 }
 

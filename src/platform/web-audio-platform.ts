@@ -1,7 +1,8 @@
 import type { AssetBundle } from './assets/asset-bundle-port';
 import type { AudioPlatform } from './audio-platform';
 import type { PlayerMediaElement } from './audio-player/player-media-element';
-import { createWebAudioPlayers } from './audio-player/web-audio-player';
+import { httpSourceReachability } from './audio-player/source-reachability';
+import { createWebAudioPlayers } from './audio-player/web-audio-players';
 import type { EmulatedDeviceSettings } from './emulated-device/emulated-device-settings';
 import type { HttpClient } from './http/http-port';
 import { WebHttpClient } from './http/web-http';
@@ -62,6 +63,7 @@ export function createWebAudioPlatform(dependencies: WebAudioPlatformDependencie
     timers,
     random,
     logs,
+    reachability: httpSourceReachability(http, timers),
   });
   return {
     audioPlayerFactory: players.factory,

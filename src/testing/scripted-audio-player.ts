@@ -9,9 +9,13 @@ import type {
   UriAudioSource,
 } from '../platform/audio-player/audio-player-port';
 
-/** What a test sets up for a scripted player: sources that fail to load and known durations, by URI. */
+/**
+ * What a test sets up for a scripted player: sources that fail to load and known durations, by
+ * URI. A failing source fails with `failureCode` (default 4, a missing or unsupported file).
+ */
 export interface PlayerScript {
   readonly failingUris?: readonly string[];
+  readonly failureCode?: number;
   readonly durations?: Readonly<Record<string, number>>;
 }
 
@@ -83,7 +87,8 @@ export class ScriptedAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     if (uri === undefined || this.script.failingUris?.includes(uri)) {
       this.state.processingState = 'idle';
       this.emit();
-      throw Object.assign(new Error(`Cannot load ${uri ?? `item ${initialIndex}`}`), { code: 404 });
+      this.index = initialIndex;
+      throw Object.assign(new Error(`Cannot load ${uri ?? `item ${initialIndex}`}`), { code: this.script.failureCode ?? 4 });
     }
     this.moveTo(initialIndex, options.initialPosition ?? 0);
     return this.state.duration;
@@ -96,13 +101,32 @@ export class ScriptedAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.emitSequence();
   }
 
+  /** As the library: removing the current item loads the one after it, or ends the playlist when there is none. */
   async removeAudioSourceAt(index: number) {
     this.calls.push(`removeAudioSourceAt ${index}`);
+    const current = this.index;
     this.sources = this.sources.filter((_, at) => at !== index);
     this.order = this.order.filter((at) => at !== index).map((at) => (at > index ? at - 1 : at));
-    if (this.index !== undefined && this.index >= this.sources.length) this.index = this.sources.length === 0 ? undefined : this.sources.length - 1;
-    this.currentIndexStream.next(this.index);
-    this.emitSequence();
+    if (current === undefined || index > current) {
+      this.emitSequence();
+    } else if (index < current) {
+      this.index = current - 1;
+      this.currentIndexStream.next(this.index);
+      this.emitSequence();
+      this.emit();
+    } else if (this.sources.length === 0) {
+      this.moveTo(undefined, 0);
+    } else if (index < this.sources.length || this.state.loopMode === 'all') {
+      this.load(index < this.sources.length ? index : 0, 0);
+    } else {
+      this.index = this.sources.length - 1;
+      this.state.playing = false;
+      this.playingStream.next(false);
+      this.state.processingState = 'completed';
+      this.currentIndexStream.next(this.index);
+      this.emitSequence();
+      this.emit();
+    }
   }
 
   async play() {
@@ -130,9 +154,7 @@ export class ScriptedAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   async seek(position: number, index?: number) {
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} ${index}`);
     if (index !== undefined && index !== this.index) {
-      const uri = this.sources[index]?.uri;
-      this.moveTo(index, position);
-      if (uri !== undefined && this.script.failingUris?.includes(uri)) this.failPlayback(index);
+      this.load(index, position);
       return;
     }
     this.setPosition(position);
@@ -141,13 +163,13 @@ export class ScriptedAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   async seekToNext() {
     this.calls.push('seekToNext');
     const next = this.relative(1);
-    if (next !== undefined) this.moveTo(next, 0);
+    if (next !== undefined) this.load(next, 0);
   }
 
   async seekToPrevious() {
     this.calls.push('seekToPrevious');
     const previous = this.relative(-1);
-    if (previous !== undefined) this.moveTo(previous, 0);
+    if (previous !== undefined) this.load(previous, 0);
   }
 
   async setLoopMode(mode: LoopMode) {
@@ -190,11 +212,21 @@ export class ScriptedAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.emit();
   }
 
-  /** Reports that item `index` cannot be played. */
-  failPlayback(index: number | undefined = this.index): void {
+  /** Reports that item `index` cannot be played (by default as a missing file), which stops playback as the library does. */
+  failPlayback(index: number | undefined = this.index, code = this.script.failureCode ?? 4): void {
     this.state.processingState = 'idle';
+    this.state.playing = false;
+    this.playingStream.next(false);
     this.emit();
-    this.playbackErrorStream.next({ code: 404, message: 'Source error', index });
+    this.playbackErrorStream.next({ code, message: 'Source error', index });
+  }
+
+  /** Goes to item `index`; a failing source fails there without ever being ready, as in the library. */
+  private load(index: number, position: number): void {
+    const uri = this.sources[index]?.uri;
+    const failing = uri !== undefined && this.script.failingUris?.includes(uri) === true;
+    this.moveTo(index, position, failing ? 'loading' : 'ready');
+    if (failing) this.failPlayback(index);
   }
 
   private relative(step: 1 | -1): number | undefined {
@@ -206,12 +238,12 @@ export class ScriptedAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     return this.state.loopMode === 'all' ? order[step === 1 ? 0 : order.length - 1] : undefined;
   }
 
-  private moveTo(index: number | undefined, position: number): void {
+  private moveTo(index: number | undefined, position: number, phase: ProcessingState = 'ready'): void {
     this.index = index;
     const uri = index === undefined ? undefined : this.sources[index]?.uri;
     this.state.duration = uri === undefined ? undefined : this.script.durations?.[uri];
     this.state.position = position;
-    this.state.processingState = index === undefined ? 'idle' : 'ready';
+    this.state.processingState = index === undefined ? 'idle' : phase;
     this.currentIndexStream.next(index);
     this.durationStream.next(this.state.duration);
     this.positionStream.next(position);

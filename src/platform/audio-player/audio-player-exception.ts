@@ -33,3 +33,23 @@ export class AudioPlayerException extends Error implements PlayerError {
     this.name = 'AudioPlayerException';
   }
 }
+
+/**
+ * What a failure says about its source: the file itself is broken (missing, undecodable, not
+ * audio, not a URI), it could not be reached now (no network, the media element gave up), or a
+ * newer load, `stop` or `dispose` cut the load short. Only a broken file is worth giving up on.
+ */
+export type SourceFault = 'broken' | 'unreachable' | 'interrupted';
+
+export function sourceFaultOf(error: Pick<PlayerError, 'code'>): SourceFault {
+  switch (error.code) {
+    case playerErrorCodes.decode:
+    case playerErrorCodes.sourceNotSupported:
+    case playerErrorCodes.invalidUri:
+      return 'broken';
+    case playerErrorCodes.interrupted:
+      return 'interrupted';
+    default:
+      return 'unreachable';
+  }
+}

@@ -6,9 +6,12 @@ import { FakeLogs } from '../../testing/fake-logs';
 import { SequenceRandom } from '../../testing/sequence-random';
 import { playerErrorCodes } from './audio-player-exception';
 import type { LoopMode, PlayerError, UriAudioSource } from './audio-player-port';
-import { createWebAudioPlayers, WebAudioPlayer } from './web-audio-player';
+import type { SourceReachability } from './source-reachability';
+import { WebAudioPlayer } from './web-audio-player';
 
-function setup(options: { element?: FakeMediaElementOptions; random?: number[]; positionInterval?: number } = {}) {
+function setup(
+  options: { element?: FakeMediaElementOptions; random?: number[]; positionInterval?: number; reachability?: SourceReachability } = {},
+) {
   const element = new FakeMediaElement(options.element);
   const clock = new FakeTime(1_700_000_000_000);
   const logs = new FakeLogs();
@@ -20,6 +23,7 @@ function setup(options: { element?: FakeMediaElementOptions; random?: number[]; 
     random: new SequenceRandom(options.random ?? [0.1, 0.7, 0.4, 0.9, 0.2]),
     logs,
     positionInterval: options.positionInterval,
+    reachability: options.reachability,
   });
   /** Plays `seconds` of fake time in 50 ms steps, so the position timer and the element interleave. */
   const play = async (seconds: number) => {
@@ -344,6 +348,39 @@ describe('WebAudioPlayer failures while playing', () => {
   });
 });
 
+describe('WebAudioPlayer telling a broken file from a lost network', () => {
+  it.each([
+    { name: 'a missing or unsupported file that can be reached', elementCode: 4, reachable: true, reported: 4, asked: 1 },
+    { name: 'an undecodable file that can be reached', elementCode: 3, reachable: true, reported: 3, asked: 1 },
+    { name: 'a "format error" of a file that cannot be reached', elementCode: 4, reachable: false, reported: 2, asked: 1 },
+    { name: 'a decode error of a file that cannot be reached', elementCode: 3, reachable: false, reported: 2, asked: 1 },
+    { name: 'a network error, without asking', elementCode: 2, reachable: true, reported: 2, asked: 0 },
+  ])('$name is reported with code $reported', async ({ elementCode, reachable, reported, asked }) => {
+    const checked: string[] = [];
+    const { player, element } = setup({ reachability: async (url) => (checked.push(url), reachable) });
+    const errors = record<PlayerError>(player.playbackErrorStream);
+    const load = player.setAudioSources(tracks(2), { initialIndex: 1 });
+    element.fail(elementCode);
+    // The player stands still at once; the report follows the check.
+    expect(player).toMatchObject({ processingState: 'idle', playing: false, currentIndex: 1 });
+    await expect(load).rejects.toMatchObject({ code: reported, index: 1 });
+    expect(errors).toMatchObject([{ code: reported, index: 1 }]);
+    expect(checked).toEqual(asked ? ['https://app.test/music/track1.mp3'] : []);
+  });
+
+  it('reports nothing when the player was disposed during the check', async () => {
+    let answer: (reachable: boolean) => void = () => {};
+    const { player, element } = setup({ reachability: () => new Promise((resolve) => (answer = resolve)) });
+    const errors = record<PlayerError>(player.playbackErrorStream);
+    player.setAudioSources(tracks(1)).catch(() => undefined);
+    element.fail(4);
+    await player.dispose();
+    answer(false);
+    await settle();
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('WebAudioPlayer editing the source', () => {
   it('adds a source at the end, in the shuffle order too', async () => {
     const { player, element } = setup();
@@ -356,18 +393,36 @@ describe('WebAudioPlayer editing the source', () => {
 
   it('removes a source before, at and after the current item', async () => {
     const { player, element } = setup();
-    await loaded(player, element, 4, 10, 2);
+    await loaded(player, element, 5, 10, 2);
     const indices = record(player.currentIndexStream);
-    await player.removeAudioSourceAt(3);
+    await player.removeAudioSourceAt(4);
     await player.removeAudioSourceAt(0);
     expect(player.currentIndex).toBe(1);
     expect(element.src).toBe('https://app.test/music/track2.mp3');
-    await player.removeAudioSourceAt(1); // the current item: the one after it, or the first, takes over
-    expect(player.currentIndex).toBe(0);
-    expect(element.src).toBe('https://app.test/music/track1.mp3');
-    expect(indices).toEqual([2, 1, 0]);
-    expect(latest(player.sequenceStateStream)?.sequence.map((source) => source.tag)).toEqual(['t1']);
+    await player.removeAudioSourceAt(1); // the current item: the one after it takes its place
+    expect(player.currentIndex).toBe(1);
+    expect(element.src).toBe('https://app.test/music/track3.mp3');
+    expect(indices).toEqual([2, 1, 1]);
+    expect(latest(player.sequenceStateStream)?.sequence.map((source) => source.tag)).toEqual(['t1', 't3']);
     await expect(player.removeAudioSourceAt(5)).rejects.toBeInstanceOf(RangeError);
+  });
+
+  it.each<{ loop: LoopMode; index: number; phase: string; src: string }>([
+    { loop: 'off', index: 1, phase: 'completed', src: '' },
+    { loop: 'one', index: 1, phase: 'completed', src: '' },
+    { loop: 'all', index: 0, phase: 'loading', src: 'https://app.test/music/track0.mp3' },
+  ])('removing the current last item with loop $loop: $phase at item $index', async ({ loop, index, phase, src }) => {
+    const { player, element } = setup();
+    await loaded(player, element, 3, 10, 2);
+    await player.setLoopMode(loop);
+    await player.play();
+    await player.removeAudioSourceAt(2);
+    expect(player).toMatchObject({ currentIndex: index, processingState: phase, playing: loop === 'all' });
+    expect(element.src).toBe(src);
+    if (phase !== 'completed') return;
+    // As after the natural end: play starts the playlist again from its first item.
+    await player.play();
+    expect(element.src).toBe('https://app.test/music/track0.mp3');
   });
 });
 
@@ -385,95 +440,5 @@ describe('WebAudioPlayer dispose', () => {
     expect(events.completed && positions.completed).toBe(true);
     await player.play(); // a late call from a handler that is going away
     await expect(player.setAudioSources(tracks(1))).rejects.toThrow('disposed');
-  });
-});
-
-describe('createWebAudioPlayers preloading', () => {
-  function setupPlayers() {
-    const elements: FakeMediaElement[] = [];
-    const clock = new FakeTime(1_700_000_000_000);
-    const players = createWebAudioPlayers({
-      createElement: () => {
-        const element = new FakeMediaElement();
-        elements.push(element);
-        return element;
-      },
-      assets: { url: (key) => `https://app.test/${key}` },
-      clock,
-      timers: clock,
-      random: new SequenceRandom([0.5]),
-    });
-    return { ...players, elements };
-  }
-
-  it.each([
-    { name: 'loaded its metadata', prepare: (element: FakeMediaElement) => element.loadMetadata(9) },
-    { name: 'is still loading', prepare: () => {} },
-  ])('the next player keeps a preloaded element that $name and plays its first item without loading it again', async ({ prepare }) => {
-    const { factory, preload, elements } = setupPlayers();
-    preload('asset:///music/track1.mp3');
-    expect(elements).toHaveLength(1);
-    expect(elements[0]).toMatchObject({ src: 'https://app.test/music/track1.mp3', preload: 'auto', paused: true });
-    prepare(elements[0]!);
-
-    const player = factory<string>();
-    await player.play();
-    const load = player.setAudioSources(tracks(3), { initialIndex: 1 });
-    if (elements[0]!.readyState === 0) elements[0]!.loadMetadata(9);
-    await expect(load).resolves.toBe(9000);
-    expect(elements).toHaveLength(1);
-    expect(elements[0]!.loads).toEqual(['https://app.test/music/track1.mp3']);
-    expect(player.processingState).toBe('ready');
-    expect(elements[0]!.audible).toBe(true);
-    // Later items load as usual on the same element.
-    await player.seekToNext();
-    expect(elements[0]!.loads.at(-1)).toBe('https://app.test/music/track2.mp3');
-  });
-
-  it('a player whose first item is another source loads it on the spare element', async () => {
-    const { factory, preload, elements } = setupPlayers();
-    preload('asset:///music/track0.mp3');
-    elements[0]!.loadMetadata(9);
-    const player = factory<string>();
-    const load = player.setAudioSources(tracks(3), { initialIndex: 2 });
-    expect(elements[0]!.src).toBe('https://app.test/music/track2.mp3');
-    elements[0]!.loadMetadata(4);
-    await expect(load).resolves.toBe(4000);
-    // The spare went with that player: the next one gets an element of its own.
-    factory<string>();
-    expect(elements).toHaveLength(2);
-  });
-
-  it('a preloaded source that failed fails the player\'s first load, and the retry loads it again', async () => {
-    const { factory, preload, elements } = setupPlayers();
-    preload('asset:///music/track0.mp3');
-    elements[0]!.fail(4);
-    const player = factory<string>();
-    const errors = record(player.playbackErrorStream);
-    await expect(player.setAudioSources(tracks(2))).rejects.toMatchObject({ code: 4, index: 0 });
-    expect(errors).toMatchObject([{ code: 4, index: 0 }]);
-    const retry = player.setAudioSources(tracks(2));
-    expect(elements[0]!.loads).toEqual(['https://app.test/music/track0.mp3', 'https://app.test/music/track0.mp3']);
-    elements[0]!.loadMetadata(2);
-    await expect(retry).resolves.toBe(2000);
-  });
-
-  it('one source at a time: a newer request replaces it, the same source is not loaded twice, and only the newest request releases it', () => {
-    const { factory, preload, elements } = setupPlayers();
-    const first = preload('asset:///music/track0.mp3');
-    const second = preload('asset:///music/track0.mp3');
-    first.release();
-    expect(elements[0]!.loads).toEqual(['https://app.test/music/track0.mp3']);
-    const third = preload('asset:///music/track1.mp3');
-    second.release();
-    expect(elements).toHaveLength(1);
-    expect(elements[0]!.src).toBe('https://app.test/music/track1.mp3');
-    third.release();
-    expect(elements[0]!.src).toBe('');
-    expect(elements[0]!.loads.at(-1)).toBe('');
-    // Released: the next player gets a fresh element, and an unusable URI preloads nothing.
-    factory<string>();
-    preload('not a uri').release();
-    expect(elements).toHaveLength(2);
   });
 });

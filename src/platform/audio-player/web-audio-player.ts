@@ -3,11 +3,13 @@ import type { AssetBundle } from '../assets/asset-bundle-port';
 import type { Logs } from '../logs/logs-port';
 import type { Clock, RandomSource, TimerHandle, Timers } from '../time/clock-port';
 import type {
-  AudioPlayer, AudioPlayerFactory, AudioPreloader, LoopMode, PlaybackEvent, PlayerError, ProcessingState, SequenceState, UriAudioSource,
+  AudioPlayer, LoopMode, PlaybackEvent, PlayerError, ProcessingState, SequenceState, UriAudioSource,
 } from './audio-player-port';
 import { AudioPlayerException, playerErrorCodes } from './audio-player-exception';
 import { resolveAudioUri } from './audio-source-uri';
 import { playerMediaEvents, type PlayerMediaElement, type PlayerMediaEvent } from './player-media-element';
+import type { SourceReachability } from './source-reachability';
+import type { PreloadedElement } from './web-audio-preloader';
 
 export interface WebAudioPlayerDependencies {
   /** Makes the one media element of a player (`() => new Audio()` in the browser). */
@@ -19,13 +21,20 @@ export interface WebAudioPlayerDependencies {
   readonly logs?: Logs;
   /** Milliseconds between position values while playing. */
   readonly positionInterval?: number;
+  /**
+   * Asked after a load failed as missing or undecodable, whether the file could be reached at all;
+   * when it could not, the failure is reported as a network one. Without it the element's code stands.
+   */
+  readonly reachability?: SourceReachability;
 }
 
-/** An element that was given a source before its player existed (see `createWebAudioPlayers`). */
-export interface PreloadedElement {
-  readonly element: PlayerMediaElement;
-  /** The address the element is loading. */
-  readonly url: string;
+/** The item whose source the element holds. */
+interface HeldItem {
+  readonly index: number;
+  /** Its metadata (and so its duration) has arrived. */
+  metadata: boolean;
+  /** A position to go to once the metadata has arrived. */
+  pendingSeek: number | undefined;
 }
 
 // HTMLMediaElement.readyState values.
@@ -46,6 +55,8 @@ const maximumSpeed = 16;
  * a time. `playing` is the listener's wish (set by `play`, cleared by `pause`, `stop`, an error,
  * a refused autoplay and the end of the playlist); the element follows it whenever an item is
  * loaded. Errors of an item leave the player usable: the next play, seek, skip or load reloads.
+ * A failure is reported with the element's code, or as a network one when the file could not be
+ * reached (see `reachability`), so that callers can tell a broken file from a lost connection.
  *
  * Ownership: the background handler creates one player and disposes it; `dispose` releases the
  * element, cancels the position timer and completes every stream.
@@ -58,10 +69,8 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private sources: { readonly source: UriAudioSource<Tag>; readonly url: string }[] = [];
   private order: number[] = [];
   private index: number | undefined;
-  /** The item whose source the element holds; undefined when released, failed or never loaded. */
-  private loadedIndex: number | undefined;
-  private metadataLoaded = false;
-  private pendingSeek: number | undefined;
+  /** What the element holds; undefined when released, failed or never loaded. */
+  private held: HeldItem | undefined;
   /** The position while the element cannot tell it (loading, stopped, failed). */
   private retainedPosition = 0;
   private itemDuration: number | undefined;
@@ -123,7 +132,8 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   }
 
   get position(): number {
-    if (this.loadedIndex !== undefined && this.loadedIndex === this.index && this.metadataLoaded && this.pendingSeek === undefined) {
+    const held = this.held;
+    if (held !== undefined && held.index === this.index && held.metadata && held.pendingSeek === undefined) {
       const seconds = this.element.currentTime;
       return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
     }
@@ -131,7 +141,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   }
 
   get bufferedPosition(): number {
-    if (this.loadedIndex === undefined || !this.metadataLoaded) return 0;
+    if (!this.held?.metadata) return 0;
     const ranges = this.element.buffered;
     const now = this.element.currentTime;
     for (let range = 0; range < ranges.length; range += 1) {
@@ -250,26 +260,40 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     if (!(Number.isInteger(index) && index >= 0 && index < this.sources.length)) {
       throw new RangeError(`No source at index ${index} of ${this.sources.length}`);
     }
-    this.sources = this.sources.filter((_, at) => at !== index);
-    this.order = this.order.filter((at) => at !== index).map((at) => (at > index ? at - 1 : at));
     const current = this.index;
+    // Where the current item's removal leaves the player, in the numbering before the removal.
+    const successor = current === index ? this.indexAfter(index, 1, this.loopValue === 'all') : undefined;
+    const predecessor = current === index ? this.indexAfter(index, -1, false) : undefined;
+    const renumber = (at: number) => (at > index ? at - 1 : at);
+    this.sources = this.sources.filter((_, at) => at !== index);
+    this.order = this.order.filter((at) => at !== index).map(renumber);
     if (current === undefined || index > current) {
       this.publishSequence();
     } else if (index < current) {
       // The same item goes on playing under its new index.
-      if (this.loadedIndex !== undefined) this.loadedIndex -= 1;
+      if (this.held !== undefined) this.held = { ...this.held, index: this.held.index - 1 };
       this.setIndex(current - 1);
       this.publishSequence();
       this.publishEvent();
     } else if (this.sources.length === 0) {
       this.becomeEmpty();
-    } else {
-      // The current item went away: go on with the item that took its place, or the first. The
-      // index may stay the same number, yet it names another item now: listeners hear it again.
-      this.loadedIndex = undefined;
-      const next = index < this.sources.length ? index : 0;
+    } else if (successor !== undefined && successor !== index) {
+      // The current item went away: go on with the one after it. The index may stay the same
+      // number, yet it names another item now: listeners hear it again.
+      this.held = undefined;
+      const next = renumber(successor);
       this.setIndex(next, true);
       this.loadItem(next, 0).catch(() => undefined);
+    } else {
+      // Nothing comes after it: the playlist has ended, as at the end of its last item.
+      this.releaseElement();
+      this.retainedPosition = 0;
+      this.setIndex(renumber(predecessor ?? 0), true);
+      this.setDuration(undefined);
+      this.setPlaying(false);
+      this.setProcessing('completed');
+      this.publishSequence();
+      this.publishEvent();
     }
   }
 
@@ -284,7 +308,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     if (this.processingValue === 'completed') {
       // The playlist has ended: play it again from its first item.
       this.loadItem(this.order.length > 0 && this.shuffleValue ? this.order[0] : 0, 0).catch(() => undefined);
-    } else if (this.loadedIndex !== index) {
+    } else if (this.held?.index !== index) {
       // Stopped or failed: reload the item where it was left.
       this.loadItem(index, this.retainedPosition).catch(() => undefined);
     } else {
@@ -317,7 +341,8 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
       throw new RangeError(`No source at index ${target} of ${this.sources.length}`);
     }
     const milliseconds = validPosition(position);
-    if (target !== this.index || this.loadedIndex !== target) {
+    const held = this.held;
+    if (target !== this.index || held?.index !== target) {
       // Resolves once the item is asked for: a slow network must not hold the caller up. A failure
       // of the item arrives on the error stream.
       this.loadItem(target, milliseconds).catch(() => undefined);
@@ -325,11 +350,11 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     }
     const clamped = this.itemDuration === undefined ? milliseconds : Math.min(milliseconds, this.itemDuration);
     this.retainedPosition = clamped;
-    if (this.metadataLoaded) {
+    if (held.metadata) {
       this.element.currentTime = clamped / 1000;
-      this.pendingSeek = undefined;
+      held.pendingSeek = undefined;
     } else {
-      this.pendingSeek = clamped;
+      held.pendingSeek = clamped;
     }
     if (this.processingValue === 'completed') this.setProcessing('ready');
     this.publishPosition(true, clamped);
@@ -396,10 +421,8 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.interruptWaiter('A newer load replaced this one');
     const item = this.sources[index];
     this.setIndex(index);
-    this.loadedIndex = index;
-    this.metadataLoaded = false;
+    this.held = { index, metadata: false, pendingSeek: position > 0 ? position : undefined };
     this.retainedPosition = position;
-    this.pendingSeek = position > 0 ? position : undefined;
     this.setDuration(undefined);
     this.setProcessing('loading');
     const loaded = new Promise<number | undefined>((resolve, reject) => {
@@ -432,12 +455,13 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   }
 
   private onMetadata(): void {
-    if (this.loadedIndex === undefined || this.metadataLoaded) return;
-    this.metadataLoaded = true;
+    const held = this.held;
+    if (held === undefined || held.metadata) return;
+    held.metadata = true;
     this.setDuration(durationOf(this.element));
-    if (this.pendingSeek !== undefined) {
-      const target = this.itemDuration === undefined ? this.pendingSeek : Math.min(this.pendingSeek, this.itemDuration);
-      this.pendingSeek = undefined;
+    if (held.pendingSeek !== undefined) {
+      const target = this.itemDuration === undefined ? held.pendingSeek : Math.min(held.pendingSeek, this.itemDuration);
+      held.pendingSeek = undefined;
       this.element.currentTime = target / 1000;
     }
     // Playback can begin once enough data is there ('canplay'); until then a playing item is buffering.
@@ -447,14 +471,14 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   }
 
   private onDurationChange(): void {
-    if (this.loadedIndex === undefined || !this.metadataLoaded) return;
+    if (!this.held?.metadata) return;
     this.setDuration(durationOf(this.element));
     this.publishEvent();
   }
 
   private onCanPlay(): void {
-    if (this.loadedIndex === undefined) return;
-    if (!this.metadataLoaded) this.onMetadata();
+    if (this.held === undefined) return;
+    if (!this.held.metadata) this.onMetadata();
     if (this.processingValue === 'loading' || this.processingValue === 'buffering') {
       this.setProcessing('ready');
       this.publishEvent();
@@ -463,13 +487,13 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   }
 
   private onWaiting(): void {
-    if (this.loadedIndex === undefined || !this.playingValue || this.processingValue === 'loading') return;
+    if (this.held === undefined || !this.playingValue || this.processingValue === 'loading') return;
     this.setProcessing('buffering');
     this.publishEvent();
   }
 
   private onPlaying(): void {
-    if (this.loadedIndex === undefined) return;
+    if (this.held === undefined) return;
     if (this.processingValue !== 'ready') {
       this.setProcessing('ready');
       this.publishEvent();
@@ -479,7 +503,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
 
   /** Playback started from outside the player (the browser's own controls). */
   private onElementPlay(): void {
-    if (this.playingValue || this.loadedIndex === undefined) return;
+    if (this.playingValue || this.held === undefined) return;
     this.setPlaying(true);
     this.publishEvent();
   }
@@ -497,7 +521,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
 
   private onEnded(): void {
     const index = this.index;
-    if (this.loadedIndex === undefined || index === undefined) return;
+    if (this.held === undefined || index === undefined) return;
     // The final position of the item, so that a check on its last moments cannot miss it.
     const end = this.itemDuration ?? this.position;
     this.retainedPosition = end;
@@ -521,23 +545,34 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   }
 
   private onError(): void {
-    const index = this.loadedIndex;
-    if (index === undefined) return; // a released element has nothing to report
+    const held = this.held;
+    if (held === undefined) return; // a released element has nothing to report
+    const { index } = held;
     const mediaError = this.element.error;
-    const error = new AudioPlayerException(mediaError?.code ?? playerErrorCodes.sourceNotSupported, mediaError?.message ?? '', index);
+    const code = mediaError?.code ?? playerErrorCodes.sourceNotSupported;
+    const message = mediaError?.message ?? '';
+    const url = this.sources[index]?.url;
     this.retainedPosition = this.position;
     // The element keeps the failed source; the next play, seek or load replaces it.
-    this.loadedIndex = undefined;
-    this.metadataLoaded = false;
-    this.pendingSeek = undefined;
+    this.held = undefined;
     this.stopTicks();
     this.setPlaying(false);
     this.setProcessing('idle');
+    // Taken now, so that a newer load does not count this one as interrupted.
     const waiter = this.waiter;
     this.waiter = undefined;
-    waiter?.reject(error);
     this.publishEvent();
-    this.errorSubject.next(error);
+    const report = (reported: number) => {
+      const error = new AudioPlayerException(reported, reported === code ? message : '', index);
+      waiter?.reject(error);
+      if (!this.disposed) this.errorSubject.next(error);
+    };
+    const reachability = this.dependencies.reachability;
+    if (reachability === undefined || url === undefined || (code !== playerErrorCodes.decode && code !== playerErrorCodes.sourceNotSupported)) {
+      report(code);
+      return;
+    }
+    void reachability(url).then((reachable) => report(reachable ? code : playerErrorCodes.network));
   }
 
   private requestElementPlay(): void {
@@ -572,15 +607,13 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private interruptWaiter(reason: string): void {
     const waiter = this.waiter;
     this.waiter = undefined;
-    waiter?.reject(new AudioPlayerException(playerErrorCodes.interrupted, reason, this.loadedIndex));
+    waiter?.reject(new AudioPlayerException(playerErrorCodes.interrupted, reason, this.held?.index));
   }
 
   private releaseElement(): void {
     this.interruptWaiter('The player stopped');
     this.stopTicks();
-    this.loadedIndex = undefined;
-    this.metadataLoaded = false;
-    this.pendingSeek = undefined;
+    this.held = undefined;
     this.element.pause();
     // Removing the source and loading nothing is what frees the decoder and the network stream.
     this.element.removeAttribute('src');
@@ -731,60 +764,4 @@ function validPosition(position: number | undefined): number {
 function durationOf(element: PlayerMediaElement): number | undefined {
   const seconds = element.duration;
   return Number.isFinite(seconds) && seconds >= 0 ? Math.round(seconds * 1000) : undefined;
-}
-
-/** The audio player factory of the web build: each player gets an element of its own from `createElement`. */
-export function createWebAudioPlayerFactory(dependencies: WebAudioPlayerDependencies): AudioPlayerFactory {
-  return createWebAudioPlayers(dependencies).factory;
-}
-
-export interface WebAudioPlayers {
-  readonly factory: AudioPlayerFactory;
-  readonly preload: AudioPreloader;
-}
-
-/**
- * The players of the web build and their preloader. One spare element at a time loads the source
- * that a screen expects to play first; the next player created takes the element over and keeps
- * its data when its first item is that source, so its first sound waits neither for the file nor
- * for the decoder. A source that cannot be resolved is not preloaded (the player reports it).
- */
-export function createWebAudioPlayers(dependencies: WebAudioPlayerDependencies): WebAudioPlayers {
-  let spare: { element: PlayerMediaElement; url: string; request: object } | undefined;
-  const releaseSpare = () => {
-    const released = spare;
-    spare = undefined;
-    if (!released) return;
-    // As when a player stops: no source and a load of nothing frees the decoder and the stream.
-    released.element.removeAttribute('src');
-    released.element.load();
-  };
-  const factory: AudioPlayerFactory = <Tag>() => {
-    const taken = spare;
-    spare = undefined;
-    return new WebAudioPlayer<Tag>(dependencies, taken && { element: taken.element, url: taken.url });
-  };
-  const preload: AudioPreloader = (uri) => {
-    let url: string;
-    try {
-      url = resolveAudioUri(uri, dependencies.assets);
-    } catch {
-      return { release: () => {} };
-    }
-    const request = {};
-    if (spare?.url === url) {
-      spare.request = request;
-    } else {
-      const element = spare?.element ?? dependencies.createElement();
-      element.preload = 'auto';
-      element.src = url;
-      spare = { element, url, request };
-    }
-    return {
-      release: () => {
-        if (spare?.request === request) releaseSpare();
-      },
-    };
-  };
-  return { factory, preload };
 }
