@@ -1,0 +1,5 @@
+package app.musicruntime;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
