@@ -1,0 +1,5 @@
+package com.getcapacitor;
+
+/** Compile-only stub of Capacitor's plugin base class. */
+public class Plugin {
+}

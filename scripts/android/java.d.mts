@@ -1,0 +1,5 @@
+export declare function javaFolders(root: string): { stubs: string; sources: string; tests: string; output: string };
+export declare const junitJars: string[];
+export declare function javaFiles(folder: string): string[];
+export declare function classNameOf(sourceRoot: string, file: string): string;
+export declare function compileAndTestJava(root: string, options?: { log?: (line: string) => void }): string;
