@@ -1,6 +1,6 @@
 package com.getcapacitor;
 
-/** Compile-only stub of Capacitor's activity; the real one comes with @capacitor/android. */
+/** Compile-only stub of the class of that name in the published API reference; never part of the app. */
 public class BridgeActivity {
     protected void onCreate(android.os.Bundle savedInstanceState) {
         throw new RuntimeException("Stub!");

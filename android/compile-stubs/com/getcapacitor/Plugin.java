@@ -1,5 +1,19 @@
 package com.getcapacitor;
 
-/** Compile-only stub of Capacitor's plugin base class. */
+import android.content.Context;
+import android.content.Intent;
+
+/** Compile-only stub of the class of that name in the published API reference; never part of the app. */
 public class Plugin {
+    public void load() {}
+
+    public Context getContext() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void startActivityForResult(PluginCall call, Intent intent, String callbackName) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void handleOnDestroy() {}
 }
