@@ -3,3 +3,5 @@ export declare const junitJars: string[];
 export declare function javaFiles(folder: string): string[];
 export declare function classNameOf(sourceRoot: string, file: string): string;
 export declare function compileAndTestJava(root: string, options?: { log?: (line: string) => void }): string;
+export declare function classesReferred(jdepsOutput: string): Set<string>;
+export declare function stubClassNames(stubsRoot: string, files: readonly string[]): string[];

@@ -28,6 +28,21 @@ export function classNameOf(sourceRoot, file) {
   return relative(sourceRoot, file).replace(/\.java$/, '').split(/[\\/]/).join('.');
 }
 
+/** The top-level classes that jdeps says our classes refer to (a nested class counts for its file). */
+export function classesReferred(jdepsOutput) {
+  const used = new Set();
+  for (const line of jdepsOutput.split('\n')) {
+    const match = /^\s+\S+\s+->\s+(\S+)\s+\S+\s*$/.exec(line);
+    if (match) used.add(match[1].replace(/\$.*/, ''));
+  }
+  return used;
+}
+
+/** The class a stub file declares: android/os/Build.java → android.os.Build. */
+export function stubClassNames(stubsRoot, files) {
+  return files.map((file) => classNameOf(stubsRoot, file));
+}
+
 function tool(name) {
   const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
   if (found.status !== 0) {
@@ -67,6 +82,15 @@ export function compileAndTestJava(root, { log = console.log } = {}) {
   if (stubs.length > 0) run(javac, [...release, '-nowarn', '-d', classes.stubs, ...stubs], 'Compiling the compile-only stubs');
   run(javac, [...release, '-Xlint:all', '-Werror', '-cp', classes.stubs, '-d', classes.main, ...sources], 'Compiling our Java sources against the stubs');
   log(`[android] javac compiled ${sources.length} Java source file(s) against ${stubs.length} stub(s)`);
+  // The stubs are kept to exactly what our code uses: a stub nobody needs is a guess about an SDK
+  // that nothing checks. (Constants javac inlines leave no trace, but each stub has at least one
+  // class, method or field that does.)
+  if (stubs.length > 0) {
+    const jdeps = run(tool('jdeps'), ['-verbose:class', '-filter:none', '-cp', classes.stubs, classes.main], 'jdeps');
+    const used = classesReferred(jdeps);
+    const unused = stubClassNames(folders.stubs, stubs).filter((name) => !used.has(name));
+    if (unused.length > 0) throw new Error(`Compile-only stubs that none of our Java sources uses (remove them): ${unused.join(', ')}`);
+  }
 
   const tests = javaFiles(folders.tests);
   if (tests.length === 0) return '';
