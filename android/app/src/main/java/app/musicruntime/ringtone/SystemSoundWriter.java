@@ -57,30 +57,38 @@ final class SystemSoundWriter {
     /** Downloads the URL into the kind's folder and sets it: answers whether the system took it. */
     boolean setFromUrl(SoundKind kind, String url) throws IOException {
         if (!SoundFiles.isWebUrl(url)) throw new IllegalArgumentException("Not a web URL");
-        HttpURLConnection connection = (HttpURLConnection) new URL(url).openConnection();
-        connection.setConnectTimeout(CONNECT_TIMEOUT_MS);
-        connection.setReadTimeout(READ_TIMEOUT_MS);
+        File file = new File(folderFor(kind), SoundFiles.fileNameOfUrl(url));
+        String mimeType = download(url, file);
+        Map<String, String> arguments = new HashMap<>();
+        arguments.put("path", file.getAbsolutePath());
+        if (mimeType != null) arguments.put("mimeType", mimeType);
+        return invoke(kind.action, arguments);
+    }
+
+    /** HTTP GET of the URL into the file; answers the response's MIME type (null when it names none). */
+    private static String download(String url, File file) throws NetworkException {
+        HttpURLConnection connection = null;
         try {
+            connection = (HttpURLConnection) new URL(url).openConnection();
+            connection.setConnectTimeout(CONNECT_TIMEOUT_MS);
+            connection.setReadTimeout(READ_TIMEOUT_MS);
             int status = connection.getResponseCode();
             if (status != HttpURLConnection.HTTP_OK) {
                 throw new NetworkException(SoundFiles.networkErrorMessage(status, connection.getResponseMessage()));
             }
-            String mimeType = SoundFiles.mimeTypeOf(connection.getHeaderField("content-type"));
-            File file = new File(folderFor(kind), SoundFiles.fileNameOfUrl(url));
             try (InputStream in = connection.getInputStream()) {
                 copy(in, new FileOutputStream(file));
             }
-            Map<String, String> arguments = new HashMap<>();
-            arguments.put("path", file.getAbsolutePath());
-            if (mimeType != null) arguments.put("mimeType", mimeType);
-            return invoke(kind.action, arguments);
+            return SoundFiles.mimeTypeOf(connection.getHeaderField("content-type"));
         } catch (NetworkException error) {
             throw error;
         } catch (IOException error) {
-            // No answer at all (no connection, a timeout): still a network error for the web side.
+            // No answer at all (no connection, a timeout, a broken body): still a network error for
+            // the web side, and no half-written file is left to be taken for a sound later.
+            file.delete();
             throw new NetworkException("Network error. " + error.getMessage());
         } finally {
-            connection.disconnect();
+            if (connection != null) connection.disconnect();
         }
     }
 
