@@ -2,7 +2,7 @@
 // and Capacitor classes they use (android/compile-stubs, never part of the app), then the JVM unit
 // tests of their pure logic run with JUnit 4. Neither the Android SDK nor Gradle is needed here.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 export const javaFolders = (root) => ({
@@ -36,6 +36,21 @@ export function classesReferred(jdepsOutput) {
     if (match) used.add(match[1].replace(/\$.*/, ''));
   }
   return used;
+}
+
+/** The classes some Java sources import by name (single-type imports, static ones included). */
+export function importedClasses(sourceTexts) {
+  const imported = new Set();
+  for (const text of sourceTexts) {
+    for (const [, name] of text.matchAll(/^\s*import\s+(?:static\s+)?([\w.]+)\s*;/gm)) imported.add(name);
+  }
+  return imported;
+}
+
+/** The stubs neither referred to in the compiled classes nor imported (itself or a member) by our sources. */
+export function unusedStubs(stubNames, referred, imported) {
+  const importedNames = [...imported];
+  return stubNames.filter((name) => !referred.has(name) && !importedNames.some((entry) => entry === name || entry.startsWith(`${name}.`)));
 }
 
 /** The class a stub file declares: android/os/Build.java → android.os.Build. */
@@ -83,12 +98,13 @@ export function compileAndTestJava(root, { log = console.log } = {}) {
   run(javac, [...release, '-Xlint:all', '-Werror', '-cp', classes.stubs, '-d', classes.main, ...sources], 'Compiling our Java sources against the stubs');
   log(`[android] javac compiled ${sources.length} Java source file(s) against ${stubs.length} stub(s)`);
   // The stubs are kept to exactly what our code uses: a stub nobody needs is a guess about an SDK
-  // that nothing checks. (Constants javac inlines leave no trace, but each stub has at least one
-  // class, method or field that does.)
+  // that nothing checks. jdeps sees what the compiled classes refer to; constants that javac
+  // inlines and annotations nested in other annotations leave no trace there, so a stub that our
+  // sources import counts as used too.
   if (stubs.length > 0) {
     const jdeps = run(tool('jdeps'), ['-verbose:class', '-filter:none', '-cp', classes.stubs, classes.main], 'jdeps');
-    const used = classesReferred(jdeps);
-    const unused = stubClassNames(folders.stubs, stubs).filter((name) => !used.has(name));
+    const imported = importedClasses(sources.map((file) => readFileSync(file, 'utf8')));
+    const unused = unusedStubs(stubClassNames(folders.stubs, stubs), classesReferred(jdeps), imported);
     if (unused.length > 0) throw new Error(`Compile-only stubs that none of our Java sources uses (remove them): ${unused.join(', ')}`);
   }
 

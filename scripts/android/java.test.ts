@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classesReferred, stubClassNames } from './java.mjs';
+import { classesReferred, importedClasses, stubClassNames, unusedStubs } from './java.mjs';
 
 // The shape of `jdeps -verbose:class` (JDK 17) for our classes against the stubs.
 const jdepsOutput = `main -> java.base
@@ -12,10 +12,21 @@ main -> stubs
 `;
 
 describe('the stubs our Java uses', () => {
-  it('counts a nested class for its file and finds the stubs nobody refers to', () => {
-    const used = classesReferred(jdepsOutput);
-    const stubs = stubClassNames('/stubs', ['/stubs/android/os/Bundle.java', '/stubs/android/os/Build.java', '/stubs/android/provider/Settings.java', '/stubs/com/getcapacitor/BridgeActivity.java', '/stubs/android/media/AudioManager.java']);
-    expect(stubs.filter((name) => !used.has(name))).toEqual(['android.media.AudioManager']);
-    expect(used.has('main')).toBe(false);
+  it('counts a nested class for its file, and an imported stub whose constants javac inlined', () => {
+    const stubs = stubClassNames('/stubs', [
+      '/stubs/android/os/Bundle.java',
+      '/stubs/android/os/Build.java',
+      '/stubs/android/provider/Settings.java',
+      '/stubs/com/getcapacitor/BridgeActivity.java',
+      '/stubs/android/Manifest.java',
+      '/stubs/com/getcapacitor/annotation/Permission.java',
+      '/stubs/android/media/AudioManager.java',
+      '/stubs/android/media/AudioManagerCompat.java',
+    ]);
+    const imported = importedClasses([
+      'package a;\nimport android.Manifest;\nimport static android.media.AudioManagerCompat.STREAM_RING;\nimport com.getcapacitor.annotation.Permission;\nclass A {}',
+      '// import android.media.AudioManager; in a comment does not count\nclass B {}',
+    ]);
+    expect(unusedStubs(stubs, classesReferred(jdepsOutput), imported)).toEqual(['android.media.AudioManager']);
   });
 });

@@ -1,3 +1,4 @@
+import { nativePluginError } from '../native-plugin-error';
 import { PlatformChannelError } from '../platform-channel-error';
 import type { NativeAnswer, RingtonePlugin, SoundSource } from './native-ringtone-plugin';
 import type { RingtoneService, SystemSoundKind } from './ringtone-port';
@@ -48,12 +49,6 @@ async function callNative<T>(call: () => Promise<NativeAnswer<T>>): Promise<Nati
   try {
     return await call();
   } catch (error) {
-    if (error instanceof PlatformChannelError) throw error;
-    // Capacitor's rejections carry the native side's message and code (CapacitorException).
-    const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; message?: unknown };
-    throw new PlatformChannelError(
-      typeof code === 'string' && code !== '' ? code : 'error',
-      typeof message === 'string' && message !== '' ? message : undefined,
-    );
+    throw nativePluginError(error);
   }
 }

@@ -6,6 +6,10 @@ public class JSObject {
         throw new RuntimeException("Stub!");
     }
 
+    public JSObject put(String key, String value) {
+        throw new RuntimeException("Stub!");
+    }
+
     public JSObject put(String key, int value) {
         throw new RuntimeException("Stub!");
     }

@@ -16,4 +16,12 @@ public class Plugin {
     }
 
     protected void handleOnDestroy() {}
+
+    public PermissionState getPermissionState(String alias) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void requestPermissionForAlias(String alias, PluginCall call, String callbackName) {
+        throw new RuntimeException("Stub!");
+    }
 }

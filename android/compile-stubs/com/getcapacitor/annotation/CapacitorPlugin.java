@@ -10,4 +10,6 @@ import java.lang.annotation.Target;
 @Target(ElementType.TYPE)
 public @interface CapacitorPlugin {
     String name() default "";
+
+    Permission[] permissions() default {};
 }
