@@ -63,10 +63,11 @@ export function ensureNode22({ log = console.log } = {}) {
   rmSync(download, { recursive: true, force: true });
   mkdirSync(download);
   try {
-    const packed = spawnSync('npm', ['pack', `${nodePackage.name}@${nodePackage.version}`, '--json', '--pack-destination', download], {
-      cwd: download,
-      encoding: 'utf8',
-    });
+    const pack = () =>
+      spawnSync('npm', ['pack', `${nodePackage.name}@${nodePackage.version}`, '--json', '--pack-destination', download], { cwd: download, encoding: 'utf8' });
+    // One more try for a passing registry fault: a CI run should not fail on one dropped connection.
+    let packed = pack();
+    if (packed.status !== 0) packed = pack();
     if (packed.status !== 0) fail(`npm pack failed (exit ${packed.status}): ${(packed.stderr || '').trim().split('\n').slice(-3).join(' ')}`);
     const [{ filename }] = JSON.parse(packed.stdout);
     const tarball = join(download, filename);
