@@ -4,6 +4,7 @@
 //
 //   node scripts/setup.mjs            install dependencies if needed, generate the assets
 //   node scripts/setup.mjs --browser  the same, and make sure a chromium for the browser tests exists
+//   node scripts/setup.mjs --android  the same, and make sure a JDK and JUnit 4 for the Android check exist
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, lstatSync, readFileSync, readlinkSync, writeFileSync } from 'node:fs';
@@ -63,11 +64,36 @@ function ensureBrowser() {
   }
 }
 
+// The Android check compiles our Java plugins with javac and runs their JUnit 4 tests. Node 22 for
+// the Capacitor CLI is not fetched here: only the Android commands fetch it.
+const junitJar = '/usr/share/java/junit4.jar';
+
+function hasJava() {
+  return spawnSync('sh', ['-c', 'command -v javac && command -v java'], { encoding: 'utf8' }).status === 0 && existsSync(junitJar);
+}
+
+function ensureJava() {
+  if (hasJava()) return;
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { encoding: 'utf8' }).status === 0;
+  if (isRoot && hasApt) {
+    console.log("[setup] installing Debian's JDK and JUnit 4 for the Android check");
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'default-jdk-headless', 'junit4'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  }
+  if (!hasJava()) {
+    throw new Error(`No JDK or JUnit 4 found (javac, java, ${junitJar}): install them (Debian: apt-get install default-jdk-headless junit4).`);
+  }
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     ensureDependencies();
     ensureAssets();
     if (args.has('--browser')) ensureBrowser();
+    if (args.has('--android')) ensureJava();
   } catch (error) {
     console.error(`[setup] ${error.message}`);
     process.exit(1);

@@ -1,0 +1,166 @@
+package app.musicruntime.ringtone;
+
+import android.content.ContentResolver;
+import android.content.ContentValues;
+import android.content.Context;
+import android.media.RingtoneManager;
+import android.net.Uri;
+import android.os.Build;
+import android.provider.MediaStore;
+import java.io.File;
+import java.io.FileInputStream;
+import java.io.FileOutputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.io.OutputStream;
+import java.net.HttpURLConnection;
+import java.net.URL;
+import java.util.HashMap;
+import java.util.Map;
+
+/**
+ * Writes a sound file (from the app's bundled web assets or downloaded) into the kind's folder and
+ * makes it the kind's system sound. Blocking: the plugin calls it off the bridge's thread.
+ */
+final class SystemSoundWriter {
+    /** The web build's files lie under this folder of the APK's assets (Capacitor's webDir copy). */
+    private static final String WEB_ASSETS = "public/";
+    private static final int CONNECT_TIMEOUT_MS = 15_000;
+    private static final int READ_TIMEOUT_MS = 30_000;
+
+    /** A download answered with another status than 200. */
+    static final class NetworkException extends IOException {
+        private static final long serialVersionUID = 1L;
+
+        NetworkException(String message) {
+            super(message);
+        }
+    }
+
+    private final Context context;
+
+    SystemSoundWriter(Context context) {
+        this.context = context;
+    }
+
+    /** Copies the asset into the kind's folder and sets it: answers whether the system took it. */
+    boolean setFromAsset(SoundKind kind, String assetKey) throws IOException {
+        File file = new File(folderFor(kind), SoundFiles.fileNameOfAsset(assetKey));
+        try (InputStream in = context.getAssets().open(WEB_ASSETS + assetKey)) {
+            copy(in, new FileOutputStream(file));
+        }
+        Map<String, String> arguments = new HashMap<>();
+        arguments.put("path", file.getAbsolutePath());
+        return invoke(kind.action, arguments);
+    }
+
+    /** Downloads the URL into the kind's folder and sets it: answers whether the system took it. */
+    boolean setFromUrl(SoundKind kind, String url) throws IOException {
+        if (!SoundFiles.isWebUrl(url)) throw new IllegalArgumentException("Not a web URL");
+        File file = new File(folderFor(kind), SoundFiles.fileNameOfUrl(url));
+        String mimeType = download(url, file);
+        Map<String, String> arguments = new HashMap<>();
+        arguments.put("path", file.getAbsolutePath());
+        if (mimeType != null) arguments.put("mimeType", mimeType);
+        return invoke(kind.action, arguments);
+    }
+
+    /** HTTP GET of the URL into the file; answers the response's MIME type (null when it names none). */
+    private static String download(String url, File file) throws NetworkException {
+        HttpURLConnection connection = null;
+        try {
+            connection = (HttpURLConnection) new URL(url).openConnection();
+            connection.setConnectTimeout(CONNECT_TIMEOUT_MS);
+            connection.setReadTimeout(READ_TIMEOUT_MS);
+            int status = connection.getResponseCode();
+            if (status != HttpURLConnection.HTTP_OK) {
+                throw new NetworkException(SoundFiles.networkErrorMessage(status, connection.getResponseMessage()));
+            }
+            try (InputStream in = connection.getInputStream()) {
+                copy(in, new FileOutputStream(file));
+            }
+            return SoundFiles.mimeTypeOf(connection.getHeaderField("content-type"));
+        } catch (NetworkException error) {
+            throw error;
+        } catch (IOException error) {
+            // No answer at all (no connection, a timeout, a broken body): still a network error for
+            // the web side, and no half-written file is left to be taken for a sound later.
+            file.delete();
+            throw new NetworkException("Network error. " + error.getMessage());
+        } finally {
+            if (connection != null) connection.disconnect();
+        }
+    }
+
+    /**
+     * The one call that registers a written file: "setRingtone", "setNotification" or "setAlarm"
+     * with "path" and, for a download, "mimeType". Any other name is refused with "Unknown set action!".
+     */
+    boolean invoke(String action, Map<String, String> arguments) throws IOException {
+        SoundKind kind = SoundKind.forAction(action);
+        File file = new File(arguments.get("path"));
+        Uri uri = SoundFiles.usesExternalStorage(Build.VERSION.SDK_INT)
+            ? registerInPlace(kind, file, arguments.get("mimeType"))
+            : registerCopy(kind, file, arguments.get("mimeType"));
+        if (uri == null) return false;
+        // Throws a SecurityException ending in "was not granted  this permission:
+        // android.permission.WRITE_SETTINGS." when the user has not allowed it.
+        RingtoneManager.setActualDefaultRingtoneUri(context, kind.ringtoneType, uri);
+        return true;
+    }
+
+    /** Before Android 10 the media store indexes the file where it lies, in external storage. */
+    @SuppressWarnings("deprecation")
+    private Uri registerInPlace(SoundKind kind, File file, String mimeType) {
+        ContentResolver resolver = context.getContentResolver();
+        Uri collection = MediaStore.Audio.Media.getContentUriForPath(file.getAbsolutePath());
+        // Setting the same file again replaces its row rather than adding a second one.
+        resolver.delete(collection, MediaStore.MediaColumns.DATA + "=?", new String[] {file.getAbsolutePath()});
+        ContentValues values = describe(kind, file, mimeType);
+        values.put(MediaStore.MediaColumns.DATA, file.getAbsolutePath());
+        return resolver.insert(collection, values);
+    }
+
+    /**
+     * From Android 10 the system cannot read the app's temporary folder: the file is copied into
+     * the media store's folder for the kind, which the system's sound settings can read.
+     */
+    private Uri registerCopy(SoundKind kind, File file, String mimeType) throws IOException {
+        ContentResolver resolver = context.getContentResolver();
+        ContentValues values = describe(kind, file, mimeType);
+        values.put(MediaStore.MediaColumns.RELATIVE_PATH, kind.directory + "/");
+        Uri uri = resolver.insert(MediaStore.Audio.Media.EXTERNAL_CONTENT_URI, values);
+        if (uri == null) return null;
+        OutputStream out = resolver.openOutputStream(uri);
+        if (out == null) throw new IOException("The media store gave no stream for " + uri);
+        try (InputStream in = new FileInputStream(file)) {
+            copy(in, out);
+        }
+        return uri;
+    }
+
+    private static ContentValues describe(SoundKind kind, File file, String mimeType) {
+        ContentValues values = new ContentValues();
+        values.put(MediaStore.MediaColumns.TITLE, file.getName());
+        values.put(MediaStore.MediaColumns.DISPLAY_NAME, file.getName());
+        // Without a MIME type the media store takes it from the file name's extension.
+        if (mimeType != null) values.put(MediaStore.MediaColumns.MIME_TYPE, mimeType);
+        values.put(kind.mediaStoreFlag, Boolean.TRUE);
+        return values;
+    }
+
+    /** The kind's external storage folder before Android 10 (the first, when there are several), the temporary folder from then on. */
+    private File folderFor(SoundKind kind) throws IOException {
+        if (!SoundFiles.usesExternalStorage(Build.VERSION.SDK_INT)) return context.getCacheDir();
+        File[] folders = context.getExternalFilesDirs(kind.directory);
+        if (folders.length == 0 || folders[0] == null) throw new IOException("No external storage folder for " + kind.directory);
+        return folders[0];
+    }
+
+    private static void copy(InputStream in, OutputStream target) throws IOException {
+        try (OutputStream out = target) {
+            byte[] buffer = new byte[64 * 1024];
+            for (int read = in.read(buffer); read != -1; read = in.read(buffer)) out.write(buffer, 0, read);
+        }
+    }
+}

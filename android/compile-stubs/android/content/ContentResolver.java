@@ -1,0 +1,20 @@
+package android.content;
+
+import android.net.Uri;
+import java.io.FileNotFoundException;
+import java.io.OutputStream;
+
+/** Compile-only stub of the class of that name in the published API reference; never part of the app. */
+public abstract class ContentResolver {
+    public final Uri insert(Uri url, ContentValues values) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final int delete(Uri url, String where, String[] selectionArgs) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final OutputStream openOutputStream(Uri uri) throws FileNotFoundException {
+        throw new RuntimeException("Stub!");
+    }
+}

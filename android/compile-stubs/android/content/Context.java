@@ -1,0 +1,17 @@
+package android.content;
+
+import android.content.res.AssetManager;
+import java.io.File;
+
+/** Compile-only stub of the class of that name in the published API reference; never part of the app. */
+public abstract class Context {
+    public abstract AssetManager getAssets();
+
+    public abstract ContentResolver getContentResolver();
+
+    public abstract String getPackageName();
+
+    public abstract File getCacheDir();
+
+    public abstract File[] getExternalFilesDirs(String type);
+}

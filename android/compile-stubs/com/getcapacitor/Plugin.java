@@ -1,0 +1,27 @@
+package com.getcapacitor;
+
+import android.content.Context;
+import android.content.Intent;
+
+/** Compile-only stub of the class of that name in the published API reference; never part of the app. */
+public class Plugin {
+    public void load() {}
+
+    public Context getContext() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void startActivityForResult(PluginCall call, Intent intent, String callbackName) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void handleOnDestroy() {}
+
+    public PermissionState getPermissionState(String alias) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void requestPermissionForAlias(String alias, PluginCall call, String callbackName) {
+        throw new RuntimeException("Stub!");
+    }
+}

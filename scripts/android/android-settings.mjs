@@ -1,0 +1,97 @@
+// The deployment settings the Android project needs: the application id and display name that
+// the web build reads too (checked by the same rules, from the same .env and .env.local), and the
+// ads SDK's application id, which only the Android manifest needs. That one has no VITE_ prefix,
+// so that Vite never inlines it into the web bundle.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export const adsApplicationIdVariable = 'ANDROID_ADS_APPLICATION_ID';
+const adsApplicationIdPattern = /^ca-app-pub-\d{16}~\d{10}$/;
+
+/** Files the Android build reads, written before each sync; android/.gitignore keeps them out of git. */
+export const deploymentFiles = {
+  properties: join(root, 'android', 'deployment.properties'),
+  resources: join(root, 'android', 'app', 'src', 'main', 'res', 'values', 'deployment-settings.xml'),
+};
+
+/**
+ * The Android settings from a set of environment variables. `parseDeploymentSettings` is the web
+ * build's own parser, so a value the web app would refuse is refused here with the same message.
+ */
+export function androidSettingsFrom(env, parseDeploymentSettings) {
+  const problems = [];
+  let settings;
+  try {
+    settings = parseDeploymentSettings(env);
+  } catch (error) {
+    if (!Array.isArray(error?.problems)) throw error;
+    problems.push(...error.problems);
+  }
+  const adsApplicationId = typeof env[adsApplicationIdVariable] === 'string' ? env[adsApplicationIdVariable].trim() : '';
+  if (adsApplicationId === '') problems.push(`${adsApplicationIdVariable} is missing (expected ca-app-pub- + 16 digits + ~ + 10 digits)`);
+  else if (!adsApplicationIdPattern.test(adsApplicationId)) problems.push(`${adsApplicationIdVariable} is malformed (expected ca-app-pub- + 16 digits + ~ + 10 digits)`);
+  if (problems.length > 0) {
+    throw new Error(`The deployment settings are incomplete: ${problems.join('; ')}. Set them in .env.local (see .env for the list).`);
+  }
+  return { appId: settings.packageName, appName: settings.appName, adsApplicationId };
+}
+
+/** Reads .env and .env.local (and their per-mode forms) as Vite does, and checks them. */
+export async function readAndroidSettings({ mode = 'production' } = {}) {
+  const { loadEnv, runnerImport } = await import('vite');
+  // Vite's module runner loads the TypeScript module itself, so that there is one set of rules.
+  const { module } = await runnerImport('/src/config/delivered/deployment-settings.ts', { root, configFile: false, logLevel: 'silent', mode });
+  return androidSettingsFrom(loadEnv(mode, root, ['VITE_', 'ANDROID_']), module.parseDeploymentSettings);
+}
+
+/** A value in java.util.Properties' format: ISO-8859-1 with \u escapes, separators escaped. */
+export function propertiesValue(text) {
+  let out = '';
+  for (const char of text) {
+    const code = char.codePointAt(0);
+    if (char === '\\' || char === '=' || char === ':' || char === '#' || char === '!') out += `\\${char}`;
+    else if (char === '\n') out += '\\n';
+    else if (char === '\r') out += '\\r';
+    else if (char === '\t') out += '\\t';
+    else if (code < 0x20 || code > 0x7e) {
+      // Characters outside the BMP become their UTF-16 surrogate pair, as Properties.load expects.
+      for (const unit of String.fromCodePoint(code).split('')) out += `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`;
+    } else out += char;
+  }
+  // A leading blank would be taken for the separator's padding.
+  return out.replace(/^ /, '\\ ');
+}
+
+/** A text as the content of an Android string resource: XML-escaped, and aapt's own specials escaped. */
+export function stringResourceValue(text) {
+  const xml = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const aapt = xml.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/"/g, '\\"').replace(/\n/g, '\\n');
+  // A leading @ or ? would make the text a resource reference; surrounding blanks would be trimmed.
+  return aapt.replace(/^([@?])/, '\\$1').replace(/^ | $/g, (blank) => (blank === ' ' ? '\\u0020' : blank));
+}
+
+export function deploymentPropertiesText({ appId }) {
+  return `# Written by the Android commands from the deployment settings; not committed.\napplicationId=${propertiesValue(appId)}\n`;
+}
+
+export function deploymentResourcesText({ appName, adsApplicationId }) {
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<!-- Written by the Android commands from the deployment settings; not committed. -->',
+    '<resources>',
+    `    <string name="app_name">${stringResourceValue(appName)}</string>`,
+    `    <string name="title_activity_main">${stringResourceValue(appName)}</string>`,
+    `    <string name="ads_application_id" translatable="false">${stringResourceValue(adsApplicationId)}</string>`,
+    '</resources>',
+    '',
+  ].join('\n');
+}
+
+export function writeDeploymentFiles(settings) {
+  mkdirSync(dirname(deploymentFiles.resources), { recursive: true });
+  writeFileSync(deploymentFiles.properties, deploymentPropertiesText(settings));
+  writeFileSync(deploymentFiles.resources, deploymentResourcesText(settings));
+}

@@ -1,0 +1,117 @@
+// Our Java plugin sources compiled with the JDK's javac against compile-only stubs of the Android
+// and Capacitor classes they use (android/compile-stubs, never part of the app), then the JVM unit
+// tests of their pure logic run with JUnit 4. Neither the Android SDK nor Gradle is needed here.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export const javaFolders = (root) => ({
+  stubs: join(root, 'android', 'compile-stubs'),
+  sources: join(root, 'android', 'app', 'src', 'main', 'java'),
+  tests: join(root, 'android', 'app', 'src', 'test', 'java'),
+  output: join(root, 'node_modules', '.cache', 'android-java'),
+});
+
+/** Debian's JUnit 4 (package junit4) and the Hamcrest it needs. */
+export const junitJars = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
+
+export function javaFiles(folder) {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+}
+
+/** The class name of a test source file under its source root: a/b/CTest.java → a.b.CTest. */
+export function classNameOf(sourceRoot, file) {
+  return relative(sourceRoot, file).replace(/\.java$/, '').split(/[\\/]/).join('.');
+}
+
+/** The top-level classes that jdeps says our classes refer to (a nested class counts for its file). */
+export function classesReferred(jdepsOutput) {
+  const used = new Set();
+  for (const line of jdepsOutput.split('\n')) {
+    const match = /^\s+\S+\s+->\s+(\S+)\s+\S+\s*$/.exec(line);
+    if (match) used.add(match[1].replace(/\$.*/, ''));
+  }
+  return used;
+}
+
+/** The classes some Java sources import by name (single-type imports, static ones included). */
+export function importedClasses(sourceTexts) {
+  const imported = new Set();
+  for (const text of sourceTexts) {
+    for (const [, name] of text.matchAll(/^\s*import\s+(?:static\s+)?([\w.]+)\s*;/gm)) imported.add(name);
+  }
+  return imported;
+}
+
+/** The stubs neither referred to in the compiled classes nor imported (itself or a member) by our sources. */
+export function unusedStubs(stubNames, referred, imported) {
+  const importedNames = [...imported];
+  return stubNames.filter((name) => !referred.has(name) && !importedNames.some((entry) => entry === name || entry.startsWith(`${name}.`)));
+}
+
+/** The class a stub file declares: android/os/Build.java → android.os.Build. */
+export function stubClassNames(stubsRoot, files) {
+  return files.map((file) => classNameOf(stubsRoot, file));
+}
+
+function tool(name) {
+  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+  if (found.status !== 0) {
+    throw new Error(`${name} is missing: install a JDK (Debian: apt-get install openjdk-17-jdk-headless; npm test's set-up does it when run as root).`);
+  }
+  return found.stdout.trim();
+}
+
+function run(command, args, what) {
+  const result = spawnSync(command, args, { encoding: 'utf8' });
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  if (result.status !== 0) throw new Error(`${what} failed:\n${output.trim()}`);
+  return output;
+}
+
+/**
+ * Compiles the stubs, then our sources against them (warnings are errors there), then the tests,
+ * and runs the tests. Answers JUnit's report.
+ */
+export function compileAndTestJava(root, { log = console.log } = {}) {
+  const javac = tool('javac');
+  const java = tool('java');
+  const folders = javaFolders(root);
+  const missingJars = junitJars.filter((jar) => !existsSync(jar));
+  if (missingJars.length > 0) {
+    throw new Error(`JUnit 4 is missing (${missingJars.join(', ')}): install it (Debian: apt-get install junit4; npm test's set-up does it when run as root).`);
+  }
+  rmSync(folders.output, { recursive: true, force: true });
+  const classes = { stubs: join(folders.output, 'stubs'), main: join(folders.output, 'main'), tests: join(folders.output, 'tests') };
+  for (const folder of Object.values(classes)) mkdirSync(folder, { recursive: true });
+  // Android's own code is Java 17 at most on the Android Gradle plugin's default toolchain.
+  const release = ['--release', '17', '-encoding', 'UTF-8'];
+
+  const stubs = javaFiles(folders.stubs);
+  const sources = javaFiles(folders.sources);
+  if (sources.length === 0) throw new Error(`No Java sources under ${folders.sources}.`);
+  if (stubs.length > 0) run(javac, [...release, '-nowarn', '-d', classes.stubs, ...stubs], 'Compiling the compile-only stubs');
+  run(javac, [...release, '-Xlint:all', '-Werror', '-cp', classes.stubs, '-d', classes.main, ...sources], 'Compiling our Java sources against the stubs');
+  log(`[android] javac compiled ${sources.length} Java source file(s) against ${stubs.length} stub(s)`);
+  // The stubs are kept to exactly what our code uses: a stub nobody needs is a guess about an SDK
+  // that nothing checks. jdeps sees what the compiled classes refer to; constants that javac
+  // inlines and annotations nested in other annotations leave no trace there, so a stub that our
+  // sources import counts as used too.
+  if (stubs.length > 0) {
+    const jdeps = run(tool('jdeps'), ['-verbose:class', '-filter:none', '-cp', classes.stubs, classes.main], 'jdeps');
+    const imported = importedClasses(sources.map((file) => readFileSync(file, 'utf8')));
+    const unused = unusedStubs(stubClassNames(folders.stubs, stubs), classesReferred(jdeps), imported);
+    if (unused.length > 0) throw new Error(`Compile-only stubs that none of our Java sources uses (remove them): ${unused.join(', ')}`);
+  }
+
+  const tests = javaFiles(folders.tests);
+  if (tests.length === 0) return '';
+  const classpath = [classes.tests, classes.main, classes.stubs, ...junitJars].join(':');
+  run(javac, [...release, '-Xlint:all', '-Werror', '-cp', classpath, '-d', classes.tests, ...tests], 'Compiling the JVM unit tests');
+  const testClasses = tests.filter((file) => file.endsWith('Test.java')).map((file) => classNameOf(folders.tests, file));
+  return run(java, ['-cp', classpath, 'org.junit.runner.JUnitCore', ...testClasses], 'The JVM unit tests');
+}

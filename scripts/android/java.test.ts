@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { classesReferred, importedClasses, stubClassNames, unusedStubs } from './java.mjs';
+
+// The shape of `jdeps -verbose:class` (JDK 17) for our classes against the stubs.
+const jdepsOutput = `main -> java.base
+main -> stubs
+   app.musicruntime.MainActivity                      -> android.os.Bundle                                  stubs
+   app.musicruntime.MainActivity                      -> com.getcapacitor.BridgeActivity                    stubs
+   app.musicruntime.ringtone.RingtonePlugin           -> android.os.Build$VERSION                           stubs
+   app.musicruntime.ringtone.RingtonePlugin           -> android.provider.Settings$System                   stubs
+   app.musicruntime.ringtone.RingtonePlugin           -> java.lang.String                                   java.base
+`;
+
+describe('the stubs our Java uses', () => {
+  it('counts a nested class for its file, and an imported stub whose constants javac inlined', () => {
+    const stubs = stubClassNames('/stubs', [
+      '/stubs/android/os/Bundle.java',
+      '/stubs/android/os/Build.java',
+      '/stubs/android/provider/Settings.java',
+      '/stubs/com/getcapacitor/BridgeActivity.java',
+      '/stubs/android/Manifest.java',
+      '/stubs/com/getcapacitor/annotation/Permission.java',
+      '/stubs/android/media/AudioManager.java',
+      '/stubs/android/media/AudioManagerCompat.java',
+    ]);
+    const imported = importedClasses([
+      'package a;\nimport android.Manifest;\nimport static android.media.AudioManagerCompat.STREAM_RING;\nimport com.getcapacitor.annotation.Permission;\nclass A {}',
+      '// import android.media.AudioManager; in a comment does not count\nclass B {}',
+    ]);
+    expect(unusedStubs(stubs, classesReferred(jdepsOutput), imported)).toEqual(['android.media.AudioManager']);
+  });
+});
