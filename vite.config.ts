@@ -1,15 +1,18 @@
 /// <reference types="vitest/config" />
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkedDeploymentSettings } from './scripts/build/checked-deployment-settings.mjs';
 import { configuredFonts } from './scripts/build/configured-fonts.mjs';
 import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
 import { sourceMapsBesideBuild } from './scripts/build/source-maps-beside-build.mjs';
+import { parseDeploymentSettings } from './src/config/delivered/deployment-settings';
 
 const configuration = { descriptorModule: '/src/config/delivered/build-app-descriptor.ts', descriptorExport: 'buildAppDescriptor' };
 
 export default defineConfig({
   plugins: [
     react(),
+    checkedDeploymentSettings(parseDeploymentSettings),
     firstScreenPreload(configuration),
     configuredFonts(configuration),
   ],

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -56,5 +57,25 @@ describe('the production build', () => {
     expect(existsSync(join(maps, `${mainChunk.fileName}.map`))).toBe(true);
     const map = JSON.parse(await readFile(join(maps, `${mainChunk.fileName}.map`), 'utf8')) as { sourcesContent?: unknown[] };
     expect(map.sourcesContent?.length).toBeGreaterThan(0);
+  });
+
+  it('stops on a missing or malformed deployment setting, naming it, so the shipped code need not check them', async () => {
+    // In a process of its own: the configuration evaluated for the build above stays cached here.
+    const vite = join(process.cwd(), 'node_modules/vite/bin/vite.js');
+    const outcome = await new Promise<{ code: number | null; output: string }>((resolve) => {
+      execFile(
+        process.execPath,
+        [vite, 'build', '--logLevel', 'error', '--outDir', join(workspace, 'refused'), '--emptyOutDir'],
+        { env: { ...process.env, NODE_ENV: 'production', VITE_PROJECT_ID: '12' } },
+        (error, stdout, stderr) => resolve({ code: error ? (typeof error.code === 'number' ? error.code : 1) : 0, output: stdout + stderr }),
+      );
+    });
+    expect(outcome.code).not.toBe(0);
+    expect(outcome.output).toContain('VITE_PROJECT_ID is malformed (expected 7 digits)');
+  }, 120_000);
+
+  it('carries none of the settings checks', async () => {
+    const code = await readFile(join(outDir, mainChunk.fileName), 'utf8');
+    expect(code.includes('is malformed (expected')).toBe(false);
   });
 });

@@ -131,40 +131,50 @@ function read(env: Environment, variable: string): string | undefined {
 /** The settings from a set of environment variables; every problem is reported at once. */
 export function parseDeploymentSettings(env: Environment): DeploymentSettings {
   const problems: string[] = [];
-  const values: Partial<Record<keyof typeof deploymentVariables, string>> = {};
   for (const setting of Object.keys(deploymentVariables) as (keyof typeof deploymentVariables)[]) {
     const variable = deploymentVariables[setting];
     const value = read(env, variable);
     const rule = rules[setting];
     if (value === undefined) problems.push(`${variable} is missing (expected ${rule.shape})`);
     else if (!rule.pattern.test(value)) problems.push(`${variable} is malformed (expected ${rule.shape})`);
-    else values[setting] = value;
   }
-  const adUnits = [values.interstitialAdUnitId, values.bannerAdUnitId, values.nativeAdUnitId].filter((id) => id !== undefined);
+  const adUnits = [deploymentVariables.interstitialAdUnitId, deploymentVariables.bannerAdUnitId, deploymentVariables.nativeAdUnitId]
+    .map((variable) => read(env, variable))
+    .filter((id) => id !== undefined);
   if (new Set(adUnits).size !== adUnits.length) {
     problems.push(`${deploymentVariables.interstitialAdUnitId}, ${deploymentVariables.bannerAdUnitId} and ${deploymentVariables.nativeAdUnitId} must be three distinct ad unit ids`);
   }
-  const firebaseOptions = parseFirebaseOptions(env, problems);
+  checkFirebaseOptions(env, problems);
   if (problems.length > 0) throw new DeploymentSettingsError(problems);
-  const settings = values as Record<keyof typeof deploymentVariables, string>;
-  return { ...settings, ...(firebaseOptions && { firebaseOptions }) };
+  return settingsOf(env);
 }
 
-function parseFirebaseOptions(env: Environment, problems: string[]): FirebaseWebOptions | undefined {
-  const options: Partial<Record<keyof FirebaseWebOptions, string>> = {};
-  for (const option of Object.keys(firebaseVariables) as (keyof FirebaseWebOptions)[]) {
-    const value = read(env, firebaseVariables[option]);
-    if (value === undefined) continue;
-    if (/\s/.test(value)) problems.push(`${firebaseVariables[option]} is malformed (expected no white space)`);
-    else options[option] = value;
+function checkFirebaseOptions(env: Environment, problems: string[]): void {
+  const given = (Object.keys(firebaseVariables) as (keyof FirebaseWebOptions)[]).filter((option) => read(env, firebaseVariables[option]) !== undefined);
+  for (const option of given) {
+    if (/\s/.test(read(env, firebaseVariables[option])!)) problems.push(`${firebaseVariables[option]} is malformed (expected no white space)`);
   }
-  if (Object.keys(options).length === 0) return undefined;
-  const required = ['apiKey', 'appId', 'projectId'] as const;
-  const missing = required.filter((option) => options[option] === undefined);
-  for (const option of missing) {
-    problems.push(`${firebaseVariables[option]} is missing (the analytics platform's web options need it once any is given)`);
+  if (given.length === 0) return;
+  for (const option of requiredFirebaseOptions) {
+    if (!given.includes(option)) problems.push(`${firebaseVariables[option]} is missing (the analytics platform's web options need it once any is given)`);
   }
-  return missing.length === 0 ? (options as FirebaseWebOptions) : undefined;
+}
+
+const requiredFirebaseOptions = ['apiKey', 'appId', 'projectId'] as const;
+
+/** The settings of environment variables that have passed `parseDeploymentSettings`'s checks. */
+function settingsOf(env: Environment): DeploymentSettings {
+  const settings = Object.fromEntries(
+    Object.entries(deploymentVariables).map(([setting, variable]) => [setting, read(env, variable)]),
+  ) as Record<keyof typeof deploymentVariables, string>;
+  const options = Object.fromEntries(
+    Object.entries(firebaseVariables).flatMap(([option, variable]) => {
+      const value = read(env, variable);
+      return value === undefined ? [] : [[option, value]];
+    }),
+  ) as Partial<FirebaseWebOptions>;
+  const complete = requiredFirebaseOptions.every((option) => options[option] !== undefined);
+  return { ...settings, ...(complete && { firebaseOptions: options as FirebaseWebOptions }) };
 }
 
 type DeploymentVariable =
@@ -206,9 +216,13 @@ let cached: DeploymentSettings | undefined;
 
 /**
  * The deployment settings of this build. Vite fills them in from `.env` (committed placeholders)
- * and `.env.local` (the real values, never committed) when it builds the app.
+ * and `.env.local` (the real values, never committed) when it builds the app. A production build
+ * has checked them already: the build evaluates the configuration, so a missing or malformed
+ * setting stops it with `DeploymentSettingsError`. The shipped code therefore only reads them, and
+ * the checks, their patterns and messages stay out of the first screen's code; the dev server and
+ * the tests check them here.
  */
 export function deploymentSettings(): DeploymentSettings {
-  cached ??= parseDeploymentSettings(buildEnvironment());
+  cached ??= import.meta.env.PROD ? settingsOf(buildEnvironment()) : parseDeploymentSettings(buildEnvironment());
   return cached;
 }
