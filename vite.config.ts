@@ -5,6 +5,7 @@ import { checkedDeploymentSettings } from './scripts/build/checked-deployment-se
 import { configuredFonts } from './scripts/build/configured-fonts.mjs';
 import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
 import { sourceMapsBesideBuild } from './scripts/build/source-maps-beside-build.mjs';
+import { themesWithoutCssVariables } from './scripts/build/themes-without-css-variables.mjs';
 import { parseDeploymentSettings } from './src/config/delivered/deployment-settings';
 
 const configuration = { descriptorModule: '/src/config/delivered/build-app-descriptor.ts', descriptorExport: 'buildAppDescriptor' };
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     checkedDeploymentSettings(parseDeploymentSettings),
+    themesWithoutCssVariables(),
     firstScreenPreload(configuration),
     configuredFonts(configuration),
   ],
