@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { LoopMode } from '../platform/audio-player/audio-player-port';
 import { WebAudioPlayer } from '../platform/audio-player/web-audio-player';
 import type { MediaEntry } from '../platform/media-session/media-entry';
+import { PlatformChannelError } from '../platform/platform-channel-error';
 import type { SessionRepeatMode } from '../platform/media-session/media-session-port';
 import { FakeMediaElement } from '../testing/fake-media-element';
 import { FakeTime } from '../testing/fake-time';
@@ -401,7 +402,7 @@ describe('BackgroundAudioHandler playback errors', () => {
     expect({ index: player.currentIndex, phase: player.processingState }).toEqual({ index: 2, phase: 'ready' });
   });
 
-  it('"handleError": the ErrorInfo the controller shows changes nothing, a player error is taken up, a socket error only pauses', async () => {
+  it('"handleError": the ErrorInfo the controller shows changes nothing, a player error is taken up, a socket or platform-channel error only pauses', async () => {
     const list = entries(3);
     const { handler, player, errors } = await startHandler({ index: 1, list });
     await handler.runCustomAction('handleError', { error: trackError });
@@ -410,11 +411,15 @@ describe('BackgroundAudioHandler playback errors', () => {
     await handler.runCustomAction('handleError', { error: Object.assign(new Error('socket closed'), { name: 'SocketError' }) });
     expect(player.calls.slice(1)).toEqual(['play', 'pause']);
     await handler.play();
+    await handler.runCustomAction('handleError', { error: new PlatformChannelError('UNAVAILABLE', 'The media session service went away') });
+    expect(player.calls.slice(3)).toEqual(['play', 'pause']);
+    await handler.play();
     await handler.runCustomAction('handleError', { error: { code: 4, message: 'Source error' } });
     await settle();
     expect(ids(latest(handler.queue))).toEqual(ids([list[0]!, list[2]!]));
     expect(player).toMatchObject({ currentIndex: 1, playing: true });
-    expect(errors).toEqual([trackError, trackError]);
+    // One message for each fault: the listener played again after each.
+    expect(errors).toEqual([trackError, trackError, trackError]);
   });
 });
 

@@ -1,6 +1,8 @@
+import { isPlatformChannelError } from '../platform/platform-channel-error';
+
 /**
- * Kinds of failure that the player code tells apart. Platform services and the player report them
- * by `name`, so that they survive crossing a platform channel (where classes do not).
+ * Kinds of failure that the player code tells apart. Network failures are told by `name`, as the
+ * HTTP client and the browser give them; platform services answer with `PlatformChannelError`.
  */
 
 function hasName(error: unknown, ...names: string[]): boolean {
@@ -17,9 +19,9 @@ export function isSocketError(error: unknown): boolean {
   return hasName(error, 'SocketError', 'NetworkError');
 }
 
-/** An error answered by a platform service through its channel. */
+/** An error answered by a platform service through its channel: the class the platform side throws. */
 export function isPlatformError(error: unknown): boolean {
-  return hasName(error, 'PlatformError');
+  return isPlatformChannelError(error);
 }
 
 /** A playback failure reported by the audio player (`PlayerError`: a numeric code and a message). */
