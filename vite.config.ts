@@ -1,12 +1,32 @@
 /// <reference types="vitest/config" />
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
+import { webAppManifest } from './scripts/build/web-app-manifest.mjs';
+
+const configuration = { descriptorModule: '/src/config/delivered/build-app-descriptor.ts', descriptorExport: 'buildAppDescriptor' };
 
 export default defineConfig({
   plugins: [
     react(),
-    firstScreenPreload({ descriptorModule: '/src/config/delivered/build-app-descriptor.ts', descriptorExport: 'buildAppDescriptor' }),
+    firstScreenPreload(configuration),
+    webAppManifest({ ...configuration, launcherPicture: 'public/launch-icon.svg' }),
+    // The service worker is our own (src/platform/service-worker/app-service-worker.ts); the plugin
+    // builds it and hands it the list of files to hold. The manifest is the step above; the page
+    // registers the worker itself, after its first screen.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/service-worker',
+      filename: 'app-service-worker.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        // Everything the app ships except the source maps; the tracks are the app's content.
+        globPatterns: ['**/*.{html,js,css,woff,woff2,png,jpg,jpeg,webp,svg,mp3,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+      },
+    }),
   ],
   resolve: {
     // rxjs's ES2015 build: classes instead of ES5 helpers from tslib, smaller and without tslib.

@@ -1,11 +1,7 @@
 // Types of first-screen-preload.mjs for vite.config.ts and the TypeScript tests.
 import type { Plugin } from 'vite';
+import type { ConfigurationModule } from './evaluate-configuration.d.mts';
 
-export interface FirstScreenPreloadOptions {
-  /** The module that builds the app's configuration, from the project root ("/src/..."). */
-  readonly descriptorModule: string;
-  /** Its export that builds the descriptor. */
-  readonly descriptorExport: string;
-}
+export type FirstScreenPreloadOptions = ConfigurationModule;
 
 export declare function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin;

@@ -5,50 +5,18 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { runnerImport } from 'vite';
+import { evaluateConfiguration } from './evaluate-configuration.mjs';
 
 const picturesModule = fileURLToPath(new URL('./first-screen-picture-urls.ts', import.meta.url));
 
 /**
- * `import.meta.env` of the build, as definitions for the evaluation of the configuration.
- * @param {import('vite').ResolvedConfig} config
- */
-function environmentDefinitions(config) {
-  return Object.fromEntries(Object.entries(config.env).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]));
-}
-
-const entryId = 'virtual:first-screen-pictures';
-
-/**
- * The pictures, from one evaluation in Vite's module runner: a generated entry imports the
- * configuration's builder and the app's own rule for its first screen.
+ * The pictures, from the app's own rule for its first screen applied to the configuration.
  * @param {import('vite').ResolvedConfig} config
  * @param {import('./first-screen-preload.d.mts').FirstScreenPreloadOptions} options
  * @returns {Promise<readonly import('./first-screen-picture-urls').FirstScreenPicture[]>}
  */
-async function firstScreenPictures(config, options) {
-  const source = [
-    `import * as configuration from ${JSON.stringify(options.descriptorModule)};`,
-    `import { firstScreenPictureUrls } from ${JSON.stringify(picturesModule)};`,
-    `const build = configuration[${JSON.stringify(options.descriptorExport)}];`,
-    `if (typeof build !== 'function') throw new Error(${JSON.stringify(`${options.descriptorModule} has no function "${options.descriptorExport}" that builds the configuration.`)});`,
-    `export const pictures = firstScreenPictureUrls(build(), ${JSON.stringify(config.base)});`,
-  ].join('\n');
-  /** @type {{ module: { pictures: readonly import('./first-screen-picture-urls').FirstScreenPicture[] } }} */
-  const { module } = await runnerImport(entryId, {
-    root: config.root,
-    mode: config.mode,
-    logLevel: 'error',
-    define: environmentDefinitions(config),
-    plugins: [
-      {
-        name: 'first-screen-pictures-entry',
-        resolveId: (id) => (id === entryId ? `\0${entryId}` : undefined),
-        load: (id) => (id === `\0${entryId}` ? source : undefined),
-      },
-    ],
-  });
-  return module.pictures;
+function firstScreenPictures(config, options) {
+  return evaluateConfiguration(config, options, { deriveModule: picturesModule, derive: 'firstScreenPictureUrls', extra: [config.base] });
 }
 
 /**

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { Subject } from 'rxjs';
 import { preloadAdViews } from '../ads/ad-view-parts';
 import { createAds } from '../ads/create-ads';
 import { ActivePlayerRegistry } from '../audio/active-player-registry';
@@ -12,6 +13,7 @@ import { readEmulatedDeviceSettings } from '../platform/emulated-device/emulated
 import { RouteObserverRegistry } from '../platform/navigator/route-observer-registry';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
 import { WebHistoryBinding } from '../platform/navigator/web-history-binding';
+import { createWebAppUpdates } from '../platform/service-worker/web-app-updates';
 import { preloadSnackBarView, SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
 import { createWebAdsPlatform, preloadEmulatedAdsDrawing } from '../platform/web-ads-platform';
 import { createWebCorePlatform } from '../platform/web-core-platform';
@@ -23,6 +25,7 @@ import { createLogAnalyticsEvent } from '../telemetry/create-log-analytics-event
 import { EventReporter } from '../telemetry/event-reporter';
 import { setUpAnalyticsService } from '../telemetry/set-up-analytics-service';
 import { startAnalyticsPlatform } from '../telemetry/start-analytics-platform';
+import { AppUpdateNotice } from './app-update-notice';
 import type { AudioServicesDependencies } from './audio-services';
 import { NavigationService } from './navigation-service';
 import { OrientationPolicy } from './orientation-policy';
@@ -86,6 +89,12 @@ export function startApp(host: AppHost): Promise<void> {
   const audioServices = (dependencies: AudioServicesDependencies) =>
     loadOnce('audio services', async () => (await loadAudioServicesCode()).createAudioServices(dependencies));
 
+  // The offline copy of the app is made once the first screen is up; the development server has none.
+  const appUpdates = import.meta.env.PROD
+    ? createWebAppUpdates({ scriptUrl: `${import.meta.env.BASE_URL}app-service-worker.js`, report: (line) => logs.console(line) })
+    : undefined;
+  const newVersions = new Subject<() => void>();
+
   // The drawer's content comes with the first page that has a drawer.
   const DrawerContent = lazyPart('drawer', async () => (await import('./drawer/app-drawer-content')).AppDrawerContent);
 
@@ -125,7 +134,13 @@ export function startApp(host: AppHost): Promise<void> {
       ],
       leave: () => leave.binding?.leave(),
     });
-    leave.binding = new WebHistoryBinding(navigator);
+    leave.binding = new WebHistoryBinding(navigator, { basePath: import.meta.env.BASE_URL });
+    // A reload or a link names a page: it opens above the initial route, so that back still ends
+    // there and then leaves the app. A path that is no route starts at the initial route.
+    const linkedRoute = leave.binding.linkedRoute;
+    if (linkedRoute !== undefined && linkedRoute !== descriptor.initialRoute && routeTable.has(linkedRoute)) {
+      void navigator.pushNamed(linkedRoute);
+    }
     // The code of the other screens is fetched once the first screen has been drawn and the page
     // has loaded (its pictures included), so that it never competes with the first screen.
     const preloadOtherScreens = () => {
@@ -136,6 +151,7 @@ export function startApp(host: AppHost): Promise<void> {
       void preloadSnackBarView();
       void preloadEmulatedAdsDrawing();
       void preloadAssetReader();
+      appUpdates?.watch((applyUpdate) => newVersions.next(applyUpdate));
       loadAudioServicesCode().catch(() => {
         // reported when the first player screen asks for them
       });
@@ -152,7 +168,12 @@ export function startApp(host: AppHost): Promise<void> {
         navigator={navigator}
         buildPage={pageFactory(routeTable)}
         routeObservers={routeObservers}
-        wrap={(children) => <SnackBarProvider timers={timers}>{children}</SnackBarProvider>}
+        wrap={(children) => (
+          <SnackBarProvider timers={timers}>
+            {children}
+            <AppUpdateNotice newVersions={newVersions} />
+          </SnackBarProvider>
+        )}
         onFirstFrame={onFirstFrame}
         onDispose={() => EventReporter.findInstance()?.close()}
       />,

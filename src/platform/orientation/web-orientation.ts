@@ -27,13 +27,30 @@ export function orientationLockType(orientations: readonly DeviceOrientation[]):
 }
 
 /**
- * Preferred orientations over @capacitor/screen-orientation. Browsers refuse a lock outside full
- * screen (and desktop browsers refuse it always); a refused lock or unlock is ignored, because the
- * preference is a wish, not a requirement.
+ * Whether the browser lets the page lock the orientation: an installed app that runs in its own
+ * window (standalone or full-screen display mode), or a page in full screen. Elsewhere the browser
+ * refuses every lock.
  */
-export function createWebOrientation(plugin: ScreenOrientationPlugin = CapacitorScreenOrientation): ScreenOrientation {
+export function browserAllowsLock(): boolean {
+  if (typeof window === 'undefined') return false;
+  const ownWindow = typeof window.matchMedia === 'function' && window.matchMedia('(display-mode: standalone), (display-mode: fullscreen)').matches;
+  return ownWindow || document.fullscreenElement != null;
+}
+
+/**
+ * Preferred orientations over @capacitor/screen-orientation. Where the browser allows a lock (the
+ * installed app), the preference takes effect; elsewhere nothing is asked, since the browser would
+ * only refuse. A refused lock or unlock is ignored all the same: the preference is a wish, not a
+ * requirement.
+ */
+export function createWebOrientation(
+  plugin: ScreenOrientationPlugin = CapacitorScreenOrientation,
+  lockAllowed: () => boolean = browserAllowsLock,
+): ScreenOrientation {
   return {
     async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+      // Asked at each change: the display mode changes when the page goes full screen.
+      if (!lockAllowed()) return;
       const lockType = orientationLockType(orientations);
       try {
         if (lockType === undefined) await plugin.unlock();

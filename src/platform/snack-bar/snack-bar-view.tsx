@@ -1,9 +1,12 @@
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { alphaBlend, toCss, withOpacity } from '../../config/color';
 import { textStyleToCss } from '../../config/text-style-css';
 import type { ThemeDescriptor } from '../../config/theme';
 import { useThemeDescriptor } from '../../config/theme-context';
+import { useContext } from 'react';
+import { SnackBarHostContext } from './snack-bar-context';
 import type { SnackBarLook } from './snack-bar-port';
 import { snackBarExitDuration, type ShownSnackBar } from './snack-bar-queue';
 
@@ -23,7 +26,8 @@ export function defaultSnackBarLook(theme: ThemeDescriptor): SnackBarLook {
 /** The toolkit's snack bar for the one the queue shows. */
 export function SnackBarView({ shown }: { shown: ShownSnackBar }) {
   const theme = useThemeDescriptor();
-  const { message } = shown.request;
+  const host = useContext(SnackBarHostContext);
+  const { message, action } = shown.request;
   const look = shown.request.look ?? defaultSnackBarLook(theme);
   return (
     // The queue times it; the toolkit's own timer and click-away closing stay off.
@@ -31,6 +35,20 @@ export function SnackBarView({ shown }: { shown: ShownSnackBar }) {
       <SnackbarContent
         data-testid="snack-bar"
         message={<span style={textStyleToCss(look.textStyle)}>{message}</span>}
+        action={
+          action && (
+            <Button
+              size="small"
+              sx={{ color: toCss(theme.palette.inversePrimary) }}
+              onClick={() => {
+                host?.hide();
+                action.onPress();
+              }}
+            >
+              {action.label}
+            </Button>
+          )
+        }
         sx={{ backgroundColor: toCss(look.backgroundColor) }}
       />
     </Snackbar>
