@@ -1,15 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/app-page';
+import { waitForOfflineCopy } from './support/offline-copy';
 import { expectAudible, installProbes, mediaFile, mediaTime, openPlaylist } from './support/player-page';
 import { playlist } from './support/playlists';
 import { dashboardRoute, pageOf, splashRoute } from './support/routes';
-
-/** Waits until the app's service worker holds the app and answers the page's requests. */
-export async function waitForOfflineCopy(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined, undefined, {
-    timeout: 30_000,
-  });
-}
 
 const first = playlist('PLAYLIST 1');
 
