@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { Subject } from 'rxjs';
 import { preloadAdViews } from '../ads/ad-view-parts';
 import { createAds } from '../ads/create-ads';
 import { ActivePlayerRegistry } from '../audio/active-player-registry';
@@ -13,7 +12,8 @@ import { readEmulatedDeviceSettings } from '../platform/emulated-device/emulated
 import { RouteObserverRegistry } from '../platform/navigator/route-observer-registry';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
 import { WebHistoryBinding } from '../platform/navigator/web-history-binding';
-import { createWebAppUpdates } from '../platform/service-worker/web-app-updates';
+import { SnackBarHostContext } from '../platform/snack-bar/snack-bar-context';
+import type { SnackBarHost } from '../platform/snack-bar/snack-bar-port';
 import { preloadSnackBarView, SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
 import { createWebAdsPlatform, preloadEmulatedAdsDrawing } from '../platform/web-ads-platform';
 import { createWebCorePlatform } from '../platform/web-core-platform';
@@ -25,7 +25,6 @@ import { createLogAnalyticsEvent } from '../telemetry/create-log-analytics-event
 import { EventReporter } from '../telemetry/event-reporter';
 import { setUpAnalyticsService } from '../telemetry/set-up-analytics-service';
 import { startAnalyticsPlatform } from '../telemetry/start-analytics-platform';
-import { AppUpdateNotice } from './app-update-notice';
 import type { AudioServicesDependencies } from './audio-services';
 import { NavigationService } from './navigation-service';
 import { OrientationPolicy } from './orientation-policy';
@@ -89,11 +88,15 @@ export function startApp(host: AppHost): Promise<void> {
   const audioServices = (dependencies: AudioServicesDependencies) =>
     loadOnce('audio services', async () => (await loadAudioServicesCode()).createAudioServices(dependencies));
 
-  // The offline copy of the app is made once the first screen is up; the development server has none.
-  const appUpdates = import.meta.env.PROD
-    ? createWebAppUpdates({ scriptUrl: `${import.meta.env.BASE_URL}app-service-worker.js`, report: (line) => logs.console(line) })
-    : undefined;
-  const newVersions = new Subject<() => void>();
+  // The offline copy of the app and the announcement of its new versions come once the first
+  // screen is up (the development server has no service worker); the host is the screens' own.
+  let snackBars: SnackBarHost | undefined;
+  const watchAppUpdates = () => {
+    if (import.meta.env.PROD && snackBars) {
+      const host = snackBars;
+      import('./announce-new-versions').then(({ announceWebVersions }) => announceWebVersions(host, (line) => logs.console(line)), () => {});
+    }
+  };
 
   // The drawer's content comes with the first page that has a drawer.
   const DrawerContent = lazyPart('drawer', async () => (await import('./drawer/app-drawer-content')).AppDrawerContent);
@@ -151,7 +154,7 @@ export function startApp(host: AppHost): Promise<void> {
       void preloadSnackBarView();
       void preloadEmulatedAdsDrawing();
       void preloadAssetReader();
-      appUpdates?.watch((applyUpdate) => newVersions.next(applyUpdate));
+      watchAppUpdates();
       loadAudioServicesCode().catch(() => {
         // reported when the first player screen asks for them
       });
@@ -171,7 +174,8 @@ export function startApp(host: AppHost): Promise<void> {
         wrap={(children) => (
           <SnackBarProvider timers={timers}>
             {children}
-            <AppUpdateNotice newVersions={newVersions} />
+            {/* The host, for what the composition root starts outside the screens. */}
+            <SnackBarHostContext.Consumer>{(host) => void (snackBars = host)}</SnackBarHostContext.Consumer>
           </SnackBarProvider>
         )}
         onFirstFrame={onFirstFrame}

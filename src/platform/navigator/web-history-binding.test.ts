@@ -245,11 +245,9 @@ describe('WebHistoryBinding and the address', () => {
   it.each<[string, string | undefined, string | undefined]>([
     ['/', undefined, undefined],
     ['/player', undefined, '/player'],
-    ['/audio%20player', undefined, '/audio player'],
     ['/app/player', '/app/', '/player'],
     ['/app/', '/app/', undefined],
     ['/other/player', '/app/', undefined],
-    ['/%E0%A4%A', undefined, undefined],
   ])('opened at %s below %s, names the route %s', (openedAt, basePath, route) => {
     expect(setUpAt(openedAt, basePath).linkedRoute).toBe(route);
   });

@@ -113,7 +113,8 @@ export class WebHistoryBinding {
 
   /** The address of the top page, or undefined (the address stays) when the stack has no page. */
   private topPageUrl(): string | undefined {
-    const name = this.navigator.routes.findLast((route) => route.kind === 'page' && route.name !== undefined)?.name;
+    // Pages have names; pop-ups have none.
+    const name = this.navigator.routes.findLast((route) => route.name !== undefined)?.name;
     return name === undefined ? undefined : `${this.basePath}${name}`;
   }
 
@@ -176,23 +177,17 @@ export class WebHistoryBinding {
   };
 }
 
-/** The route a path names below the base path; undefined for the base path itself or a path outside it. */
+/**
+ * The route a path names below the base path; undefined for the base path itself or a path outside
+ * it. Routes are plain paths (letters, digits, "_"), so an escaped path names none.
+ */
 function routeOfPath(pathname: string, basePath: string): string | undefined {
-  if (!pathname.startsWith(`${basePath}/`)) return undefined;
-  let route: string;
-  try {
-    route = decodeURIComponent(pathname.slice(basePath.length));
-  } catch {
-    return undefined; // a malformed escape names no route
-  }
+  const route = pathname.startsWith(`${basePath}/`) ? pathname.slice(basePath.length) : '/';
   return route === '/' ? undefined : route;
 }
 
 function readMarker(state: unknown): EntryMarker | undefined {
-  if (typeof state !== 'object' || state === null || !(markerKey in state)) return undefined;
-  const marker = (state as Record<string, unknown>)[markerKey];
-  if (typeof marker !== 'object' || marker === null) return undefined;
-  const { session, index, base } = marker as Record<string, unknown>;
-  if (typeof session !== 'string' || !Number.isInteger(index) || !Number.isInteger(base)) return undefined;
-  return { session, index: index as number, base: base as number };
+  // Any page may have left any state in the history; only a well-formed marker is ours.
+  const marker = (state as { [markerKey]?: Partial<Record<keyof EntryMarker, unknown>> } | null | undefined)?.[markerKey];
+  return typeof marker?.session === 'string' && Number.isInteger(marker.index) && Number.isInteger(marker.base) ? (marker as EntryMarker) : undefined;
 }

@@ -1,47 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DeviceOrientation } from './orientation-port';
-import { browserAllowsLock, createWebOrientation, orientationLockType, type ScreenOrientationPlugin } from './web-orientation';
+import { browserAllowsLock, createWebOrientation } from './web-orientation';
 
-const all: DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const portrait: DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
 describe('web orientation', () => {
-  it.each<[readonly DeviceOrientation[], string | undefined]>([
-    [all, undefined],
-    [['portraitUp', 'portraitDown'], 'portrait'],
-    [['landscapeLeft', 'landscapeRight'], 'landscape'],
-    [['portraitUp'], 'portrait-primary'],
-    [['portraitUp', 'landscapeLeft'], undefined],
-    [[], undefined],
-  ])('%j locks %s', (orientations, lockType) => {
-    expect(orientationLockType(orientations)).toBe(lockType);
-  });
-
-  it('locks and unlocks where the browser allows it, and asks nothing elsewhere', async () => {
-    const plugin: ScreenOrientationPlugin = { lock: vi.fn(async () => {}), unlock: vi.fn(async () => {}) };
+  it('locks where the browser allows it, and elsewhere neither asks nor loads the lock', async () => {
+    const apply = vi.fn(async () => {});
+    const lock = vi.fn(async () => apply);
     let installed = true;
-    const orientation = createWebOrientation(plugin, () => installed);
-    await orientation.setPreferredOrientations(all);
-    await orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
-    expect(plugin.unlock).toHaveBeenCalledTimes(1);
-    expect(plugin.lock).toHaveBeenCalledWith({ orientation: 'portrait' });
+    const orientation = createWebOrientation({ lockAllowed: () => installed, lock });
+    await orientation.setPreferredOrientations(portrait);
+    expect(apply).toHaveBeenCalledWith(portrait);
 
     installed = false;
+    lock.mockClear();
     await orientation.setPreferredOrientations(['portraitUp']);
-    await orientation.setPreferredOrientations(all);
-    expect(plugin.lock).toHaveBeenCalledTimes(1);
-    expect(plugin.unlock).toHaveBeenCalledTimes(1);
+    expect(lock).not.toHaveBeenCalled();
+    expect(apply).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores a refused lock where a lock was allowed', async () => {
-    const refusing: ScreenOrientationPlugin = {
-      lock: async () => {
-        throw new DOMException('not in full screen', 'NotSupportedError');
-      },
-      unlock: async () => {},
-    };
-    await expect(createWebOrientation(refusing, () => true).setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
-    // The real plugin in a page that is no installed app: nothing asked, nothing thrown.
-    await expect(createWebOrientation().setPreferredOrientations(['portraitUp', 'portraitDown'])).resolves.toBeUndefined();
+  it('goes on turning freely when the lock cannot be loaded', async () => {
+    const orientation = createWebOrientation({ lockAllowed: () => true, lock: () => Promise.reject(new TypeError('Failed to fetch')) });
+    await expect(orientation.setPreferredOrientations(portrait)).resolves.toBeUndefined();
   });
 
   it.each<[string, boolean, boolean]>([

@@ -36,12 +36,11 @@ function setUp(options: { supported?: boolean; failRegistration?: boolean } = {}
     setInterval: (callback, milliseconds) => void intervals.push({ callback, milliseconds }),
   };
   const report = vi.fn();
-  const loadWorkbox = vi.fn(async () => FakeWorkbox as unknown as new (scriptUrl: string) => Workbox);
-  const updates = createWebAppUpdates({ scriptUrl: '/app-service-worker.js', report, loadWorkbox, environment });
+  const updates = createWebAppUpdates({ scriptUrl: '/app-service-worker.js', report, workbox: FakeWorkbox as unknown as new (scriptUrl: string) => Workbox, environment });
   const versions: (() => void)[] = [];
   updates.watch((applyUpdate) => versions.push(applyUpdate));
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { environment, report, loadWorkbox, versions, intervals, settled, workbox: () => FakeWorkbox.last! };
+  return { environment, report, versions, intervals, settled, workbox: () => FakeWorkbox.last! };
 }
 
 describe('web app updates', () => {
@@ -78,7 +77,7 @@ describe('web app updates', () => {
   it('does nothing where the browser has no service workers, and reports a failed registration', async () => {
     const unsupported = setUp({ supported: false });
     await unsupported.settled();
-    expect(unsupported.loadWorkbox).not.toHaveBeenCalled();
+    expect(FakeWorkbox.last).toBeUndefined();
 
     const failing = setUp({ failRegistration: true });
     await failing.settled();

@@ -1,4 +1,4 @@
-import type { Workbox } from 'workbox-window';
+import { Workbox } from 'workbox-window';
 import type { AppUpdates } from './app-updates-port';
 
 /** The part of `window` the updates need; injectable for tests. */
@@ -14,8 +14,8 @@ export interface WebAppUpdatesOptions {
   readonly scriptUrl: string;
   /** Where a failed registration is reported. */
   readonly report: (line: string) => void;
-  /** workbox-window's Workbox, loaded with the first call (it is no part of the first screen). */
-  readonly loadWorkbox?: () => Promise<new (scriptUrl: string) => Workbox>;
+  /** workbox-window's Workbox; tests hand in a stand-in. */
+  readonly workbox?: new (scriptUrl: string) => Pick<Workbox, 'addEventListener' | 'messageSkipWaiting' | 'register' | 'update'>;
   readonly environment?: AppUpdatesEnvironment;
 }
 
@@ -31,15 +31,17 @@ const browserEnvironment = (): AppUpdatesEnvironment => ({
   setInterval: (callback, milliseconds) => void window.setInterval(callback, milliseconds),
 });
 
-/** The app's service worker through workbox-window, which tells a waiting new version apart. */
+/**
+ * The app's service worker through workbox-window, which tells a waiting new version apart. Load
+ * this module after the first screen (the composition root imports it then): it is no part of it.
+ */
 export function createWebAppUpdates(options: WebAppUpdatesOptions): AppUpdates {
-  const loadWorkbox = options.loadWorkbox ?? (async () => (await import('workbox-window')).Workbox);
+  const WorkboxClass = options.workbox ?? Workbox;
   return {
     watch(onNewVersion) {
       const environment = options.environment ?? browserEnvironment();
       if (!environment.supported) return;
       void (async () => {
-        const WorkboxClass = await loadWorkbox();
         const workbox = new WorkboxClass(options.scriptUrl);
         let applying = false;
         // Also fires at registration for a version that was already waiting (left by an earlier
