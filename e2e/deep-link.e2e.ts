@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app-page';
+import { waitForOfflineCopy } from './support/offline-copy';
 import { openPlaylist } from './support/player-page';
 import { dashboardRoute, pageOf, playlist1Route, playlist2Route, splashRoute } from './support/routes';
+
+test.use({ serviceWorkers: 'allow' });
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -19,7 +22,10 @@ test('the address follows the top page, and a reload reopens it above the splash
   await openPlaylist(page, 'PLAYLIST 1', playlist1Route);
   expect(path(page)).toBe(playlist1Route);
 
-  await page.reload();
+  // The reload comes from the offline copy, which answers every route's address with the page.
+  await waitForOfflineCopy(page);
+  const reload = await page.reload();
+  expect(reload?.fromServiceWorker()).toBe(true);
   await expectPage(page, playlist1Route, 'Audio player page');
   await expect(page.locator(pageOf(playlist1Route)).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 

@@ -4,6 +4,8 @@ import { expectAudible, installProbes, mediaFile, mediaTime, openPlaylist } from
 import { playlist } from './support/playlists';
 import { dashboardRoute, pageOf, splashRoute } from './support/routes';
 
+test.use({ serviceWorkers: 'allow' });
+
 const first = playlist('PLAYLIST 1');
 
 test('after one visit the app starts, plays, seeks and shows artwork with no network', async ({ page, context, baseURL }) => {

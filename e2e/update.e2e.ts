@@ -16,6 +16,8 @@ declare global {
   }
 }
 
+test.use({ serviceWorkers: 'allow' });
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const secondName = 'Placeholder Music App, second version';
 let secondBuild: string;
