@@ -3,6 +3,7 @@
 // app's configuration, evaluated with the build's environment, and from its launcher picture:
 // nothing about the app is written twice.
 import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { instructions } from '@vite-pwa/assets-generator/api/instructions';
 import { evaluateConfiguration } from './evaluate-configuration.mjs';
@@ -63,7 +64,7 @@ export function webAppManifest(options) {
     (prepared ??= (async () => {
       /** @type {import('./web-app-manifest-fields').WebAppManifestFields} */
       const fields = await evaluateConfiguration(config, options, { deriveModule: fieldsModule, derive: 'webAppManifestFields' });
-      const picture = fileURLToPath(new URL(options.launcherPicture, `file://${config.root}/`));
+      const picture = resolve(config.root, options.launcherPicture);
       const icons = await instructions({
         imageResolver: () => readFile(picture),
         imageName: picture,

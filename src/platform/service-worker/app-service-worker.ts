@@ -31,8 +31,9 @@ precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
 // Every route of the app is a path the page handles itself (the page decides what an unknown path
-// shows), so a navigation inside the app's scope gets the page, online or not.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+// shows), so a navigation inside the app's scope gets the page, online or not. A path with a file
+// extension names a file, not a route: the server answers it (a missing file is a real 404).
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/\/[^/]*\.[^/]*$/] }));
 
 // A new version waits until the page asks for it (the user chose to reload): taking over a page
 // that runs the old version would answer its later requests for code with the new version's
