@@ -6,9 +6,7 @@ import type { DeviceOrientation, ScreenOrientation } from './orientation-port';
  * refuses every lock.
  */
 export function browserAllowsLock(): boolean {
-  if (typeof window === 'undefined') return false;
-  const ownWindow = typeof window.matchMedia === 'function' && window.matchMedia('(display-mode: standalone), (display-mode: fullscreen)').matches;
-  return ownWindow || document.fullscreenElement != null;
+  return Boolean(window.matchMedia?.('(display-mode: standalone), (display-mode: fullscreen)').matches || document.fullscreenElement);
 }
 
 export interface WebOrientationOptions {
