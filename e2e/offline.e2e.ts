@@ -34,6 +34,9 @@ test('after one visit the app starts, plays, seeks and shows artwork with no net
   await player.startPlaying();
   await expectAudible(page);
   expect(await mediaFile(page)).toBe(first.tracks[0].file);
+  // Its cover picture, read from its tag by byte ranges.
+  expect(first.tracks[0].hasCover).toBe(true);
+  await expect(player.artworkPicture).toBeVisible();
 
   // Seek by the seek bar to two thirds of the track.
   const bar = (await player.seek.locator('xpath=../..').boundingBox())!;
@@ -41,12 +44,16 @@ test('after one visit the app starts, plays, seeks and shows artwork with no net
   const duration = await page.evaluate(() => window.__mediaElements!.at(-1)!.duration);
   await expect.poll(() => mediaTime(page)).toBeGreaterThan(duration * 0.5);
 
-  // The next track, with its cover picture read from its tag by byte ranges.
+  // The next track, which has no cover: the placeholder, then one further that has one again.
   await player.next.click();
   await expect(player.title).toHaveText(first.tracks[1].title);
   await expect.poll(() => mediaFile(page)).toBe(first.tracks[1].file);
   await expectAudible(page);
-  if (first.tracks[1].hasCover) await expect(player.artworkPicture).toBeVisible();
+  expect([first.tracks[1].hasCover, first.tracks[2].hasCover]).toEqual([false, true]);
+  await expect(player.placeholder).toBeVisible();
+  await player.next.click();
+  await expect(player.title).toHaveText(first.tracks[2].title);
+  await expect(player.artworkPicture).toBeVisible();
 
   await player.root.getByRole('button', { name: 'About' }).click();
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
@@ -73,4 +80,24 @@ test('a byte range of a bundled track is answered from the offline copy', async 
   // An MP3 with an ID3v2 tag starts with "ID3".
   expect(answer.bytes.slice(0, 3)).toEqual([0x49, 0x44, 0x33]);
   expect(answer.bytes).toHaveLength(10);
+});
+
+test('the first offline copy takes over a page that plays, and the page plays on', async ({ page }) => {
+  await installProbes(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  const player = await openPlaylist(page, first.title, first.route);
+  await player.startPlaying();
+  // The worker registers once the first screen has loaded and the page is idle: here it takes over
+  // while the track plays.
+  const before = await page.evaluate(() => window.__mediaElements!.length);
+
+  await waitForOfflineCopy(page);
+  await expectAudible(page);
+  await player.next.click();
+  await expect(player.title).toHaveText(first.tracks[1].title);
+  await expect.poll(() => mediaFile(page)).toBe(first.tracks[1].file);
+  await expectAudible(page);
+  // The same media element: the page was neither reloaded nor its player rebuilt.
+  expect(await page.evaluate(() => window.__mediaElements!.length)).toBe(before);
 });
