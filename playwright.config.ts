@@ -24,6 +24,9 @@ export default defineConfig({
       args: [...chromiumArgs],
     },
     trace: 'off',
+    // The app's service worker answers the page's requests from its offline copy, past the routes a
+    // test sets up to cause faults; the tests of the offline copy allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     // The production build, served as `npm start` serves it.

@@ -1,11 +1,13 @@
 /// <reference types="vitest/config" />
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { checkedDeploymentSettings } from './scripts/build/checked-deployment-settings.mjs';
 import { configuredFonts } from './scripts/build/configured-fonts.mjs';
 import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
 import { sourceMapsBesideBuild } from './scripts/build/source-maps-beside-build.mjs';
 import { themesWithoutCssVariables } from './scripts/build/themes-without-css-variables.mjs';
+import { webAppManifest } from './scripts/build/web-app-manifest.mjs';
 import { parseDeploymentSettings } from './src/config/delivered/deployment-settings';
 
 const configuration = { descriptorModule: '/src/config/delivered/build-app-descriptor.ts', descriptorExport: 'buildAppDescriptor' };
@@ -17,6 +19,22 @@ export default defineConfig({
     themesWithoutCssVariables(),
     firstScreenPreload(configuration),
     configuredFonts(configuration),
+    webAppManifest({ ...configuration, launcherPicture: 'public/launch-icon.svg' }),
+    // The service worker is our own (src/platform/service-worker/app-service-worker.ts); the plugin
+    // builds it and hands it the list of files to hold. The manifest is the step above; the page
+    // registers the worker itself, after its first screen.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/service-worker',
+      filename: 'app-service-worker.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        // Everything the app ships except the source maps; the tracks are the app's content.
+        globPatterns: ['**/*.{html,js,css,woff,woff2,png,jpg,jpeg,webp,svg,mp3,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+      },
+    }),
   ],
   resolve: {
     // rxjs's ES2015 build: classes instead of ES5 helpers from tslib, smaller and without tslib.

@@ -39,19 +39,38 @@ async function newThrottledPage(browser, settings) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', slow4g);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /**
- * Loads `url` and answers the largest contentful paint of the picture whose address ends with
- * `pictureSuffix` (ms from navigation start), waiting until that picture has been painted.
+ * Loads `url` in `page` and answers the largest contentful paint of the picture whose address ends
+ * with `pictureSuffix` (ms from navigation start), waiting until that picture has been painted.
  */
-async function measureLcp(browser, url, { settings = {}, readySelector, pictureSuffix } = {}) {
-  const { context, page } = await newThrottledPage(browser, settings);
+async function measureLcpIn(page, url, { readySelector, pictureSuffix } = {}) {
   const scripts = [];
-  page.on('request', (request) => {
+  const onRequest = (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
+  };
+  page.on('request', onRequest);
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    if (readySelector) await page.waitForSelector(readySelector, { timeout: 120_000 });
+    const scriptsBeforeFirstScreen = [...scripts];
+    await page.waitForFunction((suffix) => window.__lcp.some((entry) => entry.url?.endsWith(suffix)), pictureSuffix, {
+      timeout: 120_000,
+      polling: 100,
+    });
+    const entries = await page.evaluate(() => window.__lcp);
+    const last = entries.at(-1);
+    if (!last?.url?.endsWith(pictureSuffix)) throw new Error(`The largest paint of ${url} is not the picture: ${JSON.stringify(last)}`);
+    return { lcp: last.time, element: last, scriptsBeforeFirstScreen };
+  } finally {
+    page.off('request', onRequest);
+  }
+}
+
+/** Notes every largest-contentful-paint entry of each document of the page in `window.__lcp`. */
+async function observeLcp(page) {
   await page.addInitScript(() => {
     window.__lcp = [];
     new PerformanceObserver((list) => {
@@ -66,18 +85,17 @@ async function measureLcp(browser, url, { settings = {}, readySelector, pictureS
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
-  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-  if (readySelector) await page.waitForSelector(readySelector, { timeout: 120_000 });
-  const scriptsBeforeFirstScreen = [...scripts];
-  await page.waitForFunction((suffix) => window.__lcp.some((entry) => entry.url?.endsWith(suffix)), pictureSuffix, {
-    timeout: 120_000,
-    polling: 100,
-  });
-  const entries = await page.evaluate(() => window.__lcp);
-  await context.close();
-  const last = entries.at(-1);
-  if (!last?.url?.endsWith(pictureSuffix)) throw new Error(`The largest paint of ${url} is not the picture: ${JSON.stringify(last)}`);
-  return { lcp: last.time, element: last, scriptsBeforeFirstScreen };
+}
+
+/** The largest contentful paint of `url` on a new throttled phone; see `measureLcpIn`. */
+async function measureLcp(browser, url, { settings = {}, ...options } = {}) {
+  const { context, page } = await newThrottledPage(browser, settings);
+  await observeLcp(page);
+  try {
+    return await measureLcpIn(page, url, options);
+  } finally {
+    await context.close();
+  }
 }
 
 async function gzipSizeOf(files) {
@@ -94,15 +112,17 @@ async function listFiles(folder, extension) {
   return found;
 }
 
+const appPicture = pictures.dashboardButton.split('/').pop();
+const appFirstScreen = { settings: { adsInitDelayMs: 0 }, readySelector: '[aria-label="Dashboard page"]', pictureSuffix: appPicture };
+
 async function firstScreenSuite(browser) {
   const peerDir = await buildPeer();
   const extra = { '/picture.png': splashPicture };
   const app = await serveFiles([join(root, 'dist')]);
   const limit = await serveFiles([join(root, 'scripts/bench/static')], extra);
   const peer = await serveFiles([peerDir], extra);
-  const appPicture = pictures.dashboardButton.split('/').pop();
   const targets = {
-    app: { url: app.url, options: { settings: { adsInitDelayMs: 0 }, readySelector: '[aria-label="Dashboard page"]', pictureSuffix: appPicture } },
+    app: { url: app.url, options: appFirstScreen },
     limit: { url: limit.url, options: { pictureSuffix: '/picture.png' } },
     peer: { url: peer.url, options: { pictureSuffix: '/picture.png' } },
   };
@@ -137,7 +157,39 @@ async function firstScreenSuite(browser) {
   };
 }
 
-const suites = { firstScreen: firstScreenSuite, tapToSound: tapToSoundSuite, artwork: artworkSuite, memory: memorySuite };
+/**
+ * The first screen of a second visit, once the service worker holds the app, still on Slow 4G,
+ * against the first visit of the same phone; and the first screen with no network at all. Between
+ * the visits the worker fetches the app unthrottled: on a phone it does so while the user is in
+ * the app, and at Slow 4G it would only make the run long.
+ */
+async function repeatVisitSuite(browser) {
+  const app = await serveFiles([join(root, 'dist')]);
+  const samples = { first: [], repeat: [], offline: [] };
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const { context, page, cdp } = await newThrottledPage(browser, appFirstScreen.settings);
+      try {
+        await observeLcp(page);
+        samples.first.push((await measureLcpIn(page, app.url, appFirstScreen)).lcp);
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+        await page.waitForFunction(() => Boolean(navigator.serviceWorker?.controller), undefined, { timeout: 120_000, polling: 100 });
+        await cdp.send('Network.emulateNetworkConditions', slow4g);
+        samples.repeat.push((await measureLcpIn(page, app.url, appFirstScreen)).lcp);
+        await context.setOffline(true);
+        samples.offline.push((await measureLcpIn(page, app.url, appFirstScreen)).lcp);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await app.close();
+  }
+  const lcp = Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
+  return { lcpMs: lcp, lcpSamplesMs: samples, repeatToFirst: lcp.repeat / lcp.first };
+}
+
+const suites = { firstScreen: firstScreenSuite, repeatVisit: repeatVisitSuite, tapToSound: tapToSoundSuite, artwork: artworkSuite, memory: memorySuite };
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -161,6 +213,10 @@ const rows = [
   ['  app / peer', first.ratios.appToPeer.toFixed(2), '<= 1.0'],
   ['JavaScript before the first screen (gzip)', kb(first.jsGzipBytes.beforeFirstScreen), '<= 170 KB'],
   ['all JavaScript (gzip)', kb(first.jsGzipBytes.all), ''],
+  ['repeat visit, service worker warm (LCP)', `${results.repeatVisit.lcpMs.repeat.toFixed(0)} ms`, ''],
+  ['  first visit of the same phones', `${results.repeatVisit.lcpMs.first.toFixed(0)} ms`, ''],
+  ['  repeat / first', results.repeatVisit.repeatToFirst.toFixed(2), '<= 0.5'],
+  ['first screen offline (LCP)', `${results.repeatVisit.lcpMs.offline.toFixed(0)} ms`, ''],
   ...audioRows(results),
 ];
 const width = Math.max(...rows.map((row) => row[0].length));

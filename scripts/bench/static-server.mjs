@@ -42,7 +42,10 @@ function requestedRange(header, length) {
   return start >= length || end < start ? null : { start, end };
 }
 
-/** Serves `roots` on a free port of 127.0.0.1; `extraFiles` maps URL paths to files outside them. */
+/**
+ * Serves `roots` on a free port of 127.0.0.1; `extraFiles` maps URL paths to files outside them.
+ * The roots are read at each request, so a caller may change them to serve another build.
+ */
 export async function serveFiles(roots, extraFiles = {}) {
   const cache = new Map();
   const server = createServer(async (request, response) => {

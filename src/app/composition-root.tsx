@@ -12,6 +12,8 @@ import { readEmulatedDeviceSettings } from '../platform/emulated-device/emulated
 import { RouteObserverRegistry } from '../platform/navigator/route-observer-registry';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
 import { WebHistoryBinding } from '../platform/navigator/web-history-binding';
+import { SnackBarHostContext } from '../platform/snack-bar/snack-bar-context';
+import type { SnackBarHost } from '../platform/snack-bar/snack-bar-port';
 import { preloadSnackBarView, SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
 import { createWebAdsPlatform, preloadEmulatedAdsDrawing } from '../platform/web-ads-platform';
 import { createWebCorePlatform } from '../platform/web-core-platform';
@@ -91,6 +93,16 @@ export function startApp(host: AppHost): Promise<void> {
   const audioServices = (dependencies: AudioServicesDependencies) =>
     loadOnce('audio services', async () => (await loadAudioServicesCode()).createAudioServices(dependencies));
 
+  // The offline copy of the app and the announcement of its new versions come once the first
+  // screen is up (the development server has no service worker); the host is the screens' own.
+  let snackBars: SnackBarHost | undefined;
+  const watchAppUpdates = () => {
+    if (import.meta.env.PROD && snackBars) {
+      const host = snackBars;
+      import('./announce-new-versions').then(({ announceWebVersions }) => announceWebVersions(host, (line) => logs.console(line)), () => {});
+    }
+  };
+
   // The drawer's content comes with the first page that has a drawer.
   const DrawerContent = lazyPart('drawer', async () => (await import('./drawer/app-drawer-content')).AppDrawerContent);
 
@@ -130,7 +142,13 @@ export function startApp(host: AppHost): Promise<void> {
       ],
       leave: () => leave.binding?.leave(),
     });
-    leave.binding = new WebHistoryBinding(navigator);
+    leave.binding = new WebHistoryBinding(navigator, { basePath: import.meta.env.BASE_URL });
+    // A reload or a link names a page: it opens above the initial route, so that back still ends
+    // there and then leaves the app. A path that is no route starts at the initial route.
+    const linkedRoute = leave.binding.linkedRoute;
+    if (linkedRoute !== undefined && linkedRoute !== descriptor.initialRoute && routeTable.has(linkedRoute)) {
+      void navigator.pushNamed(linkedRoute);
+    }
     // The code of the other screens is fetched once the first screen has been drawn and the page
     // has loaded (its pictures included), so that it never competes with the first screen.
     const preloadOtherScreens = () => {
@@ -141,6 +159,7 @@ export function startApp(host: AppHost): Promise<void> {
       void preloadSnackBarView();
       void preloadEmulatedAdsDrawing();
       void preloadAssetReader();
+      watchAppUpdates();
       loadAudioServicesCode().catch(() => {
         // reported when the first player screen asks for them
       });
@@ -157,7 +176,13 @@ export function startApp(host: AppHost): Promise<void> {
         navigator={navigator}
         buildPage={pageFactory(routeTable)}
         routeObservers={routeObservers}
-        wrap={(children) => <SnackBarProvider timers={timers}>{children}</SnackBarProvider>}
+        wrap={(children) => (
+          <SnackBarProvider timers={timers}>
+            {children}
+            {/* The host, for what the composition root starts outside the screens. */}
+            <SnackBarHostContext.Consumer>{(host) => void (snackBars = host)}</SnackBarHostContext.Consumer>
+          </SnackBarProvider>
+        )}
         onFirstFrame={onFirstFrame}
         onDispose={() => EventReporter.findInstance()?.close()}
       />,

@@ -203,6 +203,56 @@ describe('WebHistoryBinding', () => {
   });
 });
 
+describe('WebHistoryBinding and the address', () => {
+  function setUpAt(openedAt: string, basePath?: string) {
+    const history = new SessionHistoryModel([], openedAt);
+    const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/home', leave: () => {} });
+    binding = new WebHistoryBinding(navigator, { environment: history, sessionKey: 'address', basePath });
+    return { history, navigator, linkedRoute: binding.linkedRoute, address: () => history.location.pathname };
+  }
+
+  it('shows the top page\'s route, below pop-ups and local entries, and after going back', async () => {
+    const { history, navigator, address } = setUpAt('/');
+    expect(address()).toBe('/home');
+    navigator.pushNamed('/player');
+    navigator.pushPopup(() => null);
+    await mirrored();
+    expect(history.urls).toEqual(['/home', '/player', '/player']);
+
+    navigator.pop();
+    navigator.pop();
+    await mirrored();
+    await history.settled();
+    expect(address()).toBe('/home');
+
+    // A drawer tile: the drawer (a local entry) closes and a page opens, at the same depth.
+    navigator.addLocalEntry(() => {});
+    await mirrored();
+    navigator.pop();
+    navigator.pushNamed('/about');
+    await mirrored();
+    expect(history.urls).toEqual(['/home', '/about']);
+  });
+
+  it('puts the routes below the base path the app is served at', async () => {
+    const { navigator, address } = setUpAt('/app/', '/app/');
+    expect(address()).toBe('/app/home');
+    navigator.pushNamed('/player');
+    await mirrored();
+    expect(address()).toBe('/app/player');
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['/', undefined, undefined],
+    ['/player', undefined, '/player'],
+    ['/app/player', '/app/', '/player'],
+    ['/app/', '/app/', undefined],
+    ['/other/player', '/app/', undefined],
+  ])('opened at %s below %s, names the route %s', (openedAt, basePath, route) => {
+    expect(setUpAt(openedAt, basePath).linkedRoute).toBe(route);
+  });
+});
+
 /** A press of the browser's back button in the model. */
 async function browserBackIn(history: SessionHistoryModel): Promise<void> {
   history.history.go(-1);
@@ -214,15 +264,25 @@ type ModelState = { appNavigator: { index: number } } | string | null;
 /** Session history as a browser keeps it: traversals run in a later task, relative to where it is then. */
 class SessionHistoryModel implements HistoryEnvironment {
   entries: ModelState[];
+  /** The address of each entry. */
+  urls: string[];
   index: number;
   readonly close = vi.fn();
   private listeners: ((event: PopStateEvent) => void)[] = [];
   private pending: Promise<void>[] = [];
   readonly history: HistoryEnvironment['history'];
 
-  /** @param before entries of other pages before the app's first one */
-  constructor(before: string[] = []) {
+  get location() {
+    return { pathname: this.urls[this.index] };
+  }
+
+  /**
+   * @param before entries of other pages before the app's first one
+   * @param openedAt the address the app was opened at
+   */
+  constructor(before: string[] = [], openedAt = '/') {
     this.entries = [...before, null];
+    this.urls = [...before.map(() => '/elsewhere'), openedAt];
     this.index = before.length;
     const entries = this.entries;
     const current = () => this.index;
@@ -233,12 +293,14 @@ class SessionHistoryModel implements HistoryEnvironment {
       get length() {
         return entries.length;
       },
-      pushState: (state: ModelState) => {
+      pushState: (state: ModelState, _unused: string, url?: string | URL | null) => {
         this.entries.splice(this.index + 1, Infinity, state);
+        this.urls.splice(this.index + 1, Infinity, String(url ?? this.urls[this.index]));
         this.index++;
       },
-      replaceState: (state: ModelState) => {
+      replaceState: (state: ModelState, _unused: string, url?: string | URL | null) => {
         this.entries[this.index] = state;
+        if (url != null) this.urls[this.index] = String(url);
       },
       go: (delta = 0) => {
         const traversal = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {

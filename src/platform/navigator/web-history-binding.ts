@@ -4,6 +4,7 @@ import type { StackNavigator } from './stack-navigator';
 /** The part of `window` the binding needs; injectable for tests. */
 export interface HistoryEnvironment {
   readonly history: Pick<History, 'state' | 'length' | 'pushState' | 'replaceState' | 'go'>;
+  readonly location: Pick<Location, 'pathname'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   /** Closes the window; browsers allow it only for windows a script opened and for installed apps. */
@@ -14,6 +15,8 @@ export interface WebHistoryBindingOptions {
   readonly environment?: HistoryEnvironment;
   /** Tells this page load's entries from those of an earlier load of the app in the same tab. */
   readonly sessionKey?: string;
+  /** The path the app is served below, with its trailing slash (Vite's `BASE_URL`); "/" if absent. */
+  readonly basePath?: string;
 }
 
 /** What the binding stores in each of its history entries. */
@@ -28,7 +31,11 @@ interface EntryMarker {
 const markerKey = 'appNavigator';
 
 /**
- * Binds the browser's back (and forward) buttons to the navigator.
+ * Binds the browser's back (and forward) buttons and the address to the navigator.
+ *
+ * The address shows the top page's route (routes are paths), below the app's base path, so that
+ * a reload or a link can name a page: `linkedRoute` is the route the page was opened at, read
+ * before the binding first sets the address.
  *
  * The history holds the app's first entry (the initial route) and one entry per entry the
  * navigator has above it (pages, pop-ups and local entries such as the open drawer), so one
@@ -48,7 +55,10 @@ export class WebHistoryBinding {
   private readonly environment: HistoryEnvironment;
   private readonly session: string;
   private readonly base: number;
+  private readonly basePath: string;
   private readonly subscription: Subscription;
+  /** The route the address named when the page was opened; undefined for the base path itself. */
+  readonly linkedRoute: string | undefined;
   /** Index of the current history entry; -1 when the browser is below the app's first entry. */
   private historyIndex = 0;
   /** Index of the newest entry of ours; those above `historyIndex` are forward entries. */
@@ -59,14 +69,17 @@ export class WebHistoryBinding {
   private disposed = false;
 
   constructor(
-    private readonly navigator: Pick<StackNavigator, 'state' | 'depth' | 'handleBack'>,
+    private readonly navigator: Pick<StackNavigator, 'state' | 'depth' | 'handleBack' | 'routes'>,
     options: WebHistoryBindingOptions = {},
   ) {
     this.environment = options.environment ?? window;
     this.session = options.sessionKey ?? crypto.randomUUID();
+    // Without its trailing slash: a route starts with one.
+    this.basePath = (options.basePath ?? '/').replace(/\/+$/, '');
+    this.linkedRoute = routeOfPath(this.environment.location.pathname, this.basePath);
     const earlier = readMarker(this.environment.history.state);
     this.base = earlier ? earlier.base + earlier.index : 0;
-    this.environment.history.replaceState(this.marker(0), '');
+    this.environment.history.replaceState(this.marker(0), '', this.topPageUrl());
     this.environment.addEventListener('popstate', this.onPopState);
     this.subscription = navigator.state.subscribe(() => this.scheduleSync());
   }
@@ -98,6 +111,13 @@ export class WebHistoryBinding {
     return { [markerKey]: { session: this.session, index, base: this.base } };
   }
 
+  /** The address of the top page, or undefined (the address stays) when the stack has no page. */
+  private topPageUrl(): string | undefined {
+    // Pages have names; pop-ups have none.
+    const name = this.navigator.routes.findLast((route) => route.name !== undefined)?.name;
+    return name === undefined ? undefined : `${this.basePath}${name}`;
+  }
+
   private scheduleSync(): void {
     if (this.syncScheduled) return;
     this.syncScheduled = true;
@@ -111,15 +131,19 @@ export class WebHistoryBinding {
   private sync(): void {
     if (this.disposed || this.expectedIndex !== undefined || this.historyIndex < 0) return;
     const target = this.navigator.depth;
+    const url = this.topPageUrl();
     if (target > this.historyIndex) {
       for (let index = this.historyIndex + 1; index <= target; index++) {
-        this.environment.history.pushState(this.marker(index), '');
+        this.environment.history.pushState(this.marker(index), '', url);
       }
       this.historyIndex = target;
       this.topIndex = target;
     } else if (target < this.historyIndex) {
       this.expectedIndex = target;
       this.environment.history.go(target - this.historyIndex);
+    } else if (url !== undefined && url !== this.environment.location.pathname) {
+      // The same depth with another page on top (a drawer tile closed the drawer and opened a page).
+      this.environment.history.replaceState(this.marker(target), '', url);
     }
   }
 
@@ -153,11 +177,17 @@ export class WebHistoryBinding {
   };
 }
 
+/**
+ * The route a path names below the base path; undefined for the base path itself or a path outside
+ * it. Routes are plain paths (letters, digits, "_"), so an escaped path names none.
+ */
+function routeOfPath(pathname: string, basePath: string): string | undefined {
+  const route = pathname.startsWith(`${basePath}/`) ? pathname.slice(basePath.length) : '/';
+  return route === '/' ? undefined : route;
+}
+
 function readMarker(state: unknown): EntryMarker | undefined {
-  if (typeof state !== 'object' || state === null || !(markerKey in state)) return undefined;
-  const marker = (state as Record<string, unknown>)[markerKey];
-  if (typeof marker !== 'object' || marker === null) return undefined;
-  const { session, index, base } = marker as Record<string, unknown>;
-  if (typeof session !== 'string' || !Number.isInteger(index) || !Number.isInteger(base)) return undefined;
-  return { session, index: index as number, base: base as number };
+  // Any page may have left any state in the history; only a well-formed marker is ours.
+  const marker = (state as { [markerKey]?: Partial<Record<keyof EntryMarker, unknown>> } | null | undefined)?.[markerKey];
+  return typeof marker?.session === 'string' && Number.isInteger(marker.index) && Number.isInteger(marker.base) ? (marker as EntryMarker) : undefined;
 }

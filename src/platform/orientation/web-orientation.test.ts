@@ -1,39 +1,43 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DeviceOrientation } from './orientation-port';
-import { createWebOrientation, orientationLockType, type ScreenOrientationPlugin } from './web-orientation';
+import { browserAllowsLock, createWebOrientation } from './web-orientation';
 
-const all: DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const portrait: DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
 describe('web orientation', () => {
-  it.each<[readonly DeviceOrientation[], string | undefined]>([
-    [all, undefined],
-    [['portraitUp', 'portraitDown'], 'portrait'],
-    [['landscapeLeft', 'landscapeRight'], 'landscape'],
-    [['portraitUp'], 'portrait-primary'],
-    [['portraitUp', 'landscapeLeft'], undefined],
-    [[], undefined],
-  ])('%j locks %s', (orientations, lockType) => {
-    expect(orientationLockType(orientations)).toBe(lockType);
+  it('locks where the browser allows it, and elsewhere neither asks nor loads the lock', async () => {
+    const apply = vi.fn(async () => {});
+    const lock = vi.fn(async () => apply);
+    let installed = true;
+    const orientation = createWebOrientation({ lockAllowed: () => installed, lock });
+    await orientation.setPreferredOrientations(portrait);
+    expect(apply).toHaveBeenCalledWith(portrait);
+
+    installed = false;
+    lock.mockClear();
+    await orientation.setPreferredOrientations(['portraitUp']);
+    expect(lock).not.toHaveBeenCalled();
+    expect(apply).toHaveBeenCalledTimes(1);
   });
 
-  it('unlocks for all four and locks portrait for portrait only', async () => {
-    const plugin: ScreenOrientationPlugin = { lock: vi.fn(async () => {}), unlock: vi.fn(async () => {}) };
-    const orientation = createWebOrientation(plugin);
-    await orientation.setPreferredOrientations(all);
-    await orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
-    expect(plugin.unlock).toHaveBeenCalledTimes(1);
-    expect(plugin.lock).toHaveBeenCalledWith({ orientation: 'portrait' });
+  it('goes on turning freely when the lock cannot be loaded', async () => {
+    const orientation = createWebOrientation({ lockAllowed: () => true, lock: () => Promise.reject(new TypeError('Failed to fetch')) });
+    await expect(orientation.setPreferredOrientations(portrait)).resolves.toBeUndefined();
   });
 
-  it('ignores a refused lock, as the browser refuses outside full screen', async () => {
-    // The real plugin: this browser has no orientation lock at all.
-    await expect(createWebOrientation().setPreferredOrientations(['portraitUp', 'portraitDown'])).resolves.toBeUndefined();
-    const refusing: ScreenOrientationPlugin = {
-      lock: async () => {
-        throw new DOMException('not in full screen', 'NotSupportedError');
-      },
-      unlock: async () => {},
-    };
-    await expect(createWebOrientation(refusing).setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
+  it.each<[string, boolean, boolean]>([
+    ['an ordinary tab', false, false],
+    ['the installed app in its own window', true, false],
+    ['a page in full screen', false, true],
+  ])('%s allows a lock: %s or %s', (_where, standalone, fullScreen) => {
+    // jsdom has neither display modes nor full screen.
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: standalone && query.includes('(display-mode: standalone)') }));
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => (fullScreen ? document.body : null) });
+    try {
+      expect(browserAllowsLock()).toBe(standalone || fullScreen);
+    } finally {
+      vi.unstubAllGlobals();
+      delete (document as { fullscreenElement?: unknown }).fullscreenElement;
+    }
   });
 });

@@ -1,45 +1,37 @@
-import { ScreenOrientation as CapacitorScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
 import type { DeviceOrientation, ScreenOrientation } from './orientation-port';
 
-/** The plugin's operations this port needs; tests hand in a stand-in. */
-export type ScreenOrientationPlugin = Pick<typeof CapacitorScreenOrientation, 'lock' | 'unlock'>;
-
-const lockTypes: ReadonlyArray<[readonly DeviceOrientation[], OrientationLockType]> = [
-  [['portraitUp', 'portraitDown'], 'portrait'],
-  [['landscapeLeft', 'landscapeRight'], 'landscape'],
-  [['portraitUp'], 'portrait-primary'],
-  [['portraitDown'], 'portrait-secondary'],
-  // Landscape left: the device is turned counter-clockwise, which is the primary landscape.
-  [['landscapeLeft'], 'landscape-primary'],
-  [['landscapeRight'], 'landscape-secondary'],
-];
-
 /**
- * The lock that allows exactly these orientations, or undefined when no lock does (all four, an
- * empty list, or a mix of portrait and landscape): then the orientation is left free.
+ * Whether the browser lets the page lock the orientation: an installed app that runs in its own
+ * window (standalone or full-screen display mode), or a page in full screen. Elsewhere the browser
+ * refuses every lock.
  */
-export function orientationLockType(orientations: readonly DeviceOrientation[]): OrientationLockType | undefined {
-  const wanted = new Set(orientations);
-  for (const [allowed, lockType] of lockTypes) {
-    if (wanted.size === allowed.length && allowed.every((orientation) => wanted.has(orientation))) return lockType;
-  }
-  return undefined;
+export function browserAllowsLock(): boolean {
+  return Boolean(window.matchMedia?.('(display-mode: standalone), (display-mode: fullscreen)').matches || document.fullscreenElement);
 }
 
+export interface WebOrientationOptions {
+  readonly lockAllowed?: () => boolean;
+  /** Applies orientations as a lock; loaded with the first lock (see orientation-lock.ts). */
+  readonly lock?: () => Promise<(orientations: readonly DeviceOrientation[]) => Promise<void>>;
+}
+
+const loadLock = async () => (await import('./orientation-lock')).lockOrientations;
+
 /**
- * Preferred orientations over @capacitor/screen-orientation. Browsers refuse a lock outside full
- * screen (and desktop browsers refuse it always); a refused lock or unlock is ignored, because the
- * preference is a wish, not a requirement.
+ * Preferred orientations. Where the browser allows a lock (the installed app), the preference
+ * takes effect; elsewhere nothing is asked, since the browser would only refuse, and the lock's
+ * code (the plugin's too) is never loaded: it is no part of a tab's first screen.
  */
-export function createWebOrientation(plugin: ScreenOrientationPlugin = CapacitorScreenOrientation): ScreenOrientation {
+export function createWebOrientation(options: WebOrientationOptions = {}): ScreenOrientation {
+  const { lockAllowed = browserAllowsLock, lock = loadLock } = options;
   return {
     async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-      const lockType = orientationLockType(orientations);
+      // Asked at each change: the display mode changes when the page goes full screen.
+      if (!lockAllowed()) return;
       try {
-        if (lockType === undefined) await plugin.unlock();
-        else await plugin.lock({ orientation: lockType });
+        await (await lock())(orientations);
       } catch {
-        // refused: the screen keeps turning freely
+        // its code did not arrive: the screen keeps turning freely
       }
     },
   };

@@ -13,12 +13,19 @@ export interface SnackBarLook {
   readonly textStyle: TextStyle;
 }
 
+/** A button at the end of the snack bar; pressing it runs `onPress` and hides the snack bar. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface SnackBarRequest {
   readonly message: string;
   /** How long it stays, in milliseconds. */
   readonly duration: number;
   /** Absent: the theme's default snack-bar look. */
   readonly look?: SnackBarLook;
+  readonly action?: SnackBarAction;
 }
 
 export interface SnackBarHost {

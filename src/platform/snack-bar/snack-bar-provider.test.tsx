@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppDescriptor } from '../../config/delivered/build-app-descriptor';
 import { ThemeScope } from '../../config/theme-scope';
 import { FakeTime } from '../../testing/fake-time';
@@ -109,5 +109,18 @@ describe('SnackBarProvider', () => {
     expect(shown()).toEqual(['odd']);
     advance(1 + snackBarExitDuration);
     expect(shown()).toEqual([]);
+  });
+
+  it('runs the action the user presses and hides the snack bar at once, letting the next one in', () => {
+    const { host, shown } = setUp();
+    const onPress = vi.fn();
+    act(() => {
+      host().show({ message: 'A new version', duration: 10_000, action: { label: 'Reload', onPress } });
+      host().show({ message: 'next', duration: 4_000 });
+    });
+    act(() => screen.getByRole('button', { name: 'Reload' }).click());
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(shown()).toEqual(['next']);
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
   });
 });

@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Workbox } from 'workbox-window';
+import { createWebAppUpdates, updateCheckIntervalMilliseconds, type AppUpdatesEnvironment } from './web-app-updates';
+
+/** Stands for workbox-window's Workbox: the test fires its events. */
+class FakeWorkbox {
+  static last: FakeWorkbox | undefined;
+  static failRegistration = false;
+  readonly listeners = new Map<string, (() => void)[]>();
+  readonly messageSkipWaiting = vi.fn();
+  readonly update = vi.fn(async () => {});
+  readonly register = vi.fn(async () => {
+    if (FakeWorkbox.failRegistration) throw new Error('SecurityError');
+  });
+
+  constructor(readonly scriptUrl: string) {
+    FakeWorkbox.last = this;
+  }
+
+  addEventListener(type: string, listener: () => void) {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  fire(type: string) {
+    this.listeners.get(type)?.forEach((listener) => listener());
+  }
+}
+
+function setUp(options: { supported?: boolean; failRegistration?: boolean } = {}) {
+  FakeWorkbox.last = undefined;
+  FakeWorkbox.failRegistration = options.failRegistration ?? false;
+  const intervals: { callback: () => void; milliseconds: number }[] = [];
+  const environment: AppUpdatesEnvironment = {
+    supported: options.supported ?? true,
+    reload: vi.fn(),
+    setInterval: (callback, milliseconds) => void intervals.push({ callback, milliseconds }),
+  };
+  const report = vi.fn();
+  const updates = createWebAppUpdates({ scriptUrl: '/app-service-worker.js', report, workbox: FakeWorkbox as unknown as new (scriptUrl: string) => Workbox, environment });
+  const versions: (() => void)[] = [];
+  updates.watch((applyUpdate) => versions.push(applyUpdate));
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { environment, report, versions, intervals, settled, workbox: () => FakeWorkbox.last! };
+}
+
+describe('web app updates', () => {
+  it('announces a waiting version and reloads only once it controls the page, after the user asked', async () => {
+    const { environment, versions, settled, workbox } = setUp();
+    await settled();
+    expect(workbox().scriptUrl).toBe('/app-service-worker.js');
+    expect(workbox().register).toHaveBeenCalledOnce();
+
+    workbox().fire('waiting');
+    expect(versions).toHaveLength(1);
+    // Another tab of the app took the update: this page goes on as it is.
+    workbox().fire('controlling');
+    expect(environment.reload).not.toHaveBeenCalled();
+
+    versions[0]();
+    versions[0]();
+    expect(workbox().messageSkipWaiting).toHaveBeenCalledOnce();
+    expect(environment.reload).not.toHaveBeenCalled();
+    workbox().fire('controlling');
+    expect(environment.reload).toHaveBeenCalledOnce();
+  });
+
+  it('asks for a new version every hour, quietly when that fails', async () => {
+    const { intervals, settled, workbox } = setUp();
+    await settled();
+    expect(intervals.map((interval) => interval.milliseconds)).toEqual([updateCheckIntervalMilliseconds]);
+    workbox().update.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    intervals[0].callback();
+    await settled();
+    expect(workbox().update).toHaveBeenCalledOnce();
+  });
+
+  it('does nothing where the browser has no service workers, and reports a failed registration', async () => {
+    const unsupported = setUp({ supported: false });
+    await unsupported.settled();
+    expect(FakeWorkbox.last).toBeUndefined();
+
+    const failing = setUp({ failRegistration: true });
+    await failing.settled();
+    expect(failing.report).toHaveBeenCalledWith('The offline copy of the app could not be registered: SecurityError');
+    expect(failing.intervals).toEqual([]);
+  });
+});
