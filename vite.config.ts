@@ -33,6 +33,9 @@ export default defineConfig({
         // Everything the app ships except the source maps; the tracks are the app's content.
         globPatterns: ['**/*.{html,js,css,woff,woff2,png,jpg,jpeg,webp,svg,mp3,webmanifest}'],
         maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+        // The worker is built apart from the app, so the app's hidden maps do not cover it; it
+        // reports no crashes, so it needs none.
+        sourcemap: false,
       },
     }),
   ],
