@@ -5,7 +5,8 @@
 //   source set on the tap (the limit); and, for comparison, the bare element with the asset
 //   preloaded, the head start the app gives itself by preloading the track its play would start;
 // - artwork: the bytes the app reads per change of track (its byte-range requests for the MP3's
-//   tag, not the media element's) against the tag's size + 10, and the time of the app's
+//   tag, not the media element's) against the tag's size + 10 (and the 10 bytes after a tag
+//   without a picture, where a second tag may follow), and the time of the app's
 //   tag-only extraction against music-metadata parsing the whole file, in one browser page and
 //   in Node: the parse alone (the target), and with the reads;
 // - memory: the JavaScript heap after 50 open/close cycles of a player screen with playback
@@ -32,6 +33,17 @@ function id3TagLength(bytes) {
   const size = ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7) | (bytes[9] & 0x7f);
   const footer = bytes[3] === 4 && (bytes[5] & 0x10) !== 0;
   return 10 + size + (footer ? 10 : 0);
+}
+
+/**
+ * The bytes the reader needs for a track's artwork: the whole tag, and after a tag without a
+ * picture the 10 bytes behind it, where a second tag holding the picture may start. (The
+ * generated tags name their pictures with an "APIC" frame id.)
+ */
+function artworkBytesNeeded(bytes) {
+  const length = id3TagLength(bytes);
+  const hasPicture = Buffer.from(bytes.subarray(0, length)).includes('APIC');
+  return length === 0 || hasPicture ? length : length + 10;
 }
 
 const playerPage = (route) => `[data-route="${route}"]`;
@@ -159,14 +171,15 @@ async function artworkBytesPerChange(browser, url, changes) {
     reads.set(file, entry);
   });
   const readsOf = async (location) => {
-    // Two reads per track: the 10-byte header, then the rest of the tag.
+    // Two reads per track: the 10-byte header, then the rest of the tag (one or two more after a
+    // tag without a picture).
     for (let wait = 0; wait < 200 && (reads.get(location)?.requests ?? 0) < 2; wait += 1) await page.waitForTimeout(50);
     await page.waitForTimeout(300);
     return reads.get(location) ?? { requests: 0, bytes: 0, ranges: [] };
   };
   const perChange = [];
   const record = async (track) => {
-    const tagLength = id3TagLength(await readFile(join(root, 'public', track.location)));
+    const tagLength = artworkBytesNeeded(await readFile(join(root, 'public', track.location)));
     const read = await readsOf(track.location);
     perChange.push({ track: track.title, tagLength, bytesRead: read.bytes, requests: read.requests, ranges: read.ranges });
   };
@@ -481,7 +494,7 @@ export function audioRows(results) {
   if (artwork) {
     rows.push(
       ['artwork bytes read per track change', `${artwork.bytesPerChange.read.toFixed(0)} B`, ''],
-      ['  ID3 tag size + 10 (mean)', `${artwork.bytesPerChange.tag.toFixed(0)} B`, ''],
+      ['  ID3 tag size + 10, and 10 after a tag without a picture (mean)', `${artwork.bytesPerChange.tag.toFixed(0)} B`, ''],
       ['  read / tag, worst change', artwork.bytesPerChange.worstRatio.toFixed(2), '<= 1.0'],
       ['artwork extraction (page, CPU 4x): tag parse', `${artwork.extraction.parse.ms.tagOnly.toFixed(2)} ms`, ''],
       ['  music-metadata, whole-file parse', `${artwork.extraction.parse.ms.wholeFile.toFixed(2)} ms`, ''],
