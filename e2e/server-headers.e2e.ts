@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test } from './support/app-page';
 import { deployment, FakeEventService } from './support/event-service';
 import { openMainDashboard, openPlaylist, expectAudible, installProbes } from './support/player-page';
-import { playlist } from './support/playlists';
+import { assetBytes, playlist } from './support/playlists';
 import { aboutRoute, pageOf, playlist1Route } from './support/routes';
 
 // The production build as `npm start` serves it: the headers a deployment copies, real 404s, and
@@ -87,6 +87,16 @@ test.describe('served headers', () => {
     expect(response.headers()['cache-control']).toBe('no-cache');
     expect(response.headers().etag).toBeTruthy();
     expect(response.headers()['last-modified']).toBeTruthy();
+
+    // The last bytes, where a reader finds a trailing tag, and a range past the end.
+    const size = assetBytes(track.location).length;
+    const tail = await request.get(`/${track.location}`, { headers: { range: 'bytes=-128' } });
+    expect(tail.status()).toBe(206);
+    expect(tail.headers()['content-range']).toBe(`bytes ${size - 128}-${size - 1}/${size}`);
+    expect(await tail.body()).toEqual(assetBytes(track.location).subarray(size - 128));
+    const past = await request.get(`/${track.location}`, { headers: { range: `bytes=${size}-` } });
+    expect(past.status()).toBe(416);
+    expect(past.headers()['content-range']).toBe(`bytes */${size}`);
   });
 
   test('a missing file is a 404, even asked for as a page; only a navigation to a path without extension gets the page', async ({ request }) => {

@@ -1,9 +1,10 @@
 // The production build in dist/, served as a deployment serves it: Vite's preview server (static
-// files with ETag, Last-Modified, byte ranges and gzip) behind the header policy of headers.mjs
-// and a 404 for every missing file that is not a navigation.
+// files with ETag, Last-Modified, byte ranges and gzip) behind the header policy of headers.mjs,
+// a 404 for every missing file that is not a navigation, and Range headers it reads right.
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { preview, runnerImport } from 'vite';
+import { byteRange } from './byte-range.mjs';
 import { cacheControl, connectOrigins, contentSecurityPolicy, isNavigation, revalidate, securityHeaders } from './headers.mjs';
 
 const settingsModule = 'src/config/delivered/deployment-settings.ts';
@@ -36,11 +37,13 @@ function pathOf(url) {
 /**
  * @param {string} root the served folder, absolute
  * @param {string} path
+ * @returns {number | undefined} the size of the file at `path` inside `root`, if there is one
  */
-function isFile(root, path) {
+function fileSize(root, path) {
   const file = resolve(root, `.${path}`);
-  if (!file.startsWith(root + sep)) return false;
-  return existsSync(file) && statSync(file).isFile();
+  if (!file.startsWith(root + sep) || !existsSync(file)) return undefined;
+  const stats = statSync(file);
+  return stats.isFile() ? stats.size : undefined;
 }
 
 /** @param {import('node:http').ServerResponse} response */
@@ -49,6 +52,16 @@ function notFound(response) {
   response.setHeader('Content-Type', 'text/plain; charset=utf-8');
   response.setHeader('Cache-Control', revalidate);
   response.end('Not found');
+}
+
+/**
+ * @param {import('node:http').ServerResponse} response
+ * @param {number} size
+ */
+function unsatisfiable(response, size) {
+  response.statusCode = 416;
+  response.setHeader('Content-Range', `bytes */${size}`);
+  response.end();
 }
 
 /** @returns {import('vite').Plugin} */
@@ -71,14 +84,20 @@ function deploymentHeaders() {
         // Source maps hold the app's whole source text; the build keeps them outside dist/, and
         // one that was copied in anyway is still not served.
         if (path.toLowerCase().endsWith('.map')) return notFound(response);
-        if (path === '/' || (!isFile(root, path) && isNavigation({ method: request.method, accept: request.headers.accept, path }))) {
+        const size = fileSize(root, path);
+        if (path === '/' || (size === undefined && isNavigation({ method: request.method, accept: request.headers.accept, path }))) {
           request.url = '/index.html';
+          delete request.headers.range;
           response.setHeader('Cache-Control', revalidate);
           return next();
         }
-        if (!isFile(root, path)) return notFound(response);
+        if (size === undefined) return notFound(response);
         // The static file server keeps a Cache-Control set here in place of its own.
         response.setHeader('Cache-Control', cacheControl(path));
+        const range = byteRange(request.headers.range, size);
+        if (range === 'unsatisfiable') return unsatisfiable(response, size);
+        if (range === undefined) delete request.headers.range;
+        else request.headers.range = `bytes=${range.start}-${range.end}`;
         next();
       });
     },
