@@ -18,8 +18,10 @@ export function connectOrigins(settings) {
  * The Content-Security-Policy the app runs under.
  * - styles: the CSS-in-JS library writes <style> elements at run time, hence 'unsafe-inline'
  *   (scripts stay 'self' only, which is what the policy is for);
- * - pictures and audio: artwork read from a track's tags is shown through blob: URLs, and small
- *   pictures may be inlined by the build as data: URLs;
+ * - pictures and audio: artwork read from a track's tags is shown through blob: URLs (the app
+ *   draws no data: pictures, so they stay refused);
+ * - connections: besides those origins, blob: (an object URL can only be made by this origin, so
+ *   reading one back, as the player's tests read the artwork shown, sends nothing anywhere);
  * - the service worker and the manifest come from this origin only.
  * @param {readonly string[]} origins what `connectOrigins` answers
  * @returns {string}
@@ -29,9 +31,9 @@ export function contentSecurityPolicy(origins) {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' blob: data:",
+    "img-src 'self' blob:",
     "media-src 'self' blob:",
-    `connect-src ${["'self'", ...origins].join(' ')}`,
+    `connect-src ${["'self'", 'blob:', ...origins].join(' ')}`,
     "font-src 'self'",
     "worker-src 'self'",
     "manifest-src 'self'",

@@ -14,7 +14,7 @@ describe('the Content-Security-Policy', () => {
     const origins = connectOrigins({ eventServiceBaseUrl: 'https://events.example.test', crashReportDsn: `https://${key}@o42.ingest.example.test/4501234` });
     const policy = contentSecurityPolicy(origins);
 
-    expect(directives(policy)['connect-src']).toEqual(["'self'", 'https://events.example.test', 'https://o42.ingest.example.test']);
+    expect(directives(policy)['connect-src']).toEqual(["'self'", 'blob:', 'https://events.example.test', 'https://o42.ingest.example.test']);
     expect(policy).not.toContain(key);
   });
 
@@ -36,6 +36,7 @@ describe('the Content-Security-Policy', () => {
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
+    expect(policy['img-src']).toEqual(["'self'", 'blob:']);
     expect(policy['media-src']).toEqual(["'self'", 'blob:']);
   });
 });
