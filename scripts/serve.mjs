@@ -1,34 +1,48 @@
 #!/usr/bin/env node
-// Serves the production build in dist/ on localhost and prints its address.
-import { preview } from 'vite';
+// Serves the production build in dist/ and prints its address.
+//   --port <number>   the port (4173); taken means a one-line message and exit code 1
+//   --host [address]  the address to listen on (127.0.0.1); without an address, every address of
+//                     this machine, so that a phone on the same network can open the app
+//   --mode <mode>     the Vite mode whose deployment settings the build used (production)
+import { existsSync } from 'node:fs';
+import { serveBuild } from './serve/server.mjs';
 
-const portArgument = process.argv.indexOf('--port');
-const port = portArgument > 0 ? Number(process.argv[portArgument + 1]) : 4173;
+/** @param {string} name */
+function option(name) {
+  const index = process.argv.indexOf(name);
+  if (index < 0) return undefined;
+  const value = process.argv[index + 1];
+  return value === undefined || value.startsWith('--') ? true : value;
+}
 
-/**
- * Source maps are never served: they hold the app's whole source text and exist only for
- * symbolicating crash reports (the build keeps them in dist-sourcemaps/, outside what is served).
- * Without this, a request for one would get the page instead, with a 200.
- * @type {import('vite').Plugin}
- */
-const refuseSourceMaps = {
-  name: 'refuse-source-maps',
-  configurePreviewServer(server) {
-    server.middlewares.use((request, response, next) => {
-      let path;
-      try {
-        path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-      } catch {
-        path = request.url ?? '';
-      }
-      if (!path.toLowerCase().endsWith('.map')) return next();
-      response.statusCode = 404;
-      response.setHeader('Content-Type', 'text/plain; charset=utf-8');
-      response.end('Not found');
-    });
-  },
-};
+/** @param {string} message */
+function fail(message) {
+  console.error(`npm start: ${message}`);
+  process.exit(1);
+}
 
-const server = await preview({ plugins: [refuseSourceMaps], preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
-const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
-console.log(`\n  The app is served at ${address}\n  (open it in a phone-sized window; Ctrl+C stops the server)\n`);
+const portOption = option('--port') ?? '4173';
+const port = Number(portOption);
+if (portOption === true || !Number.isInteger(port) || port < 1 || port > 65535) fail('--port needs a port number from 1 to 65535.');
+const host = option('--host') ?? '127.0.0.1';
+const mode = option('--mode');
+if (mode === true) fail('--mode needs the name of a mode, such as production.');
+if (!existsSync(new URL('../dist/index.html', import.meta.url))) fail('there is no build in dist/; run `npm run build` first.');
+
+let server;
+try {
+  server = await serveBuild({ host, port, mode });
+} catch (error) {
+  const message = error instanceof Error ? error.message : String(error);
+  if (/already in use/i.test(message) || /** @type {{ code?: string }} */ (error)?.code === 'EADDRINUSE') {
+    fail(`port ${port} is already in use; stop what serves on it or choose another with --port <number>.`);
+  }
+  fail(`cannot serve the app: ${message.split('\n')[0]}`);
+}
+
+const urls = server.resolvedUrls ?? { local: [`http://127.0.0.1:${port}/`], network: [] };
+const lines = [`The app is served at ${urls.local[0] ?? `http://127.0.0.1:${port}/`}`];
+for (const url of urls.network) lines.push(`  on this network at ${url}`);
+if (host === '127.0.0.1') lines.push('(only this machine can open it; `npm start -- --host` serves it to the network too)');
+lines.push('(open it in a phone-sized window; Ctrl+C stops the server)');
+console.log(`\n  ${lines.join('\n  ')}\n`);

@@ -1,0 +1,119 @@
+// The production build in dist/, served as a deployment serves it: Vite's preview server (static
+// files with ETag, Last-Modified, byte ranges and gzip) behind the header policy of headers.mjs,
+// a 404 for every missing file that is not a navigation, and Range headers it reads right.
+import { existsSync, statSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
+import { preview, runnerImport } from 'vite';
+import { byteRange } from './byte-range.mjs';
+import { cacheControl, connectOrigins, contentSecurityPolicy, isNavigation, revalidate, securityHeaders } from './headers.mjs';
+
+const settingsModule = 'src/config/delivered/deployment-settings.ts';
+
+/**
+ * The checked deployment settings of a mode, from the environment the build reads: Vite's env
+ * files of that mode and the process's `VITE_` variables (the resolved config's `env`), checked by
+ * the app's own `parseDeploymentSettings`, as the build checks them. A malformed setting stops the
+ * server with the build's message.
+ * @param {import('vite').ResolvedConfig} config
+ */
+async function deploymentSettingsOf(config) {
+  /** @type {{ module: typeof import('../../src/config/delivered/deployment-settings') }} */
+  const { module } = await runnerImport(join(config.root, settingsModule), { configFile: false, root: config.root, logLevel: 'silent' });
+  return module.parseDeploymentSettings(config.env);
+}
+
+/**
+ * @param {string | undefined} url
+ * @returns {string | undefined} the decoded path, as the static file server decodes it
+ */
+function pathOf(url) {
+  try {
+    return decodeURI(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * @param {string} root the served folder, absolute
+ * @param {string} path
+ * @returns {number | undefined} the size of the file at `path` inside `root`, if there is one
+ */
+function fileSize(root, path) {
+  const file = resolve(root, `.${path}`);
+  if (!file.startsWith(root + sep) || !existsSync(file)) return undefined;
+  const stats = statSync(file);
+  return stats.isFile() ? stats.size : undefined;
+}
+
+/** @param {import('node:http').ServerResponse} response */
+function notFound(response) {
+  response.statusCode = 404;
+  response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  response.setHeader('Cache-Control', revalidate);
+  response.end('Not found');
+}
+
+/**
+ * @param {import('node:http').ServerResponse} response
+ * @param {number} size
+ */
+function unsatisfiable(response, size) {
+  response.statusCode = 416;
+  response.setHeader('Content-Range', `bytes */${size}`);
+  response.end();
+}
+
+/** @returns {import('vite').Plugin} */
+function deploymentHeaders() {
+  /** @type {string} */
+  let policy;
+  /** @type {string} */
+  let root;
+  return {
+    name: 'deployment-headers',
+    async configResolved(config) {
+      policy = contentSecurityPolicy(connectOrigins(await deploymentSettingsOf(config)));
+      root = resolve(config.root, config.build.outDir);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        for (const [name, value] of Object.entries(securityHeaders(policy))) response.setHeader(name, value);
+        const path = pathOf(request.url);
+        if (path === undefined) return notFound(response);
+        // Source maps hold the app's whole source text; the build keeps them outside dist/, and
+        // one that was copied in anyway is still not served.
+        if (path.toLowerCase().endsWith('.map')) return notFound(response);
+        const size = fileSize(root, path);
+        if (path === '/' || (size === undefined && isNavigation({ method: request.method, accept: request.headers.accept, path }))) {
+          request.url = '/index.html';
+          delete request.headers.range;
+          response.setHeader('Cache-Control', revalidate);
+          return next();
+        }
+        if (size === undefined) return notFound(response);
+        // The static file server keeps a Cache-Control set here in place of its own.
+        response.setHeader('Cache-Control', cacheControl(path));
+        const range = byteRange(request.headers.range, size);
+        if (range === 'unsatisfiable') return unsatisfiable(response, size);
+        if (range === undefined) delete request.headers.range;
+        else request.headers.range = `bytes=${range.start}-${range.end}`;
+        next();
+      });
+    },
+  };
+}
+
+/**
+ * Starts the server; rejects when the port is taken (strictly that port: a printed address that
+ * silently moved would send a phone to the wrong place).
+ * @param {{ host: string | true, port: number, mode?: string }} options
+ */
+export async function serveBuild({ host, port, mode }) {
+  return preview({
+    mode,
+    plugins: [deploymentHeaders()],
+    preview: { host, port, strictPort: true, open: false },
+    logLevel: 'warn',
+  });
+}
