@@ -68,9 +68,8 @@ test.describe('served headers', () => {
   });
 
   test('the service worker and the manifest are revalidated on every load', async ({ request }) => {
-    const files = ['sw.js', 'service-worker.js', 'manifest.webmanifest'].filter((file) => existsSync(`${dist}${file}`));
-    test.skip(files.length === 0, 'this build has no service worker or manifest');
-    for (const file of files) {
+    for (const file of ['app-service-worker.js', 'manifest.webmanifest']) {
+      expect(existsSync(`${dist}${file}`), file).toBe(true);
       const response = await request.get(`/${file}`);
       expect(response.status(), file).toBe(200);
       expect(response.headers()['cache-control'], file).toBe('no-cache');
