@@ -1,5 +1,8 @@
+import { AbsentConsentSdk } from './absent-device/absent-consent-sdk';
+import { AbsentMobileAdsSdk } from './absent-device/absent-mobile-ads-sdk';
+import { absentPlatformChannel } from './absent-device/absent-platform-channel';
 import type { AdsPlatform } from './ads-platform';
-import { createEmulatedUmpChannel } from './channel/emulated-ump-channel';
+import { createEmulatedUmpChannel, umpChannelName } from './channel/emulated-ump-channel';
 import { EmulatedConsentSdk, preloadEmulatedConsentDialog } from './consent/emulated-consent-sdk';
 import { createWebMessageAuthentication } from './crypto/web-message-authentication';
 import { emulatedAdsSettings } from './emulated-device/emulated-ads-settings';
@@ -17,8 +20,11 @@ export interface WebAdsPlatformDependencies {
   readonly clock: Clock;
   readonly timers: Timers;
   readonly random: RandomSource;
-  /** The emulated device's settings, read once at start-up. */
-  readonly settings: EmulatedDeviceSettings;
+  /**
+   * The emulated device's settings, read once at start-up; `undefined` for a deployment without
+   * the emulated device, where the services the browser lacks answer as absent.
+   */
+  readonly settings: EmulatedDeviceSettings | undefined;
   /** The page the emulated creatives and dialogs are drawn in. */
   readonly document?: Document;
   /** Where the test hook `__emulatedDevice` is installed. */
@@ -47,10 +53,21 @@ export function preloadEmulatedAdsDrawing(): Promise<void> {
 
 /**
  * The web's ads services: the browser has no ads or consent SDK and no "ump_outdate" channel, so
- * the emulated device serves them; HTTP is `fetch` and HMAC is Web Crypto. Installs
- * `window.__emulatedDevice.showInterstitial()` for browser tests.
+ * the emulated device serves them, or, without it, they are absent: the channel is missing (the
+ * ads start-up then ends with its crash report and hands no ad unit over), the consent SDK fails
+ * and every ad load ends without fill. HTTP is `fetch` and HMAC is Web Crypto. The emulated device
+ * installs `window.__emulatedDevice.showInterstitial()` for browser tests.
  */
 export function createWebAdsPlatform(dependencies: WebAdsPlatformDependencies): AdsPlatform {
+  if (dependencies.settings === undefined) {
+    return {
+      mobileAds: new AbsentMobileAdsSdk(),
+      consent: new AbsentConsentSdk(),
+      umpChannel: absentPlatformChannel(umpChannelName),
+      http: new WebHttpClient(),
+      messageAuthentication: createWebMessageAuthentication(),
+    };
+  }
   const { logs, timers, random } = dependencies;
   const document = dependencies.document ?? globalThis.document;
   const settings = emulatedAdsSettings(dependencies.settings);
