@@ -187,7 +187,8 @@ export async function startLocalServicesFromCommandLine(args) {
   const given = at >= 0 ? args[at + 1] : process.env.LOCAL_SERVICES_PORT;
   const port = given === undefined || given === '' ? undefined : Number(given);
   if (port !== undefined && !(Number.isInteger(port) && port >= 0 && port <= 65535)) {
-    throw new Error(`--services-port wants a port number, not ${JSON.stringify(given)}`);
+    console.log(`  The local services did not start: --services-port wants a port number from 0 to 65535, not ${JSON.stringify(given)}.`);
+    return undefined;
   }
   return startLocalServices({ env: loadEnv('production', root, 'VITE_'), port });
 }
