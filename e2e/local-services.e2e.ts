@@ -118,11 +118,12 @@ test.describe('a deployment without the emulated device', () => {
     for (const folder of [own?.folder, outDir, outDir && `${outDir}-sourcemaps`]) if (folder) rmSync(folder, { recursive: true, force: true });
   });
 
-  test('shows no ad and claims no ringtone; the ads start-up reports the missing channel and ends', async ({ page, logs }) => {
+  test('shows no ad and claims no ringtone: the ads start-up ends normally, the native card goes, the banner strip stays empty', async ({ page, logs }) => {
     // Demo settings that the emulated device would obey (a consent form, an old Android): a real
     // deployment does not read them.
     await setEmulatedDevice(page, { consentStatus: 2, consentFormAvailable: true, apiLevel: 28 });
-    // The crash reporter sends one error in ten, drawn with Math.random: kept below that rate here.
+    // The crash reporter sends one error in ten, drawn with Math.random: kept below that rate here,
+    // so that a report, had there been one, would have reached the sink.
     await page.addInitScript(() => {
       let draw = 0;
       Math.random = () => (draw++ % 10) / 100;
@@ -134,13 +135,16 @@ test.describe('a deployment without the emulated device', () => {
     const dashboard = page.locator(pageOf(dashboardRoute));
     await expect(dashboard.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     await expect(dashboard.getByRole('button', { name: 'PLAYLIST 1' })).toBeVisible();
+    // The native ad found no fill, so its card removed itself: five tiles stay (four playlists and the title).
+    await expect(dashboard.locator('[data-testid="grid-tile"]')).toHaveCount(5);
     await expect(dashboard.locator('[data-native-ad-slot]')).toHaveCount(0);
 
     await dashboard.getByRole('button', { name: 'PLAYLIST 1' }).click();
     const player = page.locator(pageOf(playlist1Route));
     await expect(player.getByRole('main', { name: 'Audio player page' })).toBeVisible();
     await expect(player.locator('[data-banner-slot=""]')).toBeVisible();
-    await expect(player.locator('[data-banner-slot=""] [data-banner-ad]')).toHaveCount(0);
+    // The banner load found no fill: the strip stays, with no banner loaded in it.
+    await expect(player.locator('[data-banner-slot=""] [data-banner-ad="loaded"]')).toHaveCount(0);
 
     await player.getByRole('button', { name: 'Set as...' }).click();
     await page.getByRole('menu', { name: 'Set as...' }).getByRole('menuitem', { name: 'Set as ringtone' }).click();
@@ -152,13 +156,14 @@ test.describe('a deployment without the emulated device', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(logs.developer.filter((line) => /^\[(ads|consent|ump_outdate|analytics|ringtone|permission|device)\] /.test(line))).toEqual([]);
 
-    // The ads start-up ended at the missing "ump_outdate" channel with its crash report.
-    await expect.poll(() =>
-      kept(own.folder, crashReportsFile).some((record) => record.accepted === true && JSON.stringify(record).includes('deleteTCString on channel ump_outdate')),
-    ).toBe(true);
+    // The ads start-up ended normally: no error event reached the sink (its session updates do).
+    const errorEvents = kept(own.folder, crashReportsFile).filter((record) =>
+      (record.items as { header: { type: string } }[]).some((item) => item.header.type === 'event'),
+    );
     await expect.poll(() => kept(own.folder, eventServiceFile).filter((record) => record.kind === 'ping')).toEqual([
       expect.objectContaining({ accepted: true, query: expect.objectContaining({ l: '1' }) }),
     ]);
+    expect(errorEvents).toEqual([]);
     expect(logs.errors).toEqual([]);
   });
 });

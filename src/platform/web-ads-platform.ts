@@ -1,8 +1,8 @@
 import { AbsentConsentSdk } from './absent-device/absent-consent-sdk';
 import { AbsentMobileAdsSdk } from './absent-device/absent-mobile-ads-sdk';
-import { absentPlatformChannel } from './absent-device/absent-platform-channel';
+import { webUmpChannel } from './absent-device/web-ump-channel';
 import type { AdsPlatform } from './ads-platform';
-import { createEmulatedUmpChannel, umpChannelName } from './channel/emulated-ump-channel';
+import { createEmulatedUmpChannel } from './channel/emulated-ump-channel';
 import { EmulatedConsentSdk, preloadEmulatedConsentDialog } from './consent/emulated-consent-sdk';
 import { createWebMessageAuthentication } from './crypto/web-message-authentication';
 import { emulatedAdsSettings } from './emulated-device/emulated-ads-settings';
@@ -53,9 +53,9 @@ export function preloadEmulatedAdsDrawing(): Promise<void> {
 
 /**
  * The web's ads services: the browser has no ads or consent SDK and no "ump_outdate" channel, so
- * the emulated device serves them, or, without it, they are absent: the channel is missing (the
- * ads start-up then ends with its crash report and hands no ad unit over), the consent SDK fails
- * and every ad load ends without fill. HTTP is `fetch` and HMAC is Web Crypto. The emulated device
+ * the emulated device serves them, or, without it, they are absent: the consent SDK fails, every
+ * ad load ends without fill (the native card removes itself, the banner strip stays empty) and the
+ * channel has no consent string to delete. HTTP is `fetch` and HMAC is Web Crypto. The emulated device
  * installs `window.__emulatedDevice.showInterstitial()` for browser tests.
  */
 export function createWebAdsPlatform(dependencies: WebAdsPlatformDependencies): AdsPlatform {
@@ -63,7 +63,7 @@ export function createWebAdsPlatform(dependencies: WebAdsPlatformDependencies): 
     return {
       mobileAds: new AbsentMobileAdsSdk(),
       consent: new AbsentConsentSdk(),
-      umpChannel: absentPlatformChannel(umpChannelName),
+      umpChannel: webUmpChannel,
       http: new WebHttpClient(),
       messageAuthentication: createWebMessageAuthentication(),
     };

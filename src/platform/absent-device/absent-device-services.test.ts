@@ -27,9 +27,10 @@ describe('the web platform without the emulated device', () => {
     return { platform, logs, window };
   }
 
-  it('has no "ump_outdate" channel and a consent SDK that fails, so no form is ever shown', async () => {
+  it('has an "ump_outdate" channel with no consent string to delete, and a consent SDK that fails, so no form is ever shown', async () => {
     const { platform } = adsPlatform();
-    await expect(platform.umpChannel.invokeMethod('deleteTCString')).rejects.toBeInstanceOf(MissingPluginError);
+    await expect(platform.umpChannel.invokeMethod('deleteTCString')).resolves.toBe(true);
+    await expect(platform.umpChannel.invokeMethod('somethingElse')).rejects.toBeInstanceOf(MissingPluginError);
     const outcome = new Promise((resolve) => platform.consent.requestConsentInfoUpdate({}, () => resolve('success'), () => resolve('failure')));
     await expect(outcome).resolves.toBe('failure');
     await expect(platform.consent.isConsentFormAvailable()).resolves.toBe(false);
