@@ -29,8 +29,9 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   webServer: {
-    // The production build, served as `npm start` serves it.
-    command: `node scripts/serve.mjs --port ${port}`,
+    // The production build, served as `npm start` serves it. Its local services take free ports,
+    // so that parallel runs never collide; a test that needs them starts its own.
+    command: `node scripts/serve.mjs --port ${port} --services-port 0`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -341,7 +341,7 @@ test.describe('event service', () => {
 
     await expect.poll(() => service.pings.length).toBe(1);
     const [first] = service.pings;
-    expect(first.url.protocol).toBe('https:');
+    expect(first.url.protocol).toBe(service.settings.protocol);
     expect(first.url.pathname).toBe('/v3/ping/');
     expect(first.keys).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect(first.query).toMatchObject({ _v: '3', a: service.settings.appKey, l: '1', f: '0' });
@@ -421,7 +421,7 @@ test.describe('interstitial ads', () => {
     await expect(overlay).toBeVisible();
     await expect.poll(() => service.events.length).toBe(1);
     const [event] = service.events;
-    expect(event.url.protocol).toBe('https:');
+    expect(event.url.protocol).toBe(service.settings.protocol);
     expect(event.url.pathname).toBe('/v3/event/');
     expect(event.keys).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     expect(event.query).toMatchObject({ _v: '3', a: service.settings.appKey, n: 'admob', e: 'i' });

@@ -4,7 +4,11 @@
 //   --host [address]  the address to listen on (127.0.0.1); without an address, every address of
 //                     this machine, so that a phone on the same network can open the app
 //   --mode <mode>     the Vite mode whose deployment settings the build used (production)
+//   --services-port <number>, --no-local-services
+//                     where the local event service and crash-report sink run (the ports of the
+//                     settings), or not at all; they start only for settings that point at this machine
 import { existsSync } from 'node:fs';
+import { startLocalServicesFromCommandLine } from './local-services/local-services.mjs';
 import { serveBuild } from './serve/server.mjs';
 
 /** @param {string} name */
@@ -29,6 +33,7 @@ const mode = option('--mode');
 if (mode === true) fail('--mode needs the name of a mode, such as production.');
 if (!existsSync(new URL('../dist/index.html', import.meta.url))) fail('there is no build in dist/; run `npm run build` first.');
 
+await startLocalServicesFromCommandLine(process.argv.slice(2));
 let server;
 try {
   server = await serveBuild({ host, port, mode });

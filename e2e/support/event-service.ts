@@ -9,16 +9,21 @@ export function deployment(): Record<string, string> {
 }
 
 export interface EventServiceSettings {
-  /** The host the app sends its requests to (over https, whatever the configured scheme). */
+  /** The host the app sends its requests to. */
   readonly host: string;
+  /** Their scheme: https, whatever the configured one, except plain http towards this machine. */
+  readonly protocol: 'https:' | 'http:';
   readonly appKey: string;
   readonly signingKey: string;
 }
 
 export function eventServiceSettings(): EventServiceSettings {
   const env = deployment();
+  const base = new URL(env.VITE_EVENT_SERVICE_BASE_URL);
+  const local = base.protocol === 'http:' && ['localhost', '127.0.0.1'].includes(base.hostname);
   return {
-    host: new URL(env.VITE_EVENT_SERVICE_BASE_URL).host,
+    host: base.host,
+    protocol: local ? 'http:' : 'https:',
     appKey: env.VITE_EVENT_SERVICE_APP_KEY,
     signingKey: env.VITE_EVENT_SERVICE_SIGNING_KEY,
   };

@@ -12,7 +12,8 @@ import { SoundSetter } from '../sounds/sound-setter';
 
 export interface AudioServicesDependencies {
   readonly platform: Pick<CorePlatform, 'assets' | 'logs' | 'clock' | 'timers' | 'random'>;
-  readonly emulatedDevice: EmulatedDeviceSettings;
+  /** `undefined` for a deployment without the emulated device. */
+  readonly emulatedDevice: EmulatedDeviceSettings | undefined;
   /** The app's id from the deployment settings, for the emulated ringtone service. */
   readonly applicationId?: string;
   /** The descriptor's package name, for the media notification's channel. */

@@ -56,8 +56,10 @@ export interface AppHost {
  * else in the app chooses an implementation.
  */
 export function startApp(host: AppHost): Promise<void> {
-  const emulatedDevice = readEmulatedDeviceSettings((line) => console.debug(line));
   const settings = settingsOrNothing();
+  // A real web deployment turns the emulated device off: the services the browser lacks then
+  // answer as absent, and its demo settings in localStorage are not read at all.
+  const emulatedDevice = settings?.emulatedDevice === false ? undefined : readEmulatedDeviceSettings((line) => console.debug(line));
   const core = createWebCorePlatform({ emulatedDevice, analyticsPlatformOptions: settings?.firebaseOptions });
   const { logs, crashReporter, clock, timers, random } = core;
   const platform: AppScope['platform'] = {
@@ -157,7 +159,7 @@ export function startApp(host: AppHost): Promise<void> {
       void DrawerContent.preload();
       void preloadAdViews();
       void preloadSnackBarView();
-      void preloadEmulatedAdsDrawing();
+      if (emulatedDevice !== undefined) void preloadEmulatedAdsDrawing();
       void preloadAssetReader();
       watchAppUpdates();
       loadAudioServicesCode().catch(() => {

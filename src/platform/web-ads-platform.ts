@@ -1,3 +1,6 @@
+import { AbsentConsentSdk } from './absent-device/absent-consent-sdk';
+import { AbsentMobileAdsSdk } from './absent-device/absent-mobile-ads-sdk';
+import { webUmpChannel } from './absent-device/web-ump-channel';
 import type { AdsPlatform } from './ads-platform';
 import { createEmulatedUmpChannel } from './channel/emulated-ump-channel';
 import { EmulatedConsentSdk, preloadEmulatedConsentDialog } from './consent/emulated-consent-sdk';
@@ -17,8 +20,11 @@ export interface WebAdsPlatformDependencies {
   readonly clock: Clock;
   readonly timers: Timers;
   readonly random: RandomSource;
-  /** The emulated device's settings, read once at start-up. */
-  readonly settings: EmulatedDeviceSettings;
+  /**
+   * The emulated device's settings, read once at start-up; `undefined` for a deployment without
+   * the emulated device, where the services the browser lacks answer as absent.
+   */
+  readonly settings: EmulatedDeviceSettings | undefined;
   /** The page the emulated creatives and dialogs are drawn in. */
   readonly document?: Document;
   /** Where the test hook `__emulatedDevice` is installed. */
@@ -47,10 +53,21 @@ export function preloadEmulatedAdsDrawing(): Promise<void> {
 
 /**
  * The web's ads services: the browser has no ads or consent SDK and no "ump_outdate" channel, so
- * the emulated device serves them; HTTP is `fetch` and HMAC is Web Crypto. Installs
- * `window.__emulatedDevice.showInterstitial()` for browser tests.
+ * the emulated device serves them, or, without it, they are absent: the consent SDK fails, every
+ * ad load ends without fill (the native card removes itself, the banner strip stays empty) and the
+ * channel has no consent string to delete. HTTP is `fetch` and HMAC is Web Crypto. The emulated device
+ * installs `window.__emulatedDevice.showInterstitial()` for browser tests.
  */
 export function createWebAdsPlatform(dependencies: WebAdsPlatformDependencies): AdsPlatform {
+  if (dependencies.settings === undefined) {
+    return {
+      mobileAds: new AbsentMobileAdsSdk(),
+      consent: new AbsentConsentSdk(),
+      umpChannel: webUmpChannel,
+      http: new WebHttpClient(),
+      messageAuthentication: createWebMessageAuthentication(),
+    };
+  }
   const { logs, timers, random } = dependencies;
   const document = dependencies.document ?? globalThis.document;
   const settings = emulatedAdsSettings(dependencies.settings);

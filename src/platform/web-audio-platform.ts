@@ -1,3 +1,5 @@
+import { AbsentPermissionService } from './absent-device/absent-permission-service';
+import { AbsentRingtoneService } from './absent-device/absent-ringtone-service';
 import type { AssetBundle } from './assets/asset-bundle-port';
 import type { AudioPlatform } from './audio-platform';
 import type { PlayerMediaElement } from './audio-player/player-media-element';
@@ -33,8 +35,11 @@ export interface WebAudioPlatformDependencies {
   readonly clock: Clock;
   readonly timers: Timers;
   readonly random: RandomSource;
-  /** The emulated device's settings, read once at start-up. */
-  readonly emulatedDevice: EmulatedDeviceSettings;
+  /**
+   * The emulated device's settings, read once at start-up; `undefined` for a deployment without
+   * the emulated device, where the ringtone service sets nothing and answers false.
+   */
+  readonly emulatedDevice: EmulatedDeviceSettings | undefined;
   /** The app's id (its package name), used by the emulated ringtone service. */
   readonly applicationId?: string;
   readonly browser?: AudioBrowserObjects;
@@ -71,7 +76,7 @@ export function createWebAudioPlatform(dependencies: WebAudioPlatformDependencie
     mediaSession: new WebMediaSessionService({ mediaSession, createMetadata: browser.createMetadata ?? pageMetadata, temporaryFiles, clock, logs }),
     temporaryFiles,
     artworkReader: new AssetArtworkReader(assets, logs),
-    ringtone: new EmulatedRingtoneService({
+    ringtone: emulatedDevice === undefined ? new AbsentRingtoneService() : new EmulatedRingtoneService({
       assets,
       http,
       logs,
@@ -80,7 +85,8 @@ export function createWebAudioPlatform(dependencies: WebAudioPlatformDependencie
       applicationId: dependencies.applicationId ?? 'app',
       temporaryDirectory: temporaryFiles.directory,
     }),
-    permission: new EmulatedPermissionService(readStoragePermissionSetting(emulatedDevice), logs),
+    permission:
+      emulatedDevice === undefined ? new AbsentPermissionService() : new EmulatedPermissionService(readStoragePermissionSetting(emulatedDevice), logs),
     http,
   };
 }

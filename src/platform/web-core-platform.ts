@@ -1,4 +1,5 @@
 import './capacitor-web-sides';
+import { absentAnalyticsSdk } from './absent-device/absent-analytics-sdk';
 import { createWebAnalyticsPlatform, type AnalyticsPlatformOptions } from './analytics-platform/web-analytics-platform';
 import { createEmulatedAnalyticsSdk } from './analytics-sdk/emulated-analytics-sdk';
 import { createWebAssetBundle } from './assets/web-asset-bundle';
@@ -18,8 +19,12 @@ import { createWebUrlOpener } from './url-opener/web-url-opener';
 
 /** What the composition root hands in: values from the deployment settings and the device. */
 export interface WebCorePlatformOptions {
-  /** The emulated device's settings, read once at start-up (`readEmulatedDeviceSettings`). */
-  readonly emulatedDevice: EmulatedDeviceSettings;
+  /**
+   * The emulated device's settings, read once at start-up (`readEmulatedDeviceSettings`);
+   * `undefined` for a deployment without the emulated device: the analytics service SDK is then
+   * absent and the device and URL opener answer as the browser itself does.
+   */
+  readonly emulatedDevice: EmulatedDeviceSettings | undefined;
   /** The analytics platform's options from the deployment settings; without them its init fails. */
   readonly analyticsPlatformOptions?: AnalyticsPlatformOptions;
   /** The base address of the bundled files; Vite's BASE_URL when absent. */
@@ -29,24 +34,25 @@ export interface WebCorePlatformOptions {
 /**
  * The core platform services of the web build: the Capacitor plugins' web sides, the browser's
  * console, fetch, clock and timers, the Sentry and Firebase web SDKs, and the emulated device
- * where the browser has no such service (the analytics service SDK).
+ * where the browser has no such service (the analytics service SDK), or that service absent.
  */
 export function createWebCorePlatform(options: WebCorePlatformOptions): CorePlatform {
   const logs = createWebLogs();
+  const emulatedDevice = options.emulatedDevice ?? {};
   return {
     logs,
     debugPrint: createWebDebugPrint(),
     preferences: createWebPreferences(logs.developer),
     lifecycle: createWebLifecycle({ report: logs.developer }),
-    urlOpener: createWebUrlOpener({ browserAvailable: options.emulatedDevice.urlOpenerCanOpen }),
+    urlOpener: createWebUrlOpener({ browserAvailable: emulatedDevice.urlOpenerCanOpen }),
     orientation: createWebOrientation(),
-    deviceInfo: createWebDeviceInfo(options.emulatedDevice),
+    deviceInfo: createWebDeviceInfo(emulatedDevice),
     locales: createWebLocales(),
     documentLocale: createWebDocumentLocale(),
     assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl }),
     crashReporter: createWebCrashReporter(),
     analyticsPlatform: createWebAnalyticsPlatform(options.analyticsPlatformOptions),
-    analyticsSdk: createEmulatedAnalyticsSdk(logs.developer),
+    analyticsSdk: options.emulatedDevice === undefined ? absentAnalyticsSdk : createEmulatedAnalyticsSdk(logs.developer),
     clock: webClock,
     timers: webTimers,
     random: webRandom,

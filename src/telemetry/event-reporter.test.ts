@@ -246,6 +246,19 @@ describe('EventReporter', () => {
     expect(logs.consoleLines.slice(before)).toEqual([expect.stringMatching(/^Report url -> /), line]);
   });
 
+  it.each([
+    ['http://127.0.0.1:4174', 'http://127.0.0.1:4174'],
+    ['http://localhost:8080/path', 'http://localhost:8080'],
+    ['http://events.example.test', 'https://events.example.test'],
+    ['https://127.0.0.1:4174', 'https://127.0.0.1:4174'],
+  ])('keeps plain http only for a service on this machine: %s pings %s', async (baseUrl, origin) => {
+    http.fallback = { text: '{}' };
+    const reporter = create({ baseUrl });
+    await flushPromises();
+    await reporter.reportInterstitialImpression();
+    expect(http.requests.map((url) => new URL(url).origin)).toEqual([origin, origin]);
+  });
+
   it('reports an unusable service address in the log and still arms the next ping', async () => {
     create({ baseUrl: 'not an address' });
     await flushPromises();

@@ -30,15 +30,21 @@ export const requestTimeLimitMs = 30 * 1000;
 
 const utf8 = new TextEncoder();
 
-/** The host (with its port, if any) of the service address; its scheme and path are not used. */
-function hostOf(baseUrl: string): string {
-  const host = new URL(baseUrl).host;
+/**
+ * The origin requests go to: https and the host (with its port, if any) of the service address,
+ * whose scheme and path are otherwise not used. Only a plain-http address on this machine keeps
+ * its scheme: nothing there speaks TLS (the local event service of `npm start`), and the
+ * deployment settings allow plain http towards nowhere else.
+ */
+function serviceOrigin(baseUrl: string): string {
+  const { protocol, host, hostname } = new URL(baseUrl);
   if (host === '') throw new Error(`The event service address "${baseUrl}" has no host.`);
-  return host;
+  const local = protocol === 'http:' && (hostname === 'localhost' || hostname === '127.0.0.1');
+  return `${local ? 'http' : 'https'}://${host}`;
 }
 
-function httpsUrl(host: string, path: string, query: readonly (readonly [string, string])[]): string {
-  return `https://${host}${path}?${new URLSearchParams(query.map(([key, value]) => [key, value]))}`;
+function serviceUrl(origin: string, path: string, query: readonly (readonly [string, string])[]): string {
+  return `${origin}${path}?${new URLSearchParams(query.map(([key, value]) => [key, value]))}`;
 }
 
 function checkOptional(answer: Readonly<Record<string, unknown>>, member: string, kind: 'boolean' | 'integer'): void {
@@ -98,12 +104,12 @@ export class EventReporter {
   async ping(): Promise<void> {
     const { logs } = this.dependencies;
     try {
-      const host = hostOf(this.config.baseUrl);
+      const origin = serviceOrigin(this.config.baseUrl);
       const launch = this.launchPending;
       this.launchPending = false;
       const resumed = this.resumedSincePing;
       this.resumedSincePing = false;
-      const url = httpsUrl(host, this.pingPath, [
+      const url = serviceUrl(origin, this.pingPath, [
         ['_v', '3'],
         ['a', this.config.appKey],
         ['l', launch ? '1' : '0'],
@@ -133,7 +139,7 @@ export class EventReporter {
       // Only impressions are signed, and none happens on the first screen: the encoding loads here.
       const { encodeBase64UrlWithoutPadding } = await import('../lib/base64-url');
       const signature = encodeURIComponent(encodeBase64UrlWithoutPadding(digest));
-      const url = httpsUrl(hostOf(this.config.baseUrl), this.eventPath, [
+      const url = serviceUrl(serviceOrigin(this.config.baseUrl), this.eventPath, [
         ['_v', '3'],
         ['a', this.config.appKey],
         ['n', 'admob'],

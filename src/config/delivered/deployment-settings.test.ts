@@ -48,7 +48,21 @@ describe('parseDeploymentSettings', () => {
       interstitialAdUnitId: 'ca-app-pub-1234567890123456/1111111111',
       bannerAdUnitId: 'ca-app-pub-1234567890123456/2222222222',
       nativeAdUnitId: 'ca-app-pub-1234567890123456/3333333333',
+      emulatedDevice: true,
     });
+  });
+
+  it.each([
+    ['false', false],
+    [' false ', false],
+    ['true', true],
+    ['', true],
+  ])('reads %j for the emulated device as %s', (value, emulatedDevice) => {
+    expect(parseDeploymentSettings({ ...valid, VITE_EMULATED_DEVICE: value }).emulatedDevice).toBe(emulatedDevice);
+  });
+
+  it.each(['0', 'off', 'False', 'no'])('rejects %j for the emulated device: only true or false', (value) => {
+    expect(failure({ ...valid, VITE_EMULATED_DEVICE: value }).message).toContain('VITE_EMULATED_DEVICE is malformed (expected true or false)');
   });
 
   it.each([

@@ -43,6 +43,12 @@ export interface DeploymentSettings {
   readonly bannerAdUnitId: string;
   readonly nativeAdUnitId: string;
   readonly firebaseOptions?: FirebaseWebOptions;
+  /**
+   * Whether the emulated device serves what the browser lacks (ads, consent, ringtones, the
+   * analytics service SDK): true for `npm start`, demos and tests. A real web deployment sets it
+   * false, so that each of these services answers as absent and no test creative is ever shown.
+   */
+  readonly emulatedDevice: boolean;
 }
 
 /** The environment variables, by setting. */
@@ -61,7 +67,7 @@ export const deploymentVariables = {
   interstitialAdUnitId: 'VITE_INTERSTITIAL_AD_UNIT_ID',
   bannerAdUnitId: 'VITE_BANNER_AD_UNIT_ID',
   nativeAdUnitId: 'VITE_NATIVE_AD_UNIT_ID',
-} as const satisfies { readonly [setting in Exclude<keyof DeploymentSettings, 'firebaseOptions'>]: string };
+} as const satisfies { readonly [setting in Exclude<keyof DeploymentSettings, 'firebaseOptions' | 'emulatedDevice'>]: string };
 
 export const firebaseVariables = {
   apiKey: 'VITE_FIREBASE_API_KEY',
@@ -72,6 +78,9 @@ export const firebaseVariables = {
   messagingSenderId: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
   measurementId: 'VITE_FIREBASE_MEASUREMENT_ID',
 } as const satisfies { readonly [option in keyof FirebaseWebOptions]-?: string };
+
+/** Optional; absent means true. Only the words true and false, so that a typo cannot go unseen. */
+export const emulatedDeviceVariable = 'VITE_EMULATED_DEVICE';
 
 const host = String.raw`[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*(?::\d{1,5})?`;
 // Plain http only towards this machine, so that tests can point the telemetry at a local server.
@@ -145,6 +154,10 @@ export function parseDeploymentSettings(env: Environment): DeploymentSettings {
     problems.push(`${deploymentVariables.interstitialAdUnitId}, ${deploymentVariables.bannerAdUnitId} and ${deploymentVariables.nativeAdUnitId} must be three distinct ad unit ids`);
   }
   checkFirebaseOptions(env, problems);
+  const emulatedDevice = read(env, emulatedDeviceVariable);
+  if (emulatedDevice !== undefined && emulatedDevice !== 'true' && emulatedDevice !== 'false') {
+    problems.push(`${emulatedDeviceVariable} is malformed (expected true or false)`);
+  }
   if (problems.length > 0) throw new DeploymentSettingsError(problems);
   return settingsOf(env);
 }
@@ -174,12 +187,14 @@ function settingsOf(env: Environment): DeploymentSettings {
     }),
   ) as Partial<FirebaseWebOptions>;
   const complete = requiredFirebaseOptions.every((option) => options[option] !== undefined);
-  return { ...settings, ...(complete && { firebaseOptions: options as FirebaseWebOptions }) };
+  const emulatedDevice = read(env, emulatedDeviceVariable) !== 'false';
+  return { ...settings, ...(complete && { firebaseOptions: options as FirebaseWebOptions }), emulatedDevice };
 }
 
 type DeploymentVariable =
   | (typeof deploymentVariables)[keyof typeof deploymentVariables]
-  | (typeof firebaseVariables)[keyof typeof firebaseVariables];
+  | (typeof firebaseVariables)[keyof typeof firebaseVariables]
+  | typeof emulatedDeviceVariable;
 
 /**
  * The build's environment, each variable read by its own name. Vite inlines each
@@ -209,6 +224,7 @@ function buildEnvironment(): Environment {
     VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
     VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
     VITE_FIREBASE_MEASUREMENT_ID: import.meta.env.VITE_FIREBASE_MEASUREMENT_ID,
+    VITE_EMULATED_DEVICE: import.meta.env.VITE_EMULATED_DEVICE,
   } satisfies Record<DeploymentVariable, unknown>;
 }
 

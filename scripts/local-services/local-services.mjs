@@ -1,0 +1,194 @@
+// The outside services of the app, played on this machine beside the app server of `npm start`:
+// the builder's event service and a sink for crash reports. They start only for the settings that
+// point at this machine (the committed defaults do); real hosts in .env.local need none of them.
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { answerEnvelopeRequest, dsnParts, envelopeSizeLimit, tooLarge } from './envelope-sink.mjs';
+import { answerEventServiceRequest } from './event-service.mjs';
+
+export const root = fileURLToPath(new URL('../..', import.meta.url));
+/** Where the services keep what they received; git ignores it. */
+export const defaultFolder = join(root, 'local-services-data');
+export const eventServiceFile = 'event-service.log.jsonl';
+export const crashReportsFile = 'crash-reports.log.jsonl';
+
+/** @param {string} value */
+function localPort(value) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' || (url.hostname !== '127.0.0.1' && url.hostname !== 'localhost')) return undefined;
+  return Number(url.port || 80);
+}
+
+/**
+ * @typedef {{ readonly appKey: string; readonly signingKey: string }} EventServiceKeys
+ * @typedef {{ readonly publicKey: string; readonly project: string }} SinkDsn
+ * @typedef {{ port: number; eventService?: EventServiceKeys; crashReports?: SinkDsn }} PlannedServer
+ */
+
+/**
+ * Which services to run, and on which ports: one for each setting that points at this machine
+ * over plain http. `port`, when given, puts them all on it (the browser tests pass their own, or
+ * 0 for any free one); otherwise each takes the port of its setting.
+ * @param {Readonly<Record<string, string | undefined>>} env the deployment settings
+ * @param {{ readonly port?: number }} [options]
+ * @returns {PlannedServer[]}
+ */
+export function localServicesPlan(env, options = {}) {
+  /** @type {PlannedServer[]} */
+  const plan = [];
+  const serverOn = (/** @type {number} */ port) => {
+    const port_ = options.port ?? port;
+    let server = options.port === 0 ? undefined : plan.find((planned) => planned.port === port_);
+    if (!server) plan.push((server = { port: port_ }));
+    return server;
+  };
+  const eventPort = localPort(env.VITE_EVENT_SERVICE_BASE_URL ?? '');
+  if (eventPort !== undefined && env.VITE_EVENT_SERVICE_APP_KEY && env.VITE_EVENT_SERVICE_SIGNING_KEY) {
+    serverOn(eventPort).eventService = { appKey: env.VITE_EVENT_SERVICE_APP_KEY, signingKey: env.VITE_EVENT_SERVICE_SIGNING_KEY };
+  }
+  const dsnPort = localPort(env.VITE_CRASH_REPORT_DSN ?? '');
+  if (dsnPort !== undefined) {
+    const { publicKey, project } = dsnParts(/** @type {string} */ (env.VITE_CRASH_REPORT_DSN));
+    serverOn(dsnPort).crashReports = { publicKey, project };
+  }
+  return plan;
+}
+
+/**
+ * CORS: the page calls the services from its own origin and must read the answers (the ping's
+ * JSON). The requests are simple ones, but a preflight is answered too.
+ */
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+/** @param {import('node:http').IncomingMessage} request @returns {Promise<Buffer | undefined>} undefined when too large */
+function bodyOf(request) {
+  return new Promise((resolveBody, reject) => {
+    /** @type {Buffer[]} */
+    const chunks = [];
+    let size = 0;
+    request.on('data', (/** @type {Buffer} */ chunk) => {
+      size += chunk.length;
+      if (size <= envelopeSizeLimit) chunks.push(chunk);
+    });
+    request.on('end', () => resolveBody(size > envelopeSizeLimit ? undefined : Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+/**
+ * @param {PlannedServer} planned
+ * @param {(file: string, record: Record<string, unknown>) => void} keep
+ */
+function handlerFor(planned, keep) {
+  return async (/** @type {import('node:http').IncomingMessage} */ request, /** @type {import('node:http').ServerResponse} */ response) => {
+    const send = (/** @type {number} */ status, /** @type {string} */ body) => {
+      response.writeHead(status, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+      response.end(body);
+    };
+    try {
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, { ...corsHeaders, 'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '' });
+        response.end();
+        return;
+      }
+      if (planned.eventService && url.pathname.startsWith('/v3/')) {
+        const answer = answerEventServiceRequest(url, planned.eventService);
+        keep(eventServiceFile, answer.record);
+        send(answer.status, answer.body);
+        return;
+      }
+      if (planned.crashReports && url.pathname.startsWith('/api/')) {
+        const body = await bodyOf(request);
+        const answer = body === undefined
+          ? tooLarge()
+          : answerEnvelopeRequest({ method: request.method ?? 'GET', url, headers: /** @type {Record<string, string | undefined>} */ (request.headers), body }, planned.crashReports);
+        if (answer.record) keep(crashReportsFile, { project: planned.crashReports.project, ...answer.record });
+        send(answer.status, answer.body);
+        return;
+      }
+      send(404, JSON.stringify({ detail: `no such path: ${url.pathname}` }));
+    } catch (error) {
+      send(500, JSON.stringify({ detail: error instanceof Error ? error.message : String(error) }));
+    }
+  };
+}
+
+/**
+ * Starts the planned services and answers once they listen. A port that is taken costs only
+ * that server (one line says so): the app is served all the same.
+ * @param {{
+ *   readonly env: Readonly<Record<string, string | undefined>>;
+ *   readonly port?: number;
+ *   readonly folder?: string;
+ *   readonly log?: (line: string) => void;
+ * }} options
+ * @returns {Promise<{ readonly servers: readonly { readonly url: string; readonly services: readonly string[] }[]; readonly folder: string; close(): Promise<void> }>}
+ */
+export async function startLocalServices(options) {
+  const folder = resolve(options.folder ?? defaultFolder);
+  const log = options.log ?? ((line) => console.log(line));
+  const keep = (/** @type {string} */ file, /** @type {Record<string, unknown>} */ record) => {
+    mkdirSync(folder, { recursive: true });
+    appendFileSync(join(folder, file), `${JSON.stringify({ receivedAt: new Date().toISOString(), ...record })}\n`);
+  };
+  /** @type {import('node:http').Server[]} */
+  const listening = [];
+  /** @type {{ url: string; services: string[] }[]} */
+  const servers = [];
+  for (const planned of localServicesPlan(options.env, { port: options.port })) {
+    const server = createServer(handlerFor(planned, keep));
+    const services = [planned.eventService && 'event service', planned.crashReports && 'crash-report sink'].filter((name) => typeof name === 'string');
+    const files = [planned.eventService && eventServiceFile, planned.crashReports && crashReportsFile].filter((name) => typeof name === 'string');
+    try {
+      await new Promise((resolveListen, reject) => {
+        server.once('error', reject);
+        server.listen(planned.port, '127.0.0.1', () => resolveListen(undefined));
+      });
+    } catch (error) {
+      const reason = /** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE' ? `port ${planned.port} is taken` : String(error);
+      log(`  The local ${services.join(' and ')} did not start: ${reason}.`);
+      continue;
+    }
+    listening.push(server);
+    const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+    servers.push({ url: `http://127.0.0.1:${address.port}/`, services });
+    const shown = relative(process.cwd(), folder);
+    const where = shown === '' || shown.startsWith('..') ? folder : shown;
+    log(`  Local ${services.join(' and ')} at http://127.0.0.1:${address.port}/, keeping what it receives in ${files.map((file) => join(where, file)).join(' and ')}`);
+  }
+  return {
+    servers,
+    folder,
+    close: () => Promise.all(listening.map((server) => new Promise((done) => server.close(() => done(undefined))))).then(() => undefined),
+  };
+}
+
+/**
+ * What `npm start` runs: the services its deployment settings point at. `--services-port <n>`
+ * (or LOCAL_SERVICES_PORT) puts them on another port, `--no-local-services` leaves them out.
+ * @param {readonly string[]} args the command line's arguments
+ */
+export async function startLocalServicesFromCommandLine(args) {
+  if (args.includes('--no-local-services')) return undefined;
+  const { loadEnv } = await import('vite');
+  const at = args.indexOf('--services-port');
+  const given = at >= 0 ? args[at + 1] : process.env.LOCAL_SERVICES_PORT;
+  const port = given === undefined || given === '' ? undefined : Number(given);
+  if (port !== undefined && !(Number.isInteger(port) && port >= 0 && port <= 65535)) {
+    console.log(`  The local services did not start: --services-port wants a port number from 0 to 65535, not ${JSON.stringify(given)}.`);
+    return undefined;
+  }
+  return startLocalServices({ env: loadEnv('production', root, 'VITE_'), port });
+}
