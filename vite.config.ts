@@ -8,14 +8,13 @@ import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
 import { sourceMapsBesideBuild } from './scripts/build/source-maps-beside-build.mjs';
 import { themesWithoutCssVariables } from './scripts/build/themes-without-css-variables.mjs';
 import { webAppManifest } from './scripts/build/web-app-manifest.mjs';
-import { parseDeploymentSettings } from './src/config/delivered/deployment-settings';
 
 const configuration = { descriptorModule: '/src/config/delivered/build-app-descriptor.ts', descriptorExport: 'buildAppDescriptor' };
 
 export default defineConfig({
   plugins: [
     react(),
-    checkedDeploymentSettings(parseDeploymentSettings),
+    checkedDeploymentSettings(),
     themesWithoutCssVariables(),
     firstScreenPreload(configuration),
     configuredFonts(configuration),

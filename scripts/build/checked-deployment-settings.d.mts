@@ -1,3 +1,3 @@
 import type { Plugin } from 'vite';
 
-export function checkedDeploymentSettings(parseDeploymentSettings: (env: Readonly<Record<string, unknown>>) => unknown): Plugin;
+export function checkedDeploymentSettings(): Plugin;
