@@ -54,8 +54,8 @@ test('splash, main dashboard, drawer and About', async ({ page }) => {
   await expectAccessible(page, 'main dashboard');
 
   await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Navigation drawer' });
-  await expect(drawer.getByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
+  const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+  await expect(drawer).toBeVisible();
   await expectAccessible(page, 'drawer open');
 
   await drawer.getByRole('button', { name: 'About' }).click();
