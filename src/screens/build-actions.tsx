@@ -77,7 +77,8 @@ function OverflowMenu({ anchor, entries, context, theme, direction, close }: Ove
         slotProps={{
           root: { role: 'region', 'aria-label': 'Show menu' },
           list: { 'aria-label': 'Show menu' },
-          paper: { sx: { marginTop: `${menuOffsetY}px`, backgroundColor: toCss(theme.palette.background), overflow: 'visible' } } }}
+          paper: { sx: { marginTop: `${menuOffsetY}px`, backgroundColor: toCss(theme.palette.background), overflow: 'visible' } },
+        }}
       >
         {entries.map((entry, index) => (
           <MenuItem
