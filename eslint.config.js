@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
 // The layers of src/, bottom to top. A layer may import the layers below it, never a sibling's
@@ -48,6 +49,18 @@ export default tseslint.config(
       'import/no-restricted-paths': ['error', { zones }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'off',
+    },
+  },
+  {
+    // Accessibility of the markup the runtime draws.
+    files: ['src/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+    // The toolkit's components, read as the elements they draw, so that the rules see them too.
+    settings: {
+      'jsx-a11y': {
+        polymorphicPropName: 'component',
+        components: { Button: 'button', IconButton: 'button', ButtonBase: 'button', Link: 'a', Avatar: 'img' },
+      },
     },
   },
   {

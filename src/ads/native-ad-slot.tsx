@@ -66,7 +66,7 @@ export function NativeAdSlot({ unit, onFailed, mobileAds, logAnalyticsEvent }: N
       ) : null}
       {!status.failed && !status.loaded ? (
         <Box sx={centred}>
-          <CircularProgress size={progressSize} thickness={progressThickness} />
+          <CircularProgress size={progressSize} thickness={progressThickness} aria-label="Loading ad" />
         </Box>
       ) : null}
     </Box>

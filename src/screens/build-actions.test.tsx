@@ -51,8 +51,10 @@ describe('buildActions', () => {
     const { navigator } = renderScreen(<Actions entries={[...entries, aboutEntry]} />);
 
     await user.click(screen.getByRole('button', { name: 'Show menu' }));
-    const menu = await screen.findByRole('menu');
+    const menu = await screen.findByRole('menu', { name: 'Show menu' });
     expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Three', 'Four', 'About']);
+    // Drawn outside the page's landmarks, the menu's layer is a landmark of its own.
+    expect(screen.getByRole('region', { name: 'Show menu' }).contains(menu)).toBe(true);
     expect(navigator.journal).toEqual(['popup']);
     // 50 below the button, on the colour scheme's background (the page's translucent red).
     const paper = getComputedStyle(menu.closest('.MuiPaper-root')!);

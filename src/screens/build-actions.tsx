@@ -73,7 +73,12 @@ function OverflowMenu({ anchor, entries, context, theme, direction, close }: Ove
         marginThreshold={8}
         anchorOrigin={{ vertical: 'top', horizontal: end }}
         transformOrigin={{ vertical: 'top', horizontal: end }}
-        slotProps={{ paper: { sx: { marginTop: `${menuOffsetY}px`, backgroundColor: toCss(theme.palette.background), overflow: 'visible' } } }}
+        // The menu is drawn in a layer of the document's body, outside the page's landmarks: its layer is one.
+        slotProps={{
+          root: { role: 'region', 'aria-label': 'Show menu' },
+          list: { 'aria-label': 'Show menu' },
+          paper: { sx: { marginTop: `${menuOffsetY}px`, backgroundColor: toCss(theme.palette.background), overflow: 'visible' } },
+        }}
       >
         {entries.map((entry, index) => (
           <MenuItem

@@ -71,7 +71,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
           onOpen={openDrawer}
           onClose={closeDrawer}
           // The drawer is drawn in a layer of the document's body, outside the page's direction.
-          slotProps={{ paper: { dir: direction, sx: { width: drawerWidth, display: 'flex', flexDirection: 'column' } } }}
+          slotProps={{ paper: { dir: direction, 'aria-label': 'Navigation drawer', sx: { width: drawerWidth, display: 'flex', flexDirection: 'column' } } }}
         >
           {/* Content whose code cannot be loaded shows "Try again" inside the drawer; the next opening asks again. */}
           <BuildErrorBoundary key={generation}>

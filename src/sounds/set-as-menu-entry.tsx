@@ -66,7 +66,13 @@ export function setAsMenuEntry(options: SetAsOptions, setter: SoundSetter, conte
         closeMenu: () => close(),
       };
       return (
-        <Menu open anchorEl={anchor} onClose={() => close()} slotProps={{ list: { 'aria-label': 'Set as...' } }}>
+        // The menu is drawn in a layer of the document's body, outside the page's landmarks: its layer is one.
+        <Menu
+          open
+          anchorEl={anchor}
+          onClose={() => close()}
+          slotProps={{ root: { role: 'region', 'aria-label': 'Set as...' }, list: { 'aria-label': 'Set as...' } }}
+        >
           {offered.map(({ kind, label, Icon }) => (
             <MenuItem key={kind} sx={{ minHeight: itemHeight }} onClick={() => void setter.setSound(menuContext, kind, closeAfter)}>
               <ListItemIcon>

@@ -50,7 +50,7 @@ function DrawerColumn() {
         }}
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
       >
-        <List disablePadding>
+        <List component="div" disablePadding>
           {drawer.items.map((item, index) => (
             <DrawerItemView key={index} item={item} />
           ))}

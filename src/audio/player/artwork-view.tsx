@@ -51,7 +51,7 @@ export function ArtworkView({ controller }: { controller: AudioPlayerController 
         data-testid="artwork-loading"
         sx={{ width: 100, height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: toCss(theme.cardColor) }}
       >
-        <ProgressRing size={36} strokeWidth={4} />
+        <ProgressRing size={36} strokeWidth={4} label="Loading artwork" />
       </Box>
     );
   }

@@ -53,7 +53,7 @@ function PlayerBody({ controller, activity, timers }: { controller: AudioPlayerC
 function Loading() {
   return (
     <Box sx={centredSx}>
-      <ProgressRing size={36} strokeWidth={4} data-testid="tracks-loading" />
+      <ProgressRing size={36} strokeWidth={4} label="Loading tracks" data-testid="tracks-loading" />
     </Box>
   );
 }

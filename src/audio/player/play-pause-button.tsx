@@ -34,6 +34,7 @@ export function PlayPauseButton({ controller }: { controller: AudioPlayerControl
         size={ringSize}
         strokeWidth={2}
         spinning={spinning}
+        label="Loading"
         data-testid="play-pause-ring"
         sx={{ position: 'absolute', inset: 0 }}
       />

@@ -10,18 +10,23 @@ export interface ProgressRingProps {
   readonly strokeWidth: number;
   /** Spinning without a value, or a full ring. */
   readonly spinning?: boolean;
+  /** What is being waited for, read out while the ring spins. */
+  readonly label: string;
   readonly sx?: SxProps<Theme>;
   readonly 'data-testid'?: string;
 }
 
 /** A circular progress indicator with its stroke given in pixels. */
-export function ProgressRing({ size, strokeWidth, spinning = true, sx, 'data-testid': testId }: ProgressRingProps) {
+export function ProgressRing({ size, strokeWidth, spinning = true, label, sx, 'data-testid': testId }: ProgressRingProps) {
+  // A full ring reports no progress: it is only a frame, hidden from assistive technology.
   return (
     <CircularProgress
       size={size}
       thickness={(strokeWidth * viewBoxSize) / size}
       variant={spinning ? 'indeterminate' : 'determinate'}
       value={100}
+      aria-label={spinning ? label : undefined}
+      aria-hidden={spinning ? undefined : true}
       sx={sx}
       data-testid={testId}
       data-state={spinning ? 'spinning' : 'full'}

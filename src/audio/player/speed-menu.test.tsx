@@ -6,7 +6,7 @@ import { speedMenuPosition } from './speed-menu';
 const { activity, theme } = deliveredPlayer();
 
 async function choose(label: string) {
-  fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+  fireEvent.click(screen.getByRole('button', { description: 'Change playback speed' }));
   fireEvent.click(within(screen.getByRole('menu', { name: 'Playback speed' })).getByRole('menuitem', { name: label }));
   await settle();
 }
@@ -15,7 +15,7 @@ describe('SpeedMenu', () => {
   it('lists the eight speeds, disabled while the screen is not active', async () => {
     await openPlayerScreen(activity, theme);
     expect(screen.getByTestId('speed-face').textContent).toBe('1.0x');
-    fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    fireEvent.click(screen.getByRole('button', { description: 'Change playback speed' }));
     const items = within(screen.getByRole('menu', { name: 'Playback speed' })).getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     expect(items.every((item) => item.getAttribute('aria-disabled') === 'true')).toBe(true);

@@ -39,7 +39,8 @@ export function SpeedMenu({ controller }: { controller: AudioPlayerController })
     ));
   };
   return (
-    <Tooltip title="Change playback speed">
+    // The tooltip describes the button; its name stays the speed it shows, as a voice user would say it.
+    <Tooltip title="Change playback speed" describeChild>
       <Button color="inherit" onClick={open} sx={{ textTransform: 'none', minWidth: 48 }} data-testid="speed-face">
         <Typography variant="body2" component="span">
           {speedLabel(speed)}
@@ -66,7 +67,8 @@ function SpeedMenuList({
       anchorReference="anchorPosition"
       anchorPosition={position}
       onClose={onClose}
-      slotProps={{ list: { 'aria-label': 'Playback speed' } }}
+      // The menu is drawn in a layer of the document's body, outside the page's landmarks: its layer is one.
+      slotProps={{ root: { role: 'region', 'aria-label': 'Playback speed' }, list: { 'aria-label': 'Playback speed' } }}
     >
       {speedSteps.map(({ value, label }) => (
         <MenuItem

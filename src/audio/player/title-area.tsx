@@ -34,12 +34,12 @@ export function TitleArea({ controller }: { controller: AudioPlayerController })
   const entry = isActive ? currentItem : selectedTrack;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: 2 }}>
-      <Typography variant="h5" data-testid="track-title" sx={lineSx}>
+      <Typography variant="h5" component="h2" data-testid="track-title" sx={lineSx}>
         {entry?.title ?? ''}
       </Typography>
       <Box sx={{ height: 5 }} />
       {entry?.artist !== undefined ? (
-        <Typography variant="subtitle1" data-testid="track-artist" sx={lineSx}>
+        <Typography variant="subtitle1" component="p" data-testid="track-artist" sx={lineSx}>
           {entry.artist}
         </Typography>
       ) : (

@@ -124,7 +124,7 @@ const TrackRow = memo(function TrackRow({ index, text, selected, divider, highli
         },
       }}
     >
-      <Typography variant="subtitle1" noWrap sx={selected ? { color: highlight } : undefined}>
+      <Typography variant="subtitle1" component="div" noWrap sx={selected ? { color: highlight } : undefined}>
         {text}
       </Typography>
     </ListItemButton>
