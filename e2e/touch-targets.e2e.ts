@@ -182,6 +182,8 @@ test('splash, main dashboard and about', async ({ page }) => {
   await expectTouchFriendly(page, 'splash');
 
   const dashboard = await openMainDashboard(page);
+  // The native ad card's creative has its own button.
+  await expect(dashboard.locator('[data-native-asset="callToAction"]')).toBeVisible();
   await expectTouchFriendly(page, 'main dashboard');
 
   await dashboard.getByRole('button', { name: 'About' }).click();
