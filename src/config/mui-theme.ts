@@ -5,6 +5,7 @@ import { toCss } from './color';
 import { typeScaleStyle } from './material-typography';
 import type { TextThemeSlot, ThemeDescriptor } from './theme';
 import { onPrimarySurfaceColor } from './theme-from-palette';
+import { extendedHitArea, touchTargetSize } from './touch-target';
 import { leftToRightEnglish, type ToolkitLocale } from './toolkit-locale';
 
 /**
@@ -113,6 +114,13 @@ function components(theme: ThemeDescriptor): ThemeOptions['components'] {
         },
       },
     },
+    // Icon buttons take the whole touch target around their icon, as the toolkit's own icon buttons
+    // do on a phone; the icon keeps its size. Text buttons and sliders keep their drawn height and
+    // take taps over the touch target.
+    MuiIconButton: { styleOverrides: { root: { minWidth: touchTargetSize, minHeight: touchTargetSize } } },
+    // The pseudo-element is placed from the padding box: an outline's border would be left out.
+    MuiButton: { styleOverrides: { root: extendedHitArea, outlined: { '&::after': { margin: -1 } } } },
+    MuiSlider: { styleOverrides: { root: extendedHitArea } },
     // Menus are drawn on card-coloured material, dialogs and drawers on the canvas (the paper colour).
     MuiMenu: { styleOverrides: { paper: { backgroundColor: toCss(theme.cardColor) } } },
     MuiDialog: { styleOverrides: { paper: { backgroundColor: toCss(theme.dialogBackgroundColor) } } },

@@ -2,8 +2,10 @@ import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { toCss } from '../../config/color';
 import { useThemeDescriptor } from '../../config/theme-context';
+import { touchTargetSize } from '../../config/touch-target';
 
-const itemHeight = 40;
+// Each value is a row a finger can pick.
+const itemHeight = touchTargetSize;
 const visibleItems = 5;
 const pad = ((visibleItems - 1) / 2) * itemHeight;
 

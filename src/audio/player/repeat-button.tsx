@@ -16,9 +16,11 @@ export function RepeatButton({ controller }: { controller: AudioPlayerController
   const theme = useThemeDescriptor();
   const on = loopMode !== 'off';
   const color = on ? theme.primaryColor : withOpacity(iconColorOf(theme), 0.7);
+  // While disabled the icon takes the toolkit's disabled colour, as previous and next do: a
+  // disabled repeat must not look like one that is merely off.
   return (
     <IconButton aria-label="Repeat" aria-pressed={on} disabled={!isActive} onClick={() => controller.toggleRepeat()}>
-      <Loop sx={{ color: toCss(color) }} />
+      <Loop sx={isActive ? { color: toCss(color) } : undefined} />
     </IconButton>
   );
 }

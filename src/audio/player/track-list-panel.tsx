@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { toCss } from '../../config/color';
 import { useThemeDescriptor } from '../../config/theme-context';
+import { touchTargetSize } from '../../config/touch-target';
 import { recordEquals } from '../../lib/state-holder';
 import { useStateSlice } from '../../lib/use-state-slice';
 import type { MediaEntry } from '../../platform/media-session/media-entry';
@@ -113,6 +114,7 @@ const TrackRow = memo(function TrackRow({ index, text, selected, divider, highli
       onClick={() => onTap(index)}
       sx={{
         position: 'relative',
+        minHeight: touchTargetSize,
         // A thin divider between rows, indented 16 on both sides; it takes no height.
         '& + &::before': {
           content: '""',

@@ -67,7 +67,8 @@ export const emulatedVantorNativeAdFactory: NativeAdFactory = (container, assets
   const bottom = document.createElement('div');
   Object.assign(bottom.style, { display: 'flex', alignItems: 'center', gap: '8px', marginTop: 'auto' });
   const button = part('button', 'callToAction', assets.callToAction, 'callToActionStyle') as HTMLButtonElement;
-  Object.assign(button.style, { marginLeft: 'auto', border: 'none', borderRadius: '4px', padding: '6px 12px' });
+  // At least Material's 48 × 48 touch target: a smaller one invites taps on the ad beside it.
+  Object.assign(button.style, { marginLeft: 'auto', border: 'none', borderRadius: '4px', padding: '6px 12px', minWidth: '64px', minHeight: '48px' });
   button.type = 'button';
   bottom.append(part('span', 'store', assets.store, 'storeTextStyle'), part('span', 'price', assets.price, 'priceTextStyle'), button);
   container.append(top, headline, part('div', 'body', assets.body, 'bodyTextStyle'), bottom);
