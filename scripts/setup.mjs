@@ -50,15 +50,22 @@ function ensureAssets() {
   run(process.execPath, [join(root, 'scripts', 'generate-assets.mjs')]);
 }
 
-function ensureBrowser() {
-  if (findChromium()) return;
+/**
+ * Installs Debian packages (`packages` may start with apt-get options) when the set-up runs as
+ * root on a machine with apt; elsewhere it does nothing and the caller reports what is missing.
+ */
+function aptInstall(what, packages) {
   const isRoot = process.getuid?.() === 0;
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { encoding: 'utf8' }).status === 0;
-  if (isRoot && hasApt) {
-    console.log("[setup] installing Debian's chromium for the browser tests");
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-  }
+  if (!isRoot || !hasApt) return;
+  console.log(`[setup] installing Debian's ${what}`);
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', ...packages], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+}
+
+function ensureBrowser() {
+  if (findChromium()) return;
+  aptInstall('chromium for the browser tests', ['chromium']);
   if (!findChromium()) {
     throw new Error('No chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
   }
@@ -74,15 +81,7 @@ function hasJava() {
 
 function ensureJava() {
   if (hasJava()) return;
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { encoding: 'utf8' }).status === 0;
-  if (isRoot && hasApt) {
-    console.log("[setup] installing Debian's JDK and JUnit 4 for the Android check");
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'default-jdk-headless', 'junit4'], {
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-  }
+  aptInstall('JDK and JUnit 4 for the Android check', ['--no-install-recommends', 'default-jdk-headless', 'junit4']);
   if (!hasJava()) {
     throw new Error(`No JDK or JUnit 4 found (javac, java, ${junitJar}): install them (Debian: apt-get install default-jdk-headless junit4).`);
   }

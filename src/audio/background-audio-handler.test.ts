@@ -44,6 +44,25 @@ const latest = <T>(source: { subscribe: (next: (value: T) => void) => { unsubscr
   return value as T;
 };
 
+/** A handler on the real web player over a fake element whose file `broken` fails to load as "not supported". */
+function realPlayerHandler(list: MediaEntry[], broken: string, reachability?: () => Promise<boolean>) {
+  const element = new FakeMediaElement({ behaviour: (src) => (src.endsWith(broken) ? { errorCode: 4 } : { duration: 20 }) });
+  const time = new FakeTime(1_700_000_000_000);
+  const player = new WebAudioPlayer<MediaEntry>({
+    createElement: () => element,
+    assets: { url: (key) => `https://app.test/${key}` },
+    clock: time,
+    timers: time,
+    random: new SequenceRandom(),
+    ...(reachability && { reachability }),
+  });
+  const handler = new BackgroundAudioHandler({ setActive: vi.fn() }, 0, list, {
+    createPlayer: <Tag>() => player as unknown as WebAudioPlayer<Tag>,
+    clock: time,
+  });
+  return { element, player, handler };
+}
+
 describe('BackgroundAudioHandler loading', () => {
   it('loads the queue at the initial index and publishes the very queue record as current item', async () => {
     const { handler, player, list } = await startHandler({ index: 2 });
@@ -346,19 +365,7 @@ describe('BackgroundAudioHandler playback errors', () => {
 
   it('a play asked for while the first item fails to load plays the item the retry found', async () => {
     const list = entries(3);
-    const element = new FakeMediaElement({ behaviour: (src) => (src.endsWith('/t0.mp3') ? { errorCode: 4 } : { duration: 20 }) });
-    const clock = new FakeTime(1_700_000_000_000);
-    const player = new WebAudioPlayer<MediaEntry>({
-      createElement: () => element,
-      assets: { url: (key) => `https://app.test/${key}` },
-      clock,
-      timers: clock,
-      random: new SequenceRandom(),
-    });
-    const handler = new BackgroundAudioHandler({ setActive: vi.fn() }, 0, list, {
-      createPlayer: <Tag>() => player as unknown as WebAudioPlayer<Tag>,
-      clock,
-    });
+    const { element, player, handler } = realPlayerHandler(list, '/t0.mp3');
     // As the controller does: play right after the start, while the first item is still loading.
     await handler.play();
     await handler.initialization;
@@ -372,21 +379,8 @@ describe('BackgroundAudioHandler playback errors', () => {
 
   it('a failure whose check ends after the listener moved on changes nothing', async () => {
     const list = entries(3);
-    const element = new FakeMediaElement({ behaviour: (src) => (src.endsWith('/t1.mp3') ? { errorCode: 4 } : { duration: 20 }) });
-    const clock = new FakeTime(1_700_000_000_000);
     let answer: (reachable: boolean) => void = () => {};
-    const player = new WebAudioPlayer<MediaEntry>({
-      createElement: () => element,
-      assets: { url: (key) => `https://app.test/${key}` },
-      clock,
-      timers: clock,
-      random: new SequenceRandom(),
-      reachability: () => new Promise((resolve) => (answer = resolve)),
-    });
-    const handler = new BackgroundAudioHandler({ setActive: vi.fn() }, 0, list, {
-      createPlayer: <Tag>() => player as unknown as WebAudioPlayer<Tag>,
-      clock,
-    });
+    const { player, handler } = realPlayerHandler(list, '/t1.mp3', () => new Promise((resolve) => (answer = resolve)));
     const errors: ErrorInfo[] = [];
     handler.errors.subscribe((error) => errors.push(error));
     await handler.initialization;
