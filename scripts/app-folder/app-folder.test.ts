@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { build, resolveConfig, type Rollup } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { appArgument, appDeploymentSettings, appFolder, AppFolderError, root, selectedApp } from './app-folder.mjs';
+import { appArgument, appDeploymentSettings, appFolder, AppFolderError, deliveredApp, root, selectedApp } from './app-folder.mjs';
+import { loadApp, loadAppFolder } from './load-app-folder.mjs';
 
 const minimalApp = 'scripts/app-folder/minimal-app';
 const scratch = join(root, 'node_modules', '.cache');
@@ -79,6 +80,32 @@ describe('choosing the app', () => {
 function withoutTestRunnerSettings(): void {
   for (const name of Object.keys(process.env)) if (name.startsWith('VITE_')) delete process.env[name];
 }
+
+describe('loading an app in Node', () => {
+  const environment = { ...process.env };
+  beforeAll(withoutTestRunnerSettings);
+  afterAll(() => Object.assign(process.env, environment));
+
+  it("gives an app folder's descriptor, with its settings, and the folder its asset keys name files in", async () => {
+    const { descriptor, assetRoot } = await loadAppFolder(minimalApp);
+    expect(descriptor).toMatchObject({ appName: 'Night Tunes', musicIcon: 'images/note.svg', eventService: { appKey: '11111111-1111-4111-8111-111111111111', enabled: false } });
+    expect(descriptor.theme.brightness).toBe('dark');
+    expect(assetRoot).toBe(join(root, minimalApp, 'assets'));
+    const delivered = await loadApp(deliveredApp());
+    expect(delivered.descriptor.activities).toHaveLength(7);
+    expect(delivered.assetRoot).toBe(join(root, 'public'));
+  });
+
+  it("fails with the build's error, naming the file and every fault in it", async () => {
+    const file = JSON.parse(await readFile(join(root, minimalApp, 'app.json'), 'utf8'));
+    file.initialRoute = '/nowhere';
+    file.theme.textTheme.bodyMedium.fontFamily = 'Papyrus';
+    const folder = await scratchFolder({ 'app.json': JSON.stringify(file), 'deployment.env': await readFile(join(root, minimalApp, 'deployment.env'), 'utf8') });
+    await expect(loadAppFolder(folder)).rejects.toThrow(
+      /app\.json has 2 errors:\n {2}theme\.textTheme\.bodyMedium\.fontFamily: No font family by name 'Papyrus' was found\.\n {2}initialRoute: no activity has the route \/nowhere$/,
+    );
+  });
+});
 
 describe('the build of an app folder', () => {
   const environment = { ...process.env };
