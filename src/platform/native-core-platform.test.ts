@@ -15,6 +15,7 @@ const bridge = installFakeAndroidBridge([
   javaPlugin('@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesPlugin.java'),
   javaPlugin('@capacitor/screen-orientation/android/src/main/java/com/capacitorjs/plugins/screenorientation/ScreenOrientationPlugin.java'),
   javaPlugin('@capacitor-firebase/analytics/android/src/main/java/io/capawesome/capacitorjs/plugins/firebase/analytics/FirebaseAnalyticsPlugin.java'),
+  javaPlugin('../android/app/src/main/java/app/musicruntime/analytics/AnalyticsServicePlugin.java'),
 ]);
 const native = installFakeNativeCallbacks(bridge.calls);
 const { registerPlugin } = await import('@capacitor/core');
@@ -132,6 +133,12 @@ describe('the native core platform through the Capacitor bridge', () => {
     const notConfigured = 'Default FirebaseApp is not initialized in this process app.musicruntime.';
     answering({ 'FirebaseAnalytics.getAppInstanceId': new Error(notConfigured) });
     await expect(createNativeCorePlatform().analyticsPlatform.initializeApp()).rejects.toThrow(notConfigured);
+  });
+
+  it('sends the analytics service SDK calls to our own plugin', async () => {
+    answering({ 'AnalyticsService.setUserId': { status: 1 } });
+    await expect(createNativeCorePlatform().analyticsSdk.invoke('setUserId', { userId: 'project-1' })).resolves.toBe(1);
+    expect(promiseCalls()).toEqual([{ plugin: 'AnalyticsService', method: 'setUserId', options: { userId: 'project-1' } }]);
   });
 
   it('fails the analytics platform when the plugin is missing from the build', async () => {

@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 import { createNativeAnalyticsPlatform, type FirebaseAnalyticsPlugin } from './analytics-platform/native-analytics-platform';
-import { absentAnalyticsSdk } from './absent-device/absent-analytics-sdk';
+import { createNativeAnalyticsSdk } from './analytics-sdk/native-analytics-sdk';
 import { createWebAssetBundle } from './assets/web-asset-bundle';
 import type { CorePlatform } from './core-platform';
 import { createWebCrashReporter } from './crash-reporter/web-crash-reporter';
@@ -60,7 +60,7 @@ export function createNativeCorePlatform(options: NativeCorePlatformOptions = {}
     assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl }),
     crashReporter: createWebCrashReporter(),
     analyticsPlatform: createNativeAnalyticsPlatform(plugins.firebaseAnalytics),
-    analyticsSdk: absentAnalyticsSdk,
+    analyticsSdk: createNativeAnalyticsSdk(),
     clock: webClock,
     timers: webTimers,
     random: webRandom,
