@@ -12,6 +12,7 @@ import { root, runCapacitor } from './node22.mjs';
 import { pluginsInSyncOutput, pluginsTheAppUses } from './plugins.mjs';
 import { foregroundServiceProblems } from './foreground-services.mjs';
 import { manifestProblems } from './manifest.mjs';
+import { packageQueryProblems } from './package-queries.mjs';
 import { ownPluginProblems } from './own-plugins.mjs';
 
 function checkSync() {
@@ -40,11 +41,16 @@ function checkManifest() {
   const values = join(main, 'res', 'values');
   const resources = readdirSync(values).filter((name) => name.endsWith('.xml')).map((name) => readFileSync(join(values, name), 'utf8'));
   const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
-  const pluginManifests = pluginsTheAppUses(root)
+  const plugins = pluginsTheAppUses(root);
+  const pluginManifests = plugins
     .map((name) => ({ name, file: join(root, 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml') }))
     .filter(({ file }) => existsSync(file))
     .map(({ name, file }) => ({ name, xml: readFileSync(file, 'utf8') }));
-  const problems = [...manifestProblems(manifest, resources), ...foregroundServiceProblems(manifest, pluginManifests)];
+  const problems = [
+    ...manifestProblems(manifest, resources),
+    ...foregroundServiceProblems(manifest, pluginManifests),
+    ...packageQueryProblems(manifest, plugins),
+  ];
   if (problems.length > 0) throw new Error(problems.join('\n'));
 }
 
