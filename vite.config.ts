@@ -3,6 +3,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkedDeploymentSettings } from './scripts/build/checked-deployment-settings.mjs';
+import { configurationCheck } from './scripts/build/configuration-check.mjs';
 import { configuredFonts } from './scripts/build/configured-fonts.mjs';
 import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
 import { sourceMapsBesideBuild } from './scripts/build/source-maps-beside-build.mjs';
@@ -19,6 +20,7 @@ export default defineConfig({
     firstScreenPreload(configuration),
     configuredFonts(configuration),
     webAppManifest({ ...configuration, launcherPicture: 'public/launch-icon.svg' }),
+    configurationCheck(configuration),
     // The service worker is our own (src/platform/service-worker/app-service-worker.ts); the plugin
     // builds it and hands it the list of files to hold. The manifest is the step above; the page
     // registers the worker itself, after its first screen.
