@@ -5,7 +5,7 @@ import type { ActivityDescriptor, DashboardActivity } from '../activities';
 import type { ComponentDescriptor, DashboardButton } from '../components';
 import type { MenuEntry } from '../menu-entry';
 import { insetsAll } from '../styles';
-import type { ThemeDescriptor } from '../theme';
+import type { PaletteConfig, ThemeDescriptor } from '../theme';
 import { checkContrast, elementProblems } from './contrast-check';
 import type { DrawnElement } from './drawn-element';
 
@@ -54,7 +54,7 @@ function dashboardWith(components: readonly ComponentDescriptor[], values: Parti
   return { ...base, ...values, items: components.map((component) => ({ route: base.route, key: component.key })) };
 }
 
-function messagesOf(activities: readonly ActivityDescriptor[], palette?: Parameters<typeof smallDescriptor>[1]['palette']): string[] {
+function messagesOf(activities: readonly ActivityDescriptor[], palette?: PaletteConfig): string[] {
   const entries = activities.map((activity) => ({ activity, components: new Map<string, ComponentDescriptor>() }));
   const descriptor = smallDescriptor(entries, { palette });
   return checkContrast(descriptor).map((finding) => finding.message);
