@@ -9,6 +9,8 @@ import { evaluateConfiguration } from '../build/evaluate-configuration.mjs';
 
 const checkModule = fileURLToPath(new URL('../../src/config/check/check-configuration.ts', import.meta.url));
 const referencesModule = fileURLToPath(new URL('../../src/config/check/asset-references.ts', import.meta.url));
+const id3HeaderModule = fileURLToPath(new URL('../../src/platform/id3/id3-header.ts', import.meta.url));
+const id3ReaderModule = fileURLToPath(new URL('../../src/platform/id3/id3-tag-reader.ts', import.meta.url));
 const id3Entry = 'virtual:configuration-check-id3';
 
 /**
@@ -28,7 +30,7 @@ async function loadId3Reader(root) {
         resolveId: (id) => (id === id3Entry ? `\0${id3Entry}` : undefined),
         load: (id) =>
           id === `\0${id3Entry}`
-            ? `export { readId3v2Header } from '/src/platform/id3/id3-header.ts';\nexport { readId3v2Tag } from '/src/platform/id3/id3-tag-reader.ts';\n`
+            ? `export { readId3v2Header } from ${JSON.stringify(id3HeaderModule)};\nexport { readId3v2Tag } from ${JSON.stringify(id3ReaderModule)};\n`
             : undefined,
       },
     ],
