@@ -59,6 +59,6 @@ function leadingButtonName(descriptor: Pick<AppDescriptor, 'initialRoute'>, acti
   return activity.route === descriptor.initialRoute ? undefined : 'Back';
 }
 
-export function iconButton(name: string, color: Color, over: OpaqueColor | undefined): DrawnElement {
+function iconButton(name: string, color: Color, over: OpaqueColor | undefined): DrawnElement {
   return { name: `"${name}" button`, control: { cues: [{ color, over }] } };
 }

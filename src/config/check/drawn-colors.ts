@@ -27,7 +27,8 @@ export interface TextGeometry {
 export function slotText(textTheme: TextTheme | undefined, slot: TextThemeSlot, style?: TextStyle): TextGeometry {
   const surrounding = typeScaleStyle(slot, textTheme?.[slot]);
   const own = style ?? { inherit: true };
-  const drawn = own.inherit ? { ...surrounding, ...definedOnly(own) } : typeScaleStyle(slot, { ...own, inherit: true, color: own.color });
+  // A style that stands alone leaves its colour to the element around it (the caller's fallback).
+  const drawn = own.inherit ? { ...surrounding, ...definedOnly(own) } : { ...surrounding, color: undefined, ...definedOnly(own) };
   return { color: drawn.color, fontSize: drawn.fontSize ?? 14, fontWeight: drawn.fontWeight ?? 400 };
 }
 

@@ -1,4 +1,3 @@
-import type { AudioPlayerActivity } from '../activities';
 import { withOpacity } from '../color';
 import type { ThemeDescriptor } from '../theme';
 import { composite, type OpaqueColor } from './contrast';
@@ -13,7 +12,7 @@ import { defaultIconColor, modalScrim, outlineOpacity } from './toolkit-colors';
  * and on, the speed face, the outlined Sleep timer button in the primary colour, and the sleep
  * picker's sheet on the card colour with its buttons in the primary colour.
  */
-export function playerElements(_activity: AudioPlayerActivity, theme: ThemeDescriptor, page: OpaqueColor): DrawnElement[] {
+export function playerElements(theme: ThemeDescriptor, page: OpaqueColor): DrawnElement[] {
   const text = bodyTextColor(theme);
   const icons = theme.iconStyle ? iconColor(theme.iconStyle) : theme.palette.onBackground;
   const toolkitIcon = defaultIconColor(theme.brightness);

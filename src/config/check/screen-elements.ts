@@ -26,7 +26,7 @@ export function screenElements(descriptor: AppDescriptor, activity: ActivityDesc
       elements.push(...dashboardGridElements(descriptor, activity, theme, page));
       break;
     case 'audioPlayer':
-      elements.push(...playerElements(activity, theme, page));
+      elements.push(...playerElements(theme, page));
       break;
     case 'about':
       elements.push(...aboutElements(activity, theme, page));
