@@ -44,15 +44,16 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number> {
 
 /**
  * The contrast of an element's own colour (its CSS `property`) over the colour seen at a point
- * where that colour is not drawn: `at` gives the point from the element's box.
+ * where that colour is not drawn: `at` gives the point from the box of the element (or of `around`).
  */
 async function measuredContrast(
   element: Locator,
   property: 'color' | 'backgroundColor',
   at: (box: { x: number; y: number; width: number; height: number }) => { x: number; y: number },
+  around: Locator = element,
 ): Promise<number> {
   const color = parseCss(await element.evaluate((node, name) => getComputedStyle(node)[name], property));
-  const box = (await element.boundingBox())!;
+  const box = (await around.boundingBox())!;
   const point = at(box);
   const behind = await pixelAt(element.page(), point.x, point.y);
   return contrastRatio(composite(behind, color), behind);
@@ -125,6 +126,18 @@ test('a player with the default app bar, playing, draws what the check reports',
 
   const thumb = player.root.locator('.MuiSlider-thumb');
   expectRatio(`${playlist2Route} seek bar`, 'control', await measuredContrast(thumb, 'backgroundColor', (box) => ({ x: box.x + box.width / 2, y: box.y - 8 })));
+
+  await player.openTrackList();
+  const current = player.trackList.locator('[aria-selected="true"]');
+  await current.scrollIntoViewIfNeeded();
+  await settled(page);
+  expectRatio(
+    `${playlist2Route} track list's current row`,
+    'text',
+    await measuredContrast(current.locator('.MuiTypography-root'), 'color', (box) => ({ x: box.x + box.width - 4, y: box.y + box.height / 2 }), current),
+  );
+  await player.trackListToggle.click();
+  await expect(player.trackListToggle).toHaveAttribute('aria-expanded', 'false');
 
   await player.repeat.click();
   await expect(player.repeat).toHaveAttribute('aria-pressed', 'true');

@@ -89,10 +89,12 @@ describe('the configuration check of a build', () => {
     });
     expect(warnings).toEqual([
       [
-        'Configuration check: 5 findings on 2 of 2 screens.',
+        'Configuration check: 6 findings on 2 of 2 screens.',
         'Home (/dashboard_1705938681_3660ac3e67)',
         '  - header picture: file downloaded_assets/header.png is 20.0 MiB, over the 20.0 MiB an installed app holds offline',
         'Player (/audioplayer_1706096530_e4381d6737)',
+        // The toolkit's light highlight on the small theme's white card.
+        "  - track list's current row: text 1.20:1 (needs 4.5:1); control 1.20:1 against what is behind it (needs 3:1)",
         '  - track "Track 4": file downloaded_assets/p/missing.mp3 is missing',
         '  - track "Track 5": file downloaded_assets/p/../../../outside.mp3 is missing',
         '  - track "Track 2": file downloaded_assets/p/untitled.mp3 has no title tag',

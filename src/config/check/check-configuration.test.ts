@@ -9,7 +9,7 @@ import { AudioSourceType } from '../tracks';
 import type { AssetFile } from './asset-facts';
 import { largestAssetSize } from './asset-check';
 import { assetReferences } from './asset-references';
-import { checkConfiguration, formatReport } from './check-configuration';
+import { checkConfiguration, formatReport, type ConfigurationReport } from './check-configuration';
 
 describe('the configuration check of the delivered app', () => {
   it('names what its screens really draw, once every asset file is there with a title tag', () => {
@@ -18,13 +18,14 @@ describe('the configuration check of the delivered app', () => {
     const player = (title: string, route: string, defaultAppBar: boolean) => [
       `${title} (${route})`,
       ...(defaultAppBar ? [`  - "${title}" app-bar title: text 4.34:1 (needs 4.5:1)`] : []),
+      "  - track list's current row: text 1.05:1 (needs 4.5:1); control 1.12:1 against what is behind it (needs 3:1)",
       '  - seek bar: control 2.12:1 against what is behind it (needs 3:1)',
       '  - "Repeat" button (on): control 2.12:1 against what is behind it (needs 3:1)',
       '  - "Sleep timer" button: text 2.12:1 (needs 4.5:1); control 2.12:1 against what is behind it (needs 3:1)',
       '  - sleep picker\'s "Cancel" and "Ok" buttons: text 2.93:1 (needs 4.5:1); control 2.93:1 against what is behind it (needs 3:1)',
     ];
     expect(formatReport(checkConfiguration(descriptor, files))).toEqual([
-      'Configuration check: 26 findings on 6 of 7 screens.',
+      'Configuration check: 30 findings on 6 of 7 screens.',
       // "PLAYLIST 1" has its own app-bar style, dark on red; the others keep the toolkit's white on the primary.
       ...player('PLAYLIST 1', '/audioplayer_1706096530_e4381d6737', false),
       ...player('PLAYLIST 3', '/audioplayer_1706096793_98571fbef3', true),
@@ -52,10 +53,16 @@ describe('the configuration check of the delivered app', () => {
   });
 });
 
+/** The report without its colour findings (the small theme's players have some), by screen. */
+function fileAndRouteFindings(report: ConfigurationReport): { route: string; messages: string[] }[] {
+  return report.screens
+    .map(({ route, messages }) => ({ route, messages: messages.filter((message) => /: file |^no route/.test(message)) }))
+    .filter((screen) => screen.messages.length > 0);
+}
+
 function player(route: string, title: string, locations: readonly string[]): AudioPlayerActivity {
   return {
     ...audioPlayerActivity(route, title),
-    // Keeps the player's screen free of colour findings, so only the checks under test speak.
     showAppBar: false,
     playlist: { tracks: locations.map((location, index) => ({ sourceType: AudioSourceType.assets, location, info: { title: `Track ${index + 1}` } })) },
   };
@@ -95,16 +102,15 @@ describe('the checks of asset files and routes', () => {
       ['downloaded_assets/a/file_1706715738186.mp3', { size: largestAssetSize + 1, hasTitleTag: true }],
       ['downloaded_assets/a/file_1706715154469.mp3', { size: 5_000, hasTitleTag: false }],
     ]);
-    expect(checkConfiguration(descriptor, files).screens).toEqual([
+    expect(fileAndRouteFindings(checkConfiguration(descriptor, files))).toEqual([
       {
         route: one.route,
-        title: 'One',
         messages: [
           'track "Track 1": file downloaded_assets/a/file_1706715738186.mp3 is 20.0 MiB, over the 20.0 MiB an installed app holds offline',
           'track "Track 2": file downloaded_assets/a/file_1706715154469.mp3 has no title tag',
         ],
       },
-      { route: two.route, title: 'Two', messages: ['track "Track 1": file downloaded_assets/b/file_1706253899371.mp3 is missing'] },
+      { route: two.route, messages: ['track "Track 1": file downloaded_assets/b/file_1706253899371.mp3 is missing'] },
     ]);
   });
 
@@ -112,7 +118,7 @@ describe('the checks of asset files and routes', () => {
     const web: AudioPlayerActivity = { ...one, playlist: { tracks: [{ sourceType: AudioSourceType.network, location: 'https://example.com/a.mp3', info: { title: 'Web' } }] } };
     const descriptor = smallDescriptor([dashboardTo('/dashboard_1705938681_3660ac3e67', [web, two]), entryOf(web), entryOf(two)]);
     const files = new Map<string, AssetFile>([['downloaded_assets/b/file_1706253899371.mp3', { size: largestAssetSize, hasTitleTag: true }]]);
-    expect(checkConfiguration(descriptor, files).screens).toEqual([]);
+    expect(fileAndRouteFindings(checkConfiguration(descriptor, files))).toEqual([]);
   });
 
   it('names the activities that no button, drawer tile or app bar reaches from the initial route', () => {
@@ -123,18 +129,15 @@ describe('the checks of asset files and routes', () => {
     ]);
     const homeToOne = dashboardTo('/dashboard_1705938681_3660ac3e67', [one]);
     const unreachable = smallDescriptor([homeToOne, entryOf(one), entryOf(two), entryOf(lost)]);
-    expect(formatReport(checkConfiguration(unreachable, files))).toEqual([
-      'Configuration check: 2 findings on 2 of 4 screens.',
-      `Two (${two.route})`,
-      '  - no route reaches it from the initial route',
-      `Lost (${lost.route})`,
-      '  - no route reaches it from the initial route',
+    expect(fileAndRouteFindings(checkConfiguration(unreachable, files))).toEqual([
+      { route: two.route, messages: ['no route reaches it from the initial route'] },
+      { route: lost.route, messages: ['no route reaches it from the initial route'] },
     ]);
     // A drawer on the home screen reaches every activity it lists.
     const drawer = { items: [{ kind: 'activityTile', activity: two } as const, { kind: 'activityTile', activity: lost } as const], headerTitle: '', headerSubtitle: '', scrollPosition: { offset: 0 } };
     const withDrawer = { ...homeToOne, activity: { ...homeToOne.activity, navigationMode: 'drawer' } };
     const reached = checkConfiguration(smallDescriptor([withDrawer, entryOf(one), entryOf(two), entryOf(lost)], { drawer }), files);
-    expect(reached.screens.flatMap((screen) => screen.messages).filter((message) => message.includes('no route'))).toEqual([]);
-    expect(formatReport(checkConfiguration(smallDescriptor([homeToOne, entryOf(one)]), files))).toEqual(['Configuration check: no findings on 2 screens.']);
+    expect(fileAndRouteFindings(reached)).toEqual([]);
+    expect(formatReport(checkConfiguration(smallDescriptor([homeToOne]), files))).toEqual(['Configuration check: no findings on 1 screen.']);
   });
 });

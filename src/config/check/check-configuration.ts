@@ -41,8 +41,9 @@ export function checkConfiguration(descriptor: AppDescriptor, assets: AssetFacts
 /** The report as short lines: a summary, then each screen with a finding and its findings. */
 export function formatReport(report: ConfigurationReport): string[] {
   const count = report.screens.reduce((sum, screen) => sum + screen.messages.length, 0);
-  if (count === 0) return [`Configuration check: no findings on ${report.screenCount} screens.`];
-  const lines = [`Configuration check: ${count} ${count === 1 ? 'finding' : 'findings'} on ${report.screens.length} of ${report.screenCount} screens.`];
+  const screens = `${report.screenCount} ${report.screenCount === 1 ? 'screen' : 'screens'}`;
+  if (count === 0) return [`Configuration check: no findings on ${screens}.`];
+  const lines = [`Configuration check: ${count} ${count === 1 ? 'finding' : 'findings'} on ${report.screens.length} of ${screens}.`];
   for (const screen of report.screens) {
     lines.push(`${screen.title} (${screen.route})`);
     for (const message of screen.messages) lines.push(`  - ${message}`);

@@ -21,3 +21,6 @@ export function defaultTextColor(brightness: Brightness): number {
 
 /** The toolkit draws an outlined button's outline in its colour at half opacity. */
 export const outlineOpacity = 0.5;
+
+/** The toolkit lays the primary colour at 8 % over a selected list row. */
+export const selectedRowOpacity = 0.08;
