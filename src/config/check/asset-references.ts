@@ -1,5 +1,5 @@
 import type { AppDescriptor } from '../app-descriptor';
-import { resolveItems } from '../resolve-items';
+import { dashboardComponents } from './dashboard-components';
 import { AudioSourceType } from '../tracks';
 
 /** One use of an asset file by a screen: which file (its asset key), where, and as what. */
@@ -22,7 +22,7 @@ export function assetReferences(descriptor: AppDescriptor): AssetReference[] {
     const { route } = activity;
     if (activity.headerImage) references.push({ key: activity.headerImage.assetPath, route, use: 'header picture' });
     if (activity.kind === 'dashboard') {
-      for (const component of resolveItems(descriptor, activity)) {
+      for (const component of dashboardComponents(descriptor, activity)) {
         if (component.kind === 'dashboardButton' && component.image !== undefined) {
           references.push({ key: component.image, route, use: `picture of the "${component.label}" button` });
         }

@@ -140,4 +140,15 @@ describe('the checks of asset files and routes', () => {
     expect(fileAndRouteFindings(reached)).toEqual([]);
     expect(formatReport(checkConfiguration(smallDescriptor([homeToOne]), files))).toEqual(['Configuration check: no findings on 1 screen.']);
   });
+
+  it('reports a dashboard item that refers to nothing, and goes on with the other checks', () => {
+    const broken = { ...home, activity: { ...home.activity, resolvedComponents: undefined, items: [...home.activity.items, { route: '/audioplayer_1700000000_0000000000', key: 'x' }] } };
+    const report = checkConfiguration(smallDescriptor([broken, entryOf(one), entryOf(two)]), new Map());
+    expect(fileAndRouteFindings(report)[0]).toEqual({ route: one.route, messages: expect.arrayContaining([expect.stringContaining('is missing')]) });
+    expect(report.screens.find((screen) => screen.route === home.activity.route)?.messages).toEqual([
+      `Dashboard ${home.activity.route} refers to route /audioplayer_1700000000_0000000000, which no activity has.`,
+    ]);
+    // Its buttons cannot be resolved either, so nothing reaches the players.
+    expect(report.screens.find((screen) => screen.route === two.route)?.messages).toContain('no route reaches it from the initial route');
+  });
 });

@@ -3,6 +3,7 @@ import type { AssetFacts, AssetFile } from './asset-facts';
 import { checkAssets } from './asset-check';
 import { assetReferences } from './asset-references';
 import { checkContrast } from './contrast-check';
+import { checkItems } from './dashboard-components';
 import type { Finding } from './finding';
 import { checkReachability } from './reachability-check';
 import { checkTitleTags } from './title-tag-check';
@@ -23,6 +24,7 @@ export interface ConfigurationReport {
 export function checkConfiguration(descriptor: AppDescriptor, assets: AssetFacts): ConfigurationReport {
   const references = assetReferences(descriptor);
   const findings: Finding[] = [
+    ...checkItems(descriptor),
     ...checkReachability(descriptor),
     ...checkContrast(descriptor),
     ...checkAssets(references, assets),

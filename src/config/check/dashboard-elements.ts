@@ -1,7 +1,7 @@
 import type { DashboardActivity } from '../activities';
 import type { AppDescriptor } from '../app-descriptor';
 import type { ComponentDescriptor, DashboardButton, NativeAdCard, TitleListGroup } from '../components';
-import { resolveItems } from '../resolve-items';
+import { dashboardComponents } from './dashboard-components';
 import type { ThemeDescriptor } from '../theme';
 import { composite, type OpaqueColor } from './contrast';
 import { slotText } from './drawn-colors';
@@ -15,7 +15,7 @@ export function dashboardGridElements(
   theme: ThemeDescriptor,
   page: OpaqueColor,
 ): DrawnElement[] {
-  return resolveItems(descriptor, dashboard).flatMap((component) => componentElements(component, theme, page));
+  return dashboardComponents(descriptor, dashboard).flatMap((component) => componentElements(component, theme, page));
 }
 
 function componentElements(component: ComponentDescriptor, theme: ThemeDescriptor, page: OpaqueColor): DrawnElement[] {

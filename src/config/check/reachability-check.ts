@@ -1,7 +1,7 @@
 import type { ActivityDescriptor } from '../activities';
 import type { AppDescriptor } from '../app-descriptor';
 import { findEntryByRoute } from '../find-entry';
-import { resolveItems } from '../resolve-items';
+import { dashboardComponents } from './dashboard-components';
 import type { Finding } from './finding';
 
 const aboutRoute = '/about';
@@ -13,7 +13,7 @@ const aboutRoute = '/about';
 function routesFrom(descriptor: AppDescriptor, activity: ActivityDescriptor): string[] {
   const routes: string[] = [];
   if (activity.kind === 'dashboard') {
-    for (const component of resolveItems(descriptor, activity)) {
+    for (const component of dashboardComponents(descriptor, activity)) {
       if (component.kind === 'dashboardButton') routes.push(component.target.route);
     }
   }
