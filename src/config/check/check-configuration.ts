@@ -14,9 +14,10 @@ export interface ScreenFindings {
   readonly messages: readonly string[];
 }
 
-/** The findings of every check, by screen in the order of the configuration's activities. */
+/** The findings of every check: those of the app as a whole, then by screen in the order of the activities. */
 export interface ConfigurationReport {
   readonly screenCount: number;
+  readonly app: readonly string[];
   readonly screens: readonly ScreenFindings[];
 }
 
@@ -37,15 +38,20 @@ export function checkConfiguration(descriptor: AppDescriptor, assets: AssetFacts
       messages: findings.filter((finding) => finding.route === activity.route).map((finding) => finding.message),
     }))
     .filter((screen) => screen.messages.length > 0);
-  return { screenCount: descriptor.activities.length, screens };
+  const app = findings.filter((finding) => finding.route === undefined).map((finding) => finding.message);
+  return { screenCount: descriptor.activities.length, app, screens };
 }
 
 /** The report as short lines: a summary, then each screen with a finding and its findings. */
 export function formatReport(report: ConfigurationReport): string[] {
-  const count = report.screens.reduce((sum, screen) => sum + screen.messages.length, 0);
+  const count = report.app.length + report.screens.reduce((sum, screen) => sum + screen.messages.length, 0);
   const screens = `${report.screenCount} ${report.screenCount === 1 ? 'screen' : 'screens'}`;
   if (count === 0) return [`Configuration check: no findings on ${screens}.`];
-  const lines = [`Configuration check: ${count} ${count === 1 ? 'finding' : 'findings'} on ${report.screens.length} of ${screens}.`];
+  const lines = [`Configuration check: ${count} ${count === 1 ? 'finding' : 'findings'} on ${report.screens.length} of ${screens}${report.app.length > 0 ? ' and the app as a whole' : ''}.`];
+  if (report.app.length > 0) {
+    lines.push('The app as a whole');
+    for (const message of report.app) lines.push(`  - ${message}`);
+  }
   for (const screen of report.screens) {
     lines.push(`${screen.title} (${screen.route})`);
     for (const message of screen.messages) lines.push(`  - ${message}`);
