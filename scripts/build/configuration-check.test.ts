@@ -81,6 +81,7 @@ describe('the configuration check of a build', () => {
   it('warns of missing, oversized and untitled asset files, read from the app static files with the app ID3 reader', async () => {
     const warnings = await buildWarnings({
       'public/downloaded_assets/header.png': 20 * 1024 * 1024 + 1,
+      'public/launch-icon.svg': new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'),
       'public/downloaded_assets/p/titled.mp3': new Uint8Array([...tagged([textFrame('TIT2', 'Titled'), pictureFrame(3, { data: sampleImage(40) })]), ...audio]),
       'public/downloaded_assets/p/untitled.mp3': new Uint8Array([...tagged([textFrame('TPE1', 'Someone'), pictureFrame(3, { data: sampleImage(40) })]), ...audio]),
       'public/downloaded_assets/p/no-tag.mp3': audio,
@@ -89,7 +90,9 @@ describe('the configuration check of a build', () => {
     });
     expect(warnings).toEqual([
       [
-        'Configuration check: 6 findings on 2 of 2 screens.',
+        'Configuration check: 7 findings on 2 of 2 screens and the app as a whole.',
+        'The app as a whole',
+        '  - music icon (the artwork of a track without a picture): file images/music.png is missing',
         'Home (/dashboard_1705938681_3660ac3e67)',
         '  - header picture: file downloaded_assets/header.png is 20.0 MiB, over the 20.0 MiB an installed app holds offline',
         'Player (/audioplayer_1706096530_e4381d6737)',

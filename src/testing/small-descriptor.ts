@@ -19,6 +19,8 @@ export function smallDescriptor(
     versionCode: 1,
     packageName: 'com.example.small',
     builderVersion: '2.76.4',
+    launchIcon: 'launch-icon.svg',
+    musicIcon: 'images/music.png',
     activities,
     theme: buildAppTheme(appThemeConfigFixture(completePalette(options.palette ?? { brightness: 'light' }))),
     drawer: options.drawer ?? { items: [], headerTitle: '', headerSubtitle: '', scrollPosition: { offset: 0 } },

@@ -5,19 +5,24 @@ import { AudioSourceType } from '../tracks';
 /** One use of an asset file by a screen: which file (its asset key), where, and as what. */
 export interface AssetReference {
   readonly key: string;
-  readonly route: string;
+  /** The screen that uses it; absent for the app's own pictures, which every screen may use. */
+  readonly route?: string;
   /** How the report names the use, for example `header picture` or `track "Morning Light"`. */
   readonly use: string;
   readonly track?: boolean;
 }
 
 /**
- * Every asset file the screens use: header pictures, the pictures of the dashboards' buttons
- * (on the dashboard that shows them), and the tracks that are asset files. Tracks on the web are
- * not files of the app and are left to the player's own error handling.
+ * Every asset file the app uses: its launch icon and music icon, the screens' header pictures,
+ * the pictures of the dashboards' buttons (on the dashboard that shows them), and the tracks that
+ * are asset files. Tracks on the web are not files of the app and are left to the player's own
+ * error handling.
  */
 export function assetReferences(descriptor: AppDescriptor): AssetReference[] {
-  const references: AssetReference[] = [];
+  const references: AssetReference[] = [
+    { key: descriptor.launchIcon, use: 'launch icon' },
+    { key: descriptor.musicIcon, use: 'music icon (the artwork of a track without a picture)' },
+  ];
   for (const { activity } of descriptor.activities) {
     const { route } = activity;
     if (activity.headerImage) references.push({ key: activity.headerImage.assetPath, route, use: 'header picture' });

@@ -47,6 +47,8 @@ describe('the configuration check of the delivered app', () => {
     const references = assetReferences(buildAppDescriptor());
     expect(references.filter((reference) => reference.track)).toHaveLength(14 + 12 + 15 + 14);
     expect(references.filter((reference) => !reference.track)).toEqual([
+      { key: 'launch-icon.svg', use: 'launch icon' },
+      { key: 'images/music.png', use: 'music icon (the artwork of a track without a picture)' },
       { key: 'downloaded_assets/dashboardbutton_1706090416_ebd49a3bc2/file_1706419770049.png', route: '/dashboard_1705938681_3660ac3e67', use: 'picture of the "Dashboard button" button' },
       { key: 'downloaded_assets/file_1706419750405.png', route: '/dashboard_1706090390_b29de91e22', use: 'header picture' },
     ]);
@@ -123,6 +125,8 @@ describe('the checks of asset files and routes', () => {
 
   it('names the activities that no button, drawer tile or app bar reaches from the initial route', () => {
     const files = new Map<string, AssetFile>([
+      ['launch-icon.svg', { size: 1 }],
+      ['images/music.png', { size: 1 }],
       ['downloaded_assets/a/file_1706715738186.mp3', { size: 1, hasTitleTag: true }],
       ['downloaded_assets/a/file_1706715154469.mp3', { size: 1, hasTitleTag: true }],
       ['downloaded_assets/b/file_1706253899371.mp3', { size: 1, hasTitleTag: true }],
