@@ -142,6 +142,12 @@ describe('the checks of asset files and routes', () => {
     const withDrawer = { ...homeToOne, activity: { ...homeToOne.activity, navigationMode: 'drawer' } };
     const reached = checkConfiguration(smallDescriptor([withDrawer, entryOf(one), entryOf(two), entryOf(lost)], { drawer }), files);
     expect(fileAndRouteFindings(reached)).toEqual([]);
+    // So does an app-bar entry that opens a route; an entry that does something else reaches nothing.
+    const entry = (id: string, route?: string) => ({ id, ActionView: () => null, PopupItem: () => null, popupItemHeight: 48, popupItemEnabled: true, onSelected: () => {}, route });
+    const withEntries = { ...homeToOne, activity: { ...homeToOne.activity, showAppBar: true, menuEntries: [entry('two', two.route), entry('share')] } };
+    expect(fileAndRouteFindings(checkConfiguration(smallDescriptor([withEntries, entryOf(one), entryOf(two), entryOf(lost)]), files))).toEqual([
+      { route: lost.route, messages: ['no route reaches it from the initial route'] },
+    ]);
     expect(formatReport(checkConfiguration(smallDescriptor([homeToOne]), files))).toEqual(['Configuration check: no findings on 1 screen.']);
   });
 

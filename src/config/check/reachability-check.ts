@@ -8,7 +8,8 @@ const aboutRoute = '/about';
 
 /**
  * The routes a user can open from a screen: its dashboard buttons' targets, the drawer's tiles
- * (and its About row) on a screen with the drawer, and the About page from any app bar.
+ * (and its About row) on a screen with the drawer, and from its app bar the About page and the
+ * routes its own entries open.
  */
 function routesFrom(descriptor: AppDescriptor, activity: ActivityDescriptor): string[] {
   const routes: string[] = [];
@@ -21,7 +22,11 @@ function routesFrom(descriptor: AppDescriptor, activity: ActivityDescriptor): st
     for (const item of descriptor.drawer.items) if (item.kind === 'activityTile') routes.push(item.activity.route);
     routes.push(aboutRoute);
   }
-  if (activity.showAppBar) routes.push(aboutRoute);
+  if (activity.showAppBar) {
+    const entries = activity.kind === 'about' ? activity.aboutMenuEntries : activity.menuEntries;
+    for (const entry of entries) if (entry.route !== undefined) routes.push(entry.route);
+    routes.push(aboutRoute);
+  }
   return routes;
 }
 
