@@ -6,6 +6,7 @@ import { appDeploymentSettings, selectedApp } from './scripts/app-folder/app-fol
 import { appConfiguration } from './scripts/build/app-descriptor-module.mjs';
 import { appPage } from './scripts/build/app-page.mjs';
 import { checkedDeploymentSettings } from './scripts/build/checked-deployment-settings.mjs';
+import { configurationCheck } from './scripts/build/configuration-check.mjs';
 import { configuredFonts } from './scripts/build/configured-fonts.mjs';
 import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
 import { sourceMapsBesideBuild } from './scripts/build/source-maps-beside-build.mjs';
@@ -35,6 +36,7 @@ export default defineConfig({
     firstScreenPreload(configuration),
     configuredFonts(configuration),
     webAppManifest(configuration),
+    configurationCheck(configuration),
     // The service worker is our own (src/platform/service-worker/app-service-worker.ts); the plugin
     // builds it and hands it the list of files to hold. The manifest is the step above; the page
     // registers the worker itself, after its first screen.

@@ -23,4 +23,9 @@ export interface MenuEntry {
   readonly popupItemHeight: number;
   readonly popupItemEnabled: boolean;
   readonly onSelected: (context: MenuContext) => void;
+  /**
+   * The route the entry opens, when opening it is all the entry does: lets a tool (the
+   * configuration check) follow the entry without running it.
+   */
+  readonly route?: string;
 }

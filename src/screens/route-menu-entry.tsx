@@ -22,5 +22,5 @@ export function routeMenuEntry(entry: MenuEntryFile): MenuEntry {
   function RoutePopupItem() {
     return <ListItemText primary={entry.title} />;
   }
-  return { id: entry.id, ActionView: RouteActionView, PopupItem: RoutePopupItem, popupItemHeight: 48, popupItemEnabled: true, onSelected: open };
+  return { id: entry.id, ActionView: RouteActionView, PopupItem: RoutePopupItem, popupItemHeight: 48, popupItemEnabled: true, onSelected: open, route: entry.route };
 }

@@ -6,10 +6,5 @@ export function iconColorOf(theme: ThemeDescriptor): Color {
   return theme.iconStyle?.color ?? theme.palette.onBackground;
 }
 
-/**
- * The theme's highlight colour (the selected row of the track list). Theme descriptors carry no
- * highlight colour of their own, so it is the toolkit's default for the brightness.
- */
-export function highlightColorOf(theme: ThemeDescriptor): Color {
-  return theme.brightness === 'dark' ? 0x40cccccc : 0x66bcbcbc;
-}
+// The configuration check measures the highlight too, so it lives with the theme types.
+export { highlightColorOf } from '../../config/highlight-color';

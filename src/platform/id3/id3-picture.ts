@@ -16,4 +16,6 @@ export interface Id3v2Tag {
   readonly majorVersion: 2 | 3 | 4;
   readonly revision: number;
   readonly pictures: readonly Id3Picture[];
+  /** The title (TIT2 frame; TT2 in ID3v2.2), when the tag has one that is not empty. */
+  readonly title?: string;
 }

@@ -1,7 +1,7 @@
 import { parseBuffer, type IPicture } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
 import {
-  concatBytes, id3Tag, pictureFrame, sampleImage, textFrame, type Frame, type Id3Encoding, type Id3Version, type PictureOptions, type TagOptions,
+  concatBytes, encodeText, id3Tag, pictureFrame, sampleImage, textFrame, type Frame, type Id3Encoding, type Id3Version, type PictureOptions, type TagOptions,
 } from '../../testing/id3-tag-builder';
 import type { Id3Picture } from './id3-picture';
 import { readId3v2Tag, removeUnsynchronisation } from './id3-tag-reader';
@@ -84,6 +84,27 @@ describe('readId3v2Tag against music-metadata on the same bytes', () => {
     expect(ours).toHaveLength(1);
     expect([...ours[0].data]).toEqual([...picture.data]);
     expect(ours.map(asOracleSees)).toEqual((await oraclePictures(oracleReadsFeature ? tag : plain)).map(oracleShape));
+  });
+});
+
+describe('the title of readId3v2Tag against music-metadata', () => {
+  const cases = ([2, 3, 4] as const).flatMap((version) => ([0, 1, 2, 3] as const).map((encoding) => ({ version, encoding })));
+
+  it.each(cases)('ID3v2.$version, text encoding $encoding', async ({ version, encoding }) => {
+    const title = descriptions[encoding];
+    const frame: Frame = { id: version === 2 ? 'TT2' : 'TIT2', body: concatBytes([encoding], encodeText(title, encoding), encoding === 1 || encoding === 2 ? [0, 0] : [0]) };
+    const tag = id3Tag({ version, frames: [pictureFrame(version, { data: sampleImage(20) }), frame], padding: 8 });
+    const metadata = await parseBuffer(tag, { mimeType: 'audio/mpeg' }, { duration: false });
+    expect(readId3v2Tag(tag)?.title).toBe(title);
+    expect(metadata.common.title).toBe(title);
+  });
+
+  it('has no title without a title frame, with an empty one, or with one it cannot read', () => {
+    expect(readId3v2Tag(id3Tag({ version: 3, frames: [textFrame('TPE1', 'artist only')] }))).not.toHaveProperty('title');
+    expect(readId3v2Tag(id3Tag({ version: 4, frames: [textFrame('TIT2', '  ')] }))?.title).toBeUndefined();
+    expect(readId3v2Tag(id3Tag({ version: 3, frames: [{ id: 'TIT2', body: concatBytes([9], encodeText('x', 0)) }] }))?.title).toBeUndefined();
+    // The first title frame counts.
+    expect(readId3v2Tag(id3Tag({ version: 3, frames: [textFrame('TIT2', 'first'), textFrame('TIT2', 'second')] }))?.title).toBe('first');
   });
 });
 

@@ -116,6 +116,15 @@ function readPicture(data: Uint8Array, majorVersion: 2 | 3 | 4): Id3Picture | un
   return imageFormat === undefined ? { mimeType, pictureType, description, data: image } : { mimeType, imageFormat, pictureType, description, data: image };
 }
 
+/** The text of a text frame: its first string, without terminators; undefined when malformed or empty. */
+function readText(data: Uint8Array): string | undefined {
+  if (data.length < 1 || !isTextEncoding(data[0])) return undefined;
+  const encoding = data[0];
+  const end = findTerminator(data, 1, data.length, encoding);
+  const text = decodeText(data.subarray(1, end < 0 ? data.length : end), encoding).trim();
+  return text === '' ? undefined : text;
+}
+
 /**
  * The frame data an ID3v2.3/2.4 frame carries once its format flags are undone; undefined for a
  * frame that cannot be read (compressed or encrypted) or whose flags do not fit its size.
@@ -138,7 +147,7 @@ function frameData(header: Id3v2Header, flags: number, stored: Uint8Array): Uint
 }
 
 /**
- * Reads the attached pictures of the ID3v2 tag at the start of `bytes`. Undefined when there is
+ * Reads the attached pictures and the title of the ID3v2 tag at the start of `bytes`. Undefined when there is
  * no valid tag or the tag is cut short; a malformed frame ends the reading, keeping the pictures
  * read before it. Never throws and never reads outside `bytes`.
  */
@@ -158,6 +167,8 @@ export function readId3v2Tag(bytes: Uint8Array): Id3v2Tag | undefined {
   const idLength = v22 ? 3 : 4;
   const frameHeaderLength = v22 ? 6 : 10;
   const pictureId = v22 ? 'PIC' : 'APIC';
+  const titleId = v22 ? 'TT2' : 'TIT2';
+  let title: string | undefined;
   const padding = header.majorVersion === 4 ? paddingStart(body) : body.length;
   let offset = start;
   while (offset + frameHeaderLength <= body.length) {
@@ -176,8 +187,12 @@ export function readId3v2Tag(bytes: Uint8Array): Id3v2Tag | undefined {
       const data = v22 ? stored : frameData(header, body[offset + 9], stored);
       const picture = data === undefined ? undefined : readPicture(data, header.majorVersion);
       if (picture !== undefined) pictures.push(picture);
+    } else if (id === titleId && title === undefined) {
+      const stored = body.subarray(dataStart, dataEnd);
+      const data = v22 ? stored : frameData(header, body[offset + 9], stored);
+      title = data === undefined ? undefined : readText(data);
     }
     offset = dataEnd;
   }
-  return { ...tag, pictures };
+  return title === undefined ? { ...tag, pictures } : { ...tag, pictures, title };
 }
