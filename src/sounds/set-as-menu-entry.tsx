@@ -56,6 +56,7 @@ export function setAsMenuEntry(options: SetAsOptions, setter: SoundSetter, conte
   // Closing after the operation closes the menu; with a single choice there is no menu to close.
   const closeAfter = offered.length >= 2;
   const openMenu = (anchor: HTMLElement) => {
+    const end = anchor.closest('[dir]')?.getAttribute('dir') === 'rtl' ? 'left' : 'right';
     void context.navigator.pushPopup<void>((close) => {
       // Each run closes this menu only; closing a menu that is already gone does nothing.
       const menuContext: SoundSetterContext = {
@@ -71,6 +72,10 @@ export function setAsMenuEntry(options: SetAsOptions, setter: SoundSetter, conte
           open
           anchorEl={anchor}
           onClose={() => close()}
+          // The menu opens from the button towards the middle of the screen, so it never needs the
+          // window's edge to hold it: on a wide window the app's column ends before the window does.
+          anchorOrigin={{ vertical: 'top', horizontal: end }}
+          transformOrigin={{ vertical: 'top', horizontal: end }}
           slotProps={{ root: { role: 'region', 'aria-label': 'Set as...' }, list: { 'aria-label': 'Set as...' } }}
         >
           {offered.map(({ kind, label, Icon }) => (
