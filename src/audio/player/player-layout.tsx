@@ -52,16 +52,16 @@ export function PlayerLayout({ controller, timers }: PlayerLayoutProps) {
             display: 'flex',
             flexDirection: 'column',
             flex: 'none',
-            [landscape]: { flex: '1 1 0', minWidth: 0, overflowY: 'auto', justifyContent: 'safe center', py: 1 },
+            [landscape]: { flex: '1 1 0', minWidth: 0, overflowY: 'auto', justifyContent: 'safe center' },
           }}
         >
           <Gap height={16} landscapeHeight={0} />
           <TitleArea controller={controller} />
-          <Gap height={24} landscapeHeight={12} />
+          <Gap height={24} landscapeHeight={8} />
           <SeekBar controller={controller} />
-          <Gap height={20} landscapeHeight={8} />
+          <Gap height={20} landscapeHeight={4} />
           <ControlsRow controller={controller} panel={panel} />
-          <Gap height={25} landscapeHeight={12} />
+          <Gap height={25} landscapeHeight={8} />
           <BottomRow controller={controller} timers={timers} />
         </Box>
       </Box>
