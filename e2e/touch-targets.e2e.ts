@@ -240,6 +240,14 @@ for (const { name, viewport } of layoutSizes) {
       await expectTouchFriendly(page, 'set-as menu');
     });
 
+    test('a screen whose code could not be loaded', async ({ page }) => {
+      await page.route(/\/assets\/audio-player-page-[\w-]{8}\.js$/, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+      const dashboard = await openMainDashboard(page);
+      await dashboard.getByRole('button', { name: 'PLAYLIST 1' }).click();
+      await expect(page.locator(pageOf(playlist1Route)).getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expectTouchFriendly(page, 'could not be loaded');
+    });
+
     test('the consent form', async ({ page }) => {
       await setEmulatedDevice(page, { consentStatus: 2, consentFormAvailable: true });
       await page.goto('/');

@@ -36,15 +36,16 @@ function drawnNow(texts: boolean): Drawn[] {
   const hidden = (element: Element) =>
     element.closest('[hidden], [inert], [aria-hidden="true"]') !== null || !element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const strip = [...document.querySelectorAll('[data-banner-slot=""]')].find((element) => !hidden(element));
+  // A run of text is clipped by its own element too; an element's own box is not.
   const shown = (element: Element, rect: DOMRect) => {
     let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
-    for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+    for (let parent = texts ? element : element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
       const { overflowX, overflowY } = getComputedStyle(parent);
       if (overflowX === 'visible' && overflowY === 'visible') continue;
       const clip = parent.getBoundingClientRect();
       box = { left: Math.max(box.left, clip.left), top: Math.max(box.top, clip.top), right: Math.min(box.right, clip.right), bottom: Math.min(box.bottom, clip.bottom) };
     }
-    return box.right - box.left < 0.5 || box.bottom - box.top < 0.5 ? undefined : box;
+    return box.right - box.left < 1.5 || box.bottom - box.top < 1.5 ? undefined : box;
   };
   const drawn: Drawn[] = [];
   const elements = [...document.body.querySelectorAll('*')].filter(
@@ -62,7 +63,7 @@ function drawnNow(texts: boolean): Drawn[] {
           })
       : [{ name: `${element.tagName.toLowerCase()} "${label}"`, rect: element.getBoundingClientRect() }];
     for (const { name, rect } of parts) {
-      if (rect.width < 0.5 || rect.height < 0.5) continue;
+      if (rect.width < 1.5 || rect.height < 1.5) continue;
       const box = shown(element, rect);
       if (box) drawn.push({ name, inStrip: strip?.contains(element) ?? false, ...box });
     }

@@ -67,7 +67,8 @@ export function setAsMenuEntry(options: SetAsOptions, setter: SoundSetter, conte
         closeMenu: () => close(),
       };
       return (
-        // The menu is drawn in a layer of the document's body, outside the page's landmarks: its layer is one.
+        // The menu is drawn in a modal layer of the document's body, outside the page's landmarks: the layer
+        // is a named modal dialog, which is what it is to the listener (the page under it is hidden and out of reach).
         <Menu
           open
           anchorEl={anchor}
@@ -76,7 +77,7 @@ export function setAsMenuEntry(options: SetAsOptions, setter: SoundSetter, conte
           // window's edge to hold it: on a wide window the app's column ends before the window does.
           anchorOrigin={{ vertical: 'top', horizontal: end }}
           transformOrigin={{ vertical: 'top', horizontal: end }}
-          slotProps={{ root: { role: 'region', 'aria-label': 'Set as...' }, list: { 'aria-label': 'Set as...' } }}
+          slotProps={{ root: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Set as...' }, list: { 'aria-label': 'Set as...' } }}
         >
           {offered.map(({ kind, label, Icon }) => (
             <MenuItem key={kind} sx={{ minHeight: itemHeight }} onClick={() => void setter.setSound(menuContext, kind, closeAfter)}>
