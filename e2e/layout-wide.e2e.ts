@@ -151,3 +151,19 @@ test('the consent form is a dialog in the middle of the column, its backdrop ove
   expect((box.left + box.right) / 2).toBeCloseTo(wide.width / 2, 0);
   expect(box.right - box.left).toBeCloseTo(400, 0);
 });
+
+test.describe('a window wide and as low as a phone on its side', () => {
+  const low = { width: 1280, height: 450 };
+  test.use({ viewport: low });
+
+  test('the app is a column of a sideways phone\'s width, and the player stands beside its artwork', async ({ page }) => {
+    await openMainDashboard(page);
+    const player = await openPlaylist(page, 'PLAYLIST 1', playlist1Route);
+    expectBox(await columnBox(page), { left: (low.width - 960) / 2, right: (low.width + 960) / 2, top: 0, bottom: low.height }, 'column');
+    const artworkArea = await boxOf(player.root.getByTestId('player-controls').locator('xpath=preceding-sibling::*[1]'));
+    const controls = await boxOf(player.root.getByTestId('player-controls'));
+    expect(artworkArea.right).toBeLessThanOrEqual(controls.left + 0.5);
+    await expectAllInColumn(page, 'player');
+    expect(await overlappingTexts(page)).toEqual([]);
+  });
+});
