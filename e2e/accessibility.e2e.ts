@@ -2,11 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { acceptedFindings } from './support/accessibility-exceptions';
 import { expect, setEmulatedDevice, test } from './support/app-page';
+import { layoutSizes } from './support/layout-sizes';
 import { installProbes, openMainDashboard, openPlaylist } from './support/player-page';
-import { playlist } from './support/playlists';
-import { aboutRoute, pageOf, splashRoute } from './support/routes';
+import { assetPattern, playlist } from './support/playlists';
+import { aboutRoute, pageOf, playlist1Route, splashRoute } from './support/routes';
 
 const one = playlist('PLAYLIST 1');
+const portrait = layoutSizes[0].viewport;
 
 /**
  * The WCAG 2.1 A and AA rules, and axe's best practices: those name the faults a screen-reader
@@ -45,7 +47,7 @@ test.beforeEach(async ({ page }) => {
   await installProbes(page);
 });
 
-test('splash, main dashboard, drawer and About', async ({ page }) => {
+async function shellStates(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator(pageOf(splashRoute)).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await expectAccessible(page, 'splash dashboard');
@@ -61,9 +63,9 @@ test('splash, main dashboard, drawer and About', async ({ page }) => {
   await drawer.getByRole('button', { name: 'About' }).click();
   await expect(page.locator(pageOf(aboutRoute)).getByRole('main', { name: 'About page' })).toBeVisible();
   await expectAccessible(page, 'About');
-});
+}
 
-test('player: idle, track list, playing, speed menu, sleep picker, set-as menu, snack bar', async ({ page }) => {
+async function playerStates(page: Page): Promise<void> {
   await openMainDashboard(page);
   const player = await openPlaylist(page, one.title, one.route);
   await expectAccessible(page, 'player idle');
@@ -96,11 +98,58 @@ test('player: idle, track list, playing, speed menu, sleep picker, set-as menu, 
   await setAs.getByRole('menuitem', { name: 'Set as ringtone' }).click();
   await expect(page.getByTestId('snack-bar')).toBeVisible();
   await expectAccessible(page, 'snack bar shown');
-});
+}
 
-test('the consent form of the emulated device', async ({ page }) => {
+async function consentForm(page: Page): Promise<void> {
   await setEmulatedDevice(page, { consentStatus: 2, consentFormAvailable: true });
   await page.goto('/');
   await expect(page.getByRole('dialog', { name: 'Test consent form' })).toBeVisible();
   await expectAccessible(page, 'consent form');
+}
+
+// Every state in every window the layout knows, and right to left on the phone.
+const variants = [
+  ...layoutSizes.map(({ name, viewport }) => ({ name, options: { viewport } })),
+  { name: 'right to left', options: { viewport: portrait, locale: 'ar-EG' } },
+];
+
+for (const { name, options } of variants) {
+  test.describe(name, () => {
+    test.use(options);
+
+    test('splash, main dashboard, drawer and About', async ({ page }) => {
+      await shellStates(page);
+    });
+
+    test('player: idle, track list, playing, speed menu, sleep picker, set-as menu, snack bar', async ({ page }) => {
+      await playerStates(page);
+    });
+
+    test('the consent form of the emulated device', async ({ page }) => {
+      await consentForm(page);
+    });
+  });
+}
+
+test.describe('error states', () => {
+  test.use({ viewport: portrait });
+
+  test("a track error's snack bar", async ({ page }) => {
+    await page.route(assetPattern(one.tracks[1].location), (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await openMainDashboard(page);
+    const player = await openPlaylist(page, one.title, one.route);
+    await player.startPlaying();
+    await player.next.click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('An error has occurred while trying to play audio tack');
+    await expectAccessible(page, 'track error');
+  });
+
+  test('the screen of a page whose code could not be loaded', async ({ page }) => {
+    await page.route(/\/assets\/audio-player-page-[\w-]{8}\.js$/, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    const dashboard = await openMainDashboard(page);
+    await dashboard.getByRole('button', { name: one.title }).click();
+    const main = page.locator(pageOf(playlist1Route)).getByRole('main', { name: 'Audio player page' });
+    await expect(main.getByRole('alert')).toContainText('This could not be loaded. Check the connection.');
+    await expectAccessible(page, 'could not be loaded');
+  });
 });

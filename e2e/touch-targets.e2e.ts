@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, setEmulatedDevice, test } from './support/app-page';
 import { openMainDashboard, openPlaylist } from './support/player-page';
+import { layoutSizes } from './support/layout-sizes';
 import { aboutRoute, pageOf, playlist1Route, splashRoute } from './support/routes';
 
-// Every control a finger can reach, on every screen and open layer of a portrait phone: its hit
-// area is at least 48 × 48 (Material's minimum), no two hit areas share a point, and none lies
-// outside the window or under the banner strip, where a tap would land on the ad.
+// Every control a finger can reach, on every screen and open layer, on a phone held upright, on
+// its side and in a wide window: its hit area is at least 48 × 48 (Material's minimum), no two hit
+// areas share a point, and none lies outside the window (or the app's column in it) or under the
+// banner strip, where a tap would land on the ad.
 
 const minimum = 48;
 
@@ -30,7 +32,8 @@ interface Target {
 interface Layer {
   readonly targets: Target[];
   readonly bannerStrip?: Box;
-  readonly window: { readonly width: number; readonly height: number };
+  /** The part of the window the app is drawn in: all of it, or its column in a wide window. */
+  readonly window: Box;
 }
 
 /**
@@ -138,7 +141,10 @@ async function reachableTargets(page: Page): Promise<Layer> {
     return {
       targets,
       bannerStrip: stripRect && { left: stripRect.left, top: stripRect.top, right: stripRect.right, bottom: stripRect.bottom },
-      window: { width: innerWidth, height: innerHeight },
+      window: (() => {
+        const column = document.body.getBoundingClientRect();
+        return { left: Math.max(0, column.left), top: 0, right: Math.min(innerWidth, column.right), bottom: innerHeight };
+      })(),
     };
   }, minimum);
 }
@@ -161,7 +167,7 @@ async function expectTouchFriendly(page: Page, screen: string): Promise<void> {
   for (const target of targets) {
     const { hit } = target;
     if (hit.right - hit.left < minimum - 0.5 || hit.bottom - hit.top < minimum - 0.5) faults.push(`${target.name} hit area ${rounded(hit)}`);
-    if (!target.scrolls && (hit.left < -0.5 || hit.top < -0.5 || hit.right > window.width + 0.5 || hit.bottom > window.height + 0.5))
+    if (!target.scrolls && (hit.left < window.left - 0.5 || hit.top < window.top - 0.5 || hit.right > window.right + 0.5 || hit.bottom > window.bottom + 0.5))
       faults.push(`${target.name} outside the window: ${rounded(hit)}`);
     if (bannerStrip && !target.inBannerStrip && target.shown && overlap(target.shown, bannerStrip)) faults.push(`${target.name} under the banner strip: ${rounded(hit)}`);
   }
@@ -174,56 +180,79 @@ async function expectTouchFriendly(page: Page, screen: string): Promise<void> {
   expect(faults, screen).toEqual([]);
 }
 
-test.use({ viewport: { width: 412, height: 839 } });
+for (const { name, viewport } of layoutSizes) {
+  test.describe(name, () => {
+    test.use({ viewport });
 
-test('splash, main dashboard and about', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator(pageOf(splashRoute)).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  await expectTouchFriendly(page, 'splash');
+    test('splash, main dashboard and about', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator(pageOf(splashRoute)).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      await expectTouchFriendly(page, 'splash');
 
-  const dashboard = await openMainDashboard(page);
-  // The native ad card's creative has its own button.
-  await expect(dashboard.locator('[data-native-asset="callToAction"]')).toBeVisible();
-  await expectTouchFriendly(page, 'main dashboard');
+      const dashboard = await openMainDashboard(page);
+      // The native ad card's creative has its own button; on a low window it is scrolled to first.
+      const callToAction = dashboard.locator('[data-native-asset="callToAction"]');
+      await expect(async () => {
+        await page.mouse.wheel(0, 150);
+        await expect(callToAction).toBeInViewport({ timeout: 300 });
+      }).toPass();
+      await expectTouchFriendly(page, 'main dashboard');
 
-  await dashboard.getByRole('button', { name: 'About' }).click();
-  await expect(page.locator(pageOf(aboutRoute))).toBeVisible();
-  await expectTouchFriendly(page, 'about');
-});
+      await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
+      await expectTouchFriendly(page, 'drawer');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toBeHidden();
 
-test('the player: idle, track list, speed menu, sleep picker and set-as menu', async ({ page }) => {
-  await openMainDashboard(page);
-  const player = await openPlaylist(page, 'PLAYLIST 1', playlist1Route);
-  await expect(player.root.locator('[data-banner-slot=""] emulated-ad-creative')).toBeVisible();
-  await expectTouchFriendly(page, 'player idle');
+      await dashboard.getByRole('button', { name: 'About' }).click();
+      await expect(page.locator(pageOf(aboutRoute))).toBeVisible();
+      await expectTouchFriendly(page, 'about');
+    });
 
-  await player.openTrackList();
-  await expectTouchFriendly(page, 'track list');
-  await player.trackListToggle.click();
-  await expect(player.root.getByTestId('track-list-panel')).toHaveAttribute('data-status', 'dismissed');
+    test('the player: idle, track list, speed menu, sleep picker and set-as menu', async ({ page }) => {
+      await openMainDashboard(page);
+      const player = await openPlaylist(page, 'PLAYLIST 1', playlist1Route);
+      await expect(player.root.locator('[data-banner-slot=""] emulated-ad-creative')).toBeVisible();
+      await expectTouchFriendly(page, 'player idle');
 
-  // The speed menu and the sleep timer work only on the active screen.
-  await player.startPlaying();
-  await player.speedFace.click();
-  await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
-  await expectTouchFriendly(page, 'speed menu');
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeHidden();
+      await player.openTrackList();
+      await expectTouchFriendly(page, 'track list');
+      await player.trackListToggle.click();
+      await expect(player.root.getByTestId('track-list-panel')).toHaveAttribute('data-status', 'dismissed');
 
-  await player.sleepTimer.click();
-  await expect(page.getByRole('listbox', { name: 'Seconds' })).toBeVisible();
-  await expectTouchFriendly(page, 'sleep picker');
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('listbox', { name: 'Seconds' })).toBeHidden();
+      // The speed menu and the sleep timer work only on the active screen.
+      await player.startPlaying();
+      await expectTouchFriendly(page, 'playing');
+      await player.speedFace.click();
+      await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
+      await expectTouchFriendly(page, 'speed menu');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeHidden();
 
-  await player.root.getByRole('button', { name: 'Set as...' }).click();
-  await expect(page.getByRole('menu', { name: 'Set as...' })).toBeVisible();
-  await expectTouchFriendly(page, 'set-as menu');
-});
+      await player.sleepTimer.click();
+      await expect(page.getByRole('listbox', { name: 'Seconds' })).toBeVisible();
+      await expectTouchFriendly(page, 'sleep picker');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox', { name: 'Seconds' })).toBeHidden();
 
-test('the consent form', async ({ page }) => {
-  await setEmulatedDevice(page, { consentStatus: 2, consentFormAvailable: true });
-  await page.goto('/');
-  await expect(page.getByRole('dialog', { name: 'Test consent form' })).toBeVisible();
-  await expectTouchFriendly(page, 'consent form');
-});
+      await player.root.getByRole('button', { name: 'Set as...' }).click();
+      await expect(page.getByRole('menu', { name: 'Set as...' })).toBeVisible();
+      await expectTouchFriendly(page, 'set-as menu');
+    });
+
+    test('a screen whose code could not be loaded', async ({ page }) => {
+      await page.route(/\/assets\/audio-player-page-[\w-]{8}\.js$/, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+      const dashboard = await openMainDashboard(page);
+      await dashboard.getByRole('button', { name: 'PLAYLIST 1' }).click();
+      await expect(page.locator(pageOf(playlist1Route)).getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expectTouchFriendly(page, 'could not be loaded');
+    });
+
+    test('the consent form', async ({ page }) => {
+      await setEmulatedDevice(page, { consentStatus: 2, consentFormAvailable: true });
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: 'Test consent form' })).toBeVisible();
+      await expectTouchFriendly(page, 'consent form');
+    });
+  });
+}

@@ -21,4 +21,6 @@ export const acceptedFindings: readonly AcceptedFinding[] = [
   // The player's Sleep timer button and the sleep picker's buttons, in the primary colour.
   { rule: 'color-contrast', selector: '[data-testid="sleep-timer"]', reason: configuredColours },
   { rule: 'color-contrast', selector: '.MuiDrawer-paper:has([aria-label="Minutes"]) .MuiButton-root', reason: configuredColours },
+  // "Try again" of a screen whose code could not be loaded, in the primary colour.
+  { rule: 'color-contrast', selector: 'main [role="alert"] > .MuiButtonBase-root', reason: configuredColours },
 ];

@@ -8,6 +8,7 @@ import { NavigatorView, type PageFactory } from '../platform/navigator/navigator
 import { RouteObserverContext, type RouteObserverRegistry } from '../platform/navigator/route-observer-registry';
 import type { StackNavigator } from '../platform/navigator/stack-navigator';
 import { AppScopeContext, type AppScope } from '../screens/app-scope';
+import { AppColumn } from './root-app-column';
 
 export interface RootAppProps {
   readonly descriptor: AppDescriptor;
@@ -27,8 +28,9 @@ export interface RootAppProps {
 
 /**
  * The root of the screen tree: publishes the descriptor and the shared objects, applies the
- * app-wide theme in the app's locale and direction, and draws the navigator's stack. There is no
- * separate dark theme: the configured theme serves whatever mode the system is in.
+ * app-wide theme in the app's locale and direction, and draws the navigator's stack in a phone's
+ * column. There is no separate dark theme: the configured theme serves whatever mode the system
+ * is in.
  */
 export function RootApp(props: RootAppProps) {
   const { descriptor, scope, navigator, buildPage, routeObservers, wrap, onFirstFrame, onDispose } = props;
@@ -50,6 +52,7 @@ export function RootApp(props: RootAppProps) {
             <title>{descriptor.appName}</title>
             <ThemeScope theme={descriptor.theme}>
               <CssBaseline />
+              <AppColumn pageBackground={descriptor.theme.pageBackgroundColor} />
               <div dir={locale.direction} lang={locale.tag} style={{ height: '100%' }}>
                 {wrap ? wrap(stack) : stack}
               </div>

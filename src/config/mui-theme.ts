@@ -118,6 +118,9 @@ function components(theme: ThemeDescriptor): ThemeOptions['components'] {
     // do on a phone; the icon keeps its size. Text buttons and sliders keep their drawn height and
     // take taps over the touch target.
     MuiIconButton: { styleOverrides: { root: { minWidth: touchTargetSize, minHeight: touchTargetSize } } },
+    // Menu items too, on every window: past its small breakpoint the toolkit lets them shrink to their
+    // text in a media rule, which an unconditional rule placed after it (this one) outweighs.
+    MuiMenuItem: { styleOverrides: { root: { '@media all': { minHeight: touchTargetSize } } } },
     // The pseudo-element is placed from the padding box: an outline's border would be left out.
     MuiButton: { styleOverrides: { root: extendedHitArea, outlined: { '&::after': { margin: -1 } } } },
     MuiSlider: { styleOverrides: { root: extendedHitArea } },

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { toCss } from '../config/color';
+import { extendedHitArea } from '../config/touch-target';
 import { useThemeDescriptor } from '../config/theme-context';
 import { slotTextCss } from './text-css';
 
@@ -36,6 +37,9 @@ export function LoadFailurePanel({ onRetry }: LoadFailurePanelProps) {
           minHeight: 36,
           padding: '6px 8px',
           borderRadius: '4px',
+          // Drawn as a text button, it takes taps over the whole touch target as they do.
+          position: 'relative',
+          ...extendedHitArea,
         }}
       >
         Try again

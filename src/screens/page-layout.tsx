@@ -5,12 +5,14 @@ import { screenLabel } from '../config/activity-kind';
 import { toCss } from '../config/color';
 import { useThemeDescriptor } from '../config/theme-context';
 import { useAppScope } from './app-scope';
+import { visuallyHidden } from './visually-hidden';
 import { PageDrawer } from './page-drawer';
 
 /**
  * The page around a screen's body, shared by the dashboard and the screen frame: the screen's
  * accessibility label, the theme's page background under a transparent layout, the app drawer
- * when the activity asks for it, and the bottom area (the banner slot, or nothing).
+ * when the activity asks for it, and the bottom area (the banner slot, or nothing). A screen
+ * without an app bar shows no title, so its title is its heading for screen readers only.
  */
 export function PageLayout({ activity, children }: { activity: ActivityDescriptor; children: ReactNode }) {
   const theme = useThemeDescriptor();
@@ -28,6 +30,11 @@ export function PageLayout({ activity, children }: { activity: ActivityDescripto
         backgroundColor: toCss(theme.pageBackgroundColor),
       }}
     >
+      {!activity.showAppBar && (
+        <Box component="h1" sx={visuallyHidden}>
+          {activity.title}
+        </Box>
+      )}
       <PageDrawer enabled={activity.navigationMode === 'drawer'}>
         <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
         <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>

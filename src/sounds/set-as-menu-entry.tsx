@@ -56,6 +56,7 @@ export function setAsMenuEntry(options: SetAsOptions, setter: SoundSetter, conte
   // Closing after the operation closes the menu; with a single choice there is no menu to close.
   const closeAfter = offered.length >= 2;
   const openMenu = (anchor: HTMLElement) => {
+    const end = anchor.closest('[dir]')?.getAttribute('dir') === 'rtl' ? 'left' : 'right';
     void context.navigator.pushPopup<void>((close) => {
       // Each run closes this menu only; closing a menu that is already gone does nothing.
       const menuContext: SoundSetterContext = {
@@ -66,12 +67,17 @@ export function setAsMenuEntry(options: SetAsOptions, setter: SoundSetter, conte
         closeMenu: () => close(),
       };
       return (
-        // The menu is drawn in a layer of the document's body, outside the page's landmarks: its layer is one.
+        // The menu is drawn in a modal layer of the document's body, outside the page's landmarks: the layer
+        // is a named modal dialog, which is what it is to the listener (the page under it is hidden and out of reach).
         <Menu
           open
           anchorEl={anchor}
           onClose={() => close()}
-          slotProps={{ root: { role: 'region', 'aria-label': 'Set as...' }, list: { 'aria-label': 'Set as...' } }}
+          // The menu opens from the button towards the middle of the screen, so it never needs the
+          // window's edge to hold it: on a wide window the app's column ends before the window does.
+          anchorOrigin={{ vertical: 'top', horizontal: end }}
+          transformOrigin={{ vertical: 'top', horizontal: end }}
+          slotProps={{ root: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Set as...' }, list: { 'aria-label': 'Set as...' } }}
         >
           {offered.map(({ kind, label, Icon }) => (
             <MenuItem key={kind} sx={{ minHeight: itemHeight }} onClick={() => void setter.setSound(menuContext, kind, closeAfter)}>

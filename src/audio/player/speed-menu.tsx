@@ -67,8 +67,9 @@ function SpeedMenuList({
       anchorReference="anchorPosition"
       anchorPosition={position}
       onClose={onClose}
-      // The menu is drawn in a layer of the document's body, outside the page's landmarks: its layer is one.
-      slotProps={{ root: { role: 'region', 'aria-label': 'Playback speed' }, list: { 'aria-label': 'Playback speed' } }}
+      // The menu is drawn in a modal layer of the document's body, outside the page's landmarks: the layer
+      // is a named modal dialog, which is what it is to the listener (the page under it is hidden and out of reach).
+      slotProps={{ root: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Playback speed' }, list: { 'aria-label': 'Playback speed' } }}
     >
       {speedSteps.map(({ value, label }) => (
         <MenuItem
