@@ -127,6 +127,17 @@ describe('the configuration file', () => {
     expect(JSON.stringify(problems)).not.toContain('not-hex!');
   });
 
+  it('checks the values it writes where it could refer to a setting as the setting would be checked', () => {
+    const file = broken();
+    file.eventService.baseUrl = 'ftp://events.example.com';
+    file.packageName = 'music';
+    file.appName = 'Tunes';
+    expect(problemsOf(file)).toEqual([
+      { path: 'packageName', message: 'is malformed (expected an application id in reverse-domain form, such as com.publisher.app)' },
+      { path: 'eventService.baseUrl', message: 'is malformed (expected an https origin, without path or trailing slash)' },
+    ]);
+  });
+
   it('that is no JSON says so', () => {
     expect(() => loadAppConfiguration('{ "appName": ', settings, views, 'examples/x/app.json')).toThrow(/^examples\/x\/app\.json has an error:\n {2}\(the file\): is no JSON/);
   });
