@@ -87,6 +87,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/testing/setup-tests.ts'],
       restoreMocks: true,
       testTimeout: 15000,
+      // The builds the tests start themselves are of the delivered app too, unless a test names a folder.
+      env: { MUSIC_APP: '' },
     },
   };
 });
