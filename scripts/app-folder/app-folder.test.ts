@@ -126,6 +126,19 @@ describe('the build of an app folder', () => {
     expect(config.env.VITE_APP_NAME).toBeUndefined();
   });
 
+  it('stops at a configuration file that is not valid, naming every fault with its JSON path', async () => {
+    const file = JSON.parse(await readFile(join(root, minimalApp, 'app.json'), 'utf8'));
+    file.palettes.night.primary = '#3f51b5';
+    file.activities[0].activity.columns = 0;
+    delete file.drawer;
+    const folder = await scratchFolder({ 'app.json': JSON.stringify(file) });
+    withoutTestRunnerSettings();
+    process.env.MUSIC_APP = folder;
+    await expect(build({ logLevel: 'silent', build: { outDir: join(folder, 'dist'), write: false } })).rejects.toThrow(
+      /app\.json has 3 errors:\n {2}\(the file\): is missing "drawer"\n {2}palettes\.night\.primary: must be a colour written 0xAARRGGBB\n {2}activities\[0\]\.activity\.columns: must be >= 1/,
+    );
+  });
+
   describe('built', () => {
     let outDir: string;
     let output: Rollup.RollupOutput;
@@ -150,6 +163,8 @@ describe('the build of an app folder', () => {
       expect(html).toContain('<link rel="icon" href="/moon.svg" type="image/svg+xml" />');
       expect(html).toContain('<div id="launch-screen" aria-hidden="true" style="background-color: #101426"><img src="/moon.svg" alt="" /></div>');
       expect(await readFile(join(outDir, 'moon.svg'), 'utf8')).toContain('<svg');
+      // Its first screen's picture is announced ahead of the code, as the delivered app's are.
+      expect(html).toContain('<link rel="preload" as="image" href="/downloaded_assets/file_1700000000000.svg" fetchpriority="high">');
       const manifest = JSON.parse(await readFile(join(outDir, 'manifest.webmanifest'), 'utf8')) as Record<string, unknown>;
       expect(manifest).toMatchObject({ name: 'Night Tunes', id: '/com.examplepublisher.nighttunes', background_color: '#101426' });
     });

@@ -58,8 +58,13 @@ async function openPlaylist(page, playlist) {
 }
 
 async function openMainDashboard(page, url) {
-  await page.goto(url, { waitUntil: 'load' });
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  if (firstPlaylist.dashboard) {
+    // Another app: its dashboard's address opens it above the first screen.
+    await page.goto(new URL(firstPlaylist.dashboard.slice(1), url).href, { waitUntil: 'load' });
+  } else {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+  }
   await page.getByRole('button', { name: firstPlaylist.title, exact: true }).waitFor();
 }
 

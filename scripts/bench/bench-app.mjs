@@ -23,17 +23,29 @@ export async function firstScreenPicture() {
 }
 
 /**
- * The playlists: { route, title, tracks: [{ location, title }] }, the delivered app's as its
- * playlists file lists them, another app's in the order of its activities.
+ * The playlists: { route, title (of its button), tracks: [{ location, title }], dashboard }, the delivered app's
+ * as its playlists file lists them, another app's in the order of its activities. `dashboard` is
+ * the route of a dashboard whose grid opens the playlist (absent for the delivered app, whose
+ * suites walk there as its user does: the splash's "Dashboard button").
  */
 export async function benchPlaylists() {
   if (benchApp.kind === 'delivered') {
     return JSON.parse(await readFile(new URL('../../src/config/delivered/playlists.json', import.meta.url), 'utf8')).playlists;
   }
   const { descriptor } = await loadApp(benchApp);
-  return descriptor.activities.flatMap(({ activity }) =>
-    activity.kind === 'audioPlayer'
-      ? [{ route: activity.route, title: activity.title, tracks: activity.playlist.tracks.map((track) => ({ location: track.location.trim(), title: track.info.title })) }]
-      : [],
-  );
+  const dashboards = descriptor.activities.map(({ activity }) => activity).filter((activity) => activity.kind === 'dashboard');
+  return descriptor.activities.flatMap(({ activity, components }) => {
+    if (activity.kind !== 'audioPlayer') return [];
+    const item = dashboards.flatMap((dashboard) => dashboard.items.map((ref) => ({ dashboard, ref }))).find(({ ref }) => ref.route === activity.route);
+    const button = item && components.get(item.ref.key);
+    return [
+      {
+        route: activity.route,
+        // The suites open a playlist by the label of its button.
+        title: button?.kind === 'dashboardButton' ? button.label : activity.title,
+        tracks: activity.playlist.tracks.map((track) => ({ location: track.location.trim(), title: track.info.title })),
+        dashboard: item?.dashboard.route,
+      },
+    ];
+  });
 }

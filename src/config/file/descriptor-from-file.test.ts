@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDescriptor } from '../app-descriptor';
 import { buildAppDescriptor } from '../delivered/build-app-descriptor';
-import { deliveredDeploymentFields } from '../delivered/delivered-deployment-fields';
 import type { MenuEntry } from '../menu-entry';
 import type { AppConfigurationFile } from './app-configuration-file';
 import { ConfigurationFileError, descriptorFromFile, type FileProblem } from './descriptor-from-file';
-import { fileFromDescriptor } from './file-from-descriptor';
+import { exportedFile } from './export-delivered';
 import { loadAppConfiguration } from './load-app-configuration';
 
 const settings = import.meta.env as unknown as Record<string, string | undefined>;
@@ -14,7 +13,8 @@ const views = {
     id: entry.id, ActionView: () => null, PopupItem: () => null, popupItemHeight: 48, popupItemEnabled: true, onSelected: () => {},
   }),
 };
-const exported = (): AppConfigurationFile => JSON.parse(JSON.stringify(fileFromDescriptor(buildAppDescriptor(), deliveredDeploymentFields)));
+// What `npm run export-config` writes, through JSON as the file is.
+const exported = (): AppConfigurationFile => JSON.parse(JSON.stringify(exportedFile(buildAppDescriptor(), 'app-configuration.schema.json')));
 /** The delivered file, to be broken by hand: any field may be set to anything. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const broken = () => exported() as unknown as Record<string, any>;
@@ -125,6 +125,17 @@ describe('the configuration file', () => {
       { path: 'eventService.signingKey', message: 'VITE_EVENT_SERVICE_SIGNING_KEY is malformed (expected 8 lower-case hexadecimal characters)' },
     ]);
     expect(JSON.stringify(problems)).not.toContain('not-hex!');
+  });
+
+  it('checks the values it writes where it could refer to a setting as the setting would be checked', () => {
+    const file = broken();
+    file.eventService.baseUrl = 'ftp://events.example.com';
+    file.packageName = 'music';
+    file.appName = 'Tunes';
+    expect(problemsOf(file)).toEqual([
+      { path: 'packageName', message: 'is malformed (expected an application id in reverse-domain form, such as com.publisher.app)' },
+      { path: 'eventService.baseUrl', message: 'is malformed (expected an https origin, without path or trailing slash)' },
+    ]);
   });
 
   it('that is no JSON says so', () => {

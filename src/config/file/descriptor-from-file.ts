@@ -70,7 +70,7 @@ function color(text: string): Color {
 /**
  * The descriptor a configuration file describes, with the deployment's settings filled in.
  * Records named in several places (activities by route, themes and palettes by key) are built once
- * and shared, as the app's other configurations share them. The file is expected to have passed
+ * and shared, as the delivered configuration's builder shares its records. The file is expected to have passed
  * the schema; what the schema cannot see (a route, key or font that does not exist, a setting
  * that is not set) is reported here, every fault at once.
  */

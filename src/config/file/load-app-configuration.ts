@@ -23,10 +23,38 @@ export function settingReferences(file: AppConfigurationFile): ReadonlyMap<strin
 }
 
 /**
+ * The values a file writes itself where it could refer to a setting, each with the setting whose
+ * shape it must have (a literal event-service address is checked as the setting would be).
+ */
+function writtenValues(file: AppConfigurationFile): { readonly path: string; readonly variable: string; readonly value: string }[] {
+  const candidates: [string, string, unknown][] = [
+    ['appName', 'VITE_APP_NAME', file.appName],
+    ['packageName', 'VITE_APPLICATION_ID', file.packageName],
+    ['projectId', 'VITE_PROJECT_ID', file.projectId],
+    ['crashReporting.userId', 'VITE_CRASH_REPORT_USER_ID', file.crashReporting.userId],
+    ['eventService.baseUrl', 'VITE_EVENT_SERVICE_BASE_URL', file.eventService.baseUrl],
+    ['eventService.appKey', 'VITE_EVENT_SERVICE_APP_KEY', file.eventService.appKey],
+    ...file.activities.map((entry, index): [string, string, unknown] => [`activities[${index}].activity.hubUrl`, 'VITE_HUB_URL', entry.activity.kind === 'about' ? entry.activity.hubUrl : undefined]),
+    ...file.interstitialAdUnits.map((unit, index): [string, string, unknown] => [`interstitialAdUnits[${index}].adUnitId`, 'VITE_INTERSTITIAL_AD_UNIT_ID', unit.adUnitId]),
+    ...file.bannerAdUnits.map((unit, index): [string, string, unknown] => [`bannerAdUnits[${index}].adUnitId`, 'VITE_BANNER_AD_UNIT_ID', unit.adUnitId]),
+    ...file.nativeAdUnits.map((unit, index): [string, string, unknown] => [`nativeAdUnits[${index}].adUnitId`, 'VITE_NATIVE_AD_UNIT_ID', unit.adUnitId]),
+  ];
+  return candidates.flatMap(([path, variable, value]) => (typeof value === 'string' ? [{ path, variable, value }] : []));
+}
+
+/** A value written in the file that lacks the shape its setting would need: the setting's message, about the field. */
+function writtenValueProblems(file: AppConfigurationFile): FileProblem[] {
+  return writtenValues(file).flatMap(({ path, variable, value }) =>
+    deploymentSettingProblems({ [variable]: value }, [variable]).map((message) => ({ path, message: message.replace(`${variable} is missing`, 'is empty').replace(`${variable} is malformed`, 'is malformed') })),
+  );
+}
+
+/**
  * The descriptor of a configuration file's text with the given deployment settings. Throws
  * `ConfigurationFileError` with every fault: the schema's first (a file of the wrong form is not
  * read further), else each reference that leads nowhere, each font outside the catalogue (with
- * the font lookup's own message) and each setting that is missing or malformed.
+ * the font lookup's own message), each setting that is missing or malformed, and each value written
+ * in the file without the shape its setting would need.
  */
 export function loadAppConfiguration(text: string, settings: SettingValues, views: FileViews, source?: string): AppDescriptor {
   const file = parseConfigurationFile(text, source);
@@ -34,10 +62,13 @@ export function loadAppConfiguration(text: string, settings: SettingValues, view
   // Missing settings are the file's faults at the place of their reference (reported below);
   // malformed ones are the deployment's, named by their variable, never by their value.
   const present = [...references.keys()].filter((variable) => settings[variable]?.trim());
-  const malformed: FileProblem[] = deploymentSettingProblems(settings, present).map((message) => {
-    const variable = present.find((name) => message.startsWith(name));
-    return { path: (variable && references.get(variable)?.[0]) ?? '(deployment settings)', message };
-  });
+  const malformed: FileProblem[] = [
+    ...deploymentSettingProblems(settings, present).map((message) => {
+      const variable = present.find((name) => message.startsWith(name));
+      return { path: (variable && references.get(variable)?.[0]) ?? '(deployment settings)', message };
+    }),
+    ...writtenValueProblems(file),
+  ];
   let descriptor: AppDescriptor | undefined;
   let problems: readonly FileProblem[] = [];
   try {
