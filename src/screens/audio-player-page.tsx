@@ -41,7 +41,7 @@ export default function AudioPlayerPage({ activity }: { activity: AudioPlayerAct
       navigator,
       isMounted: () => mounted.current,
     });
-    return appBarEntries({ ...activity, menuEntries: [setAs, ...activity.menuEntries] });
+    return appBarEntries(activity, [setAs]);
   }, [activity, controller, descriptor.theme, navigator, soundSetter, snackBars, tracksStatus]);
 
   return (
