@@ -1,6 +1,6 @@
 import type { IconRef } from './icon';
 import type { ImageDecoration } from './image';
-import type { MenuEntryDescriptor } from './menu-entry';
+import type { MenuEntry } from './menu-entry';
 import type { ThemeDescriptor } from './theme';
 import type { Playlist } from './tracks';
 import type { ComponentDescriptor, ItemRef } from './components';
@@ -16,8 +16,7 @@ export interface ActivityBase {
   readonly keywords: readonly string[];
   readonly navigationMode: NavigationMode;
   readonly headerImage?: ImageDecoration;
-  /** The screen's own app-bar entries, before the About entry the app bar adds. */
-  readonly menuEntries: readonly MenuEntryDescriptor[];
+  readonly menuEntries: readonly MenuEntry[];
   readonly theme?: ThemeDescriptor;
   readonly bannerEnabled: boolean;
   readonly bannerNetworks: readonly string[];
@@ -49,7 +48,7 @@ export interface AboutActivity extends ActivityBase {
   readonly aboutText: string;
   readonly hubUrl: string;
   /** The about screen keeps its own app-bar entries here; `menuEntries` is not used for this kind. */
-  readonly aboutMenuEntries: readonly MenuEntryDescriptor[];
+  readonly aboutMenuEntries: readonly MenuEntry[];
 }
 
 /**

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { ActivityDescriptor } from './activities';
 
 /** The part of a navigator that a menu entry's callback needs (the full navigator satisfies it). */
 export interface RouteNavigator {
@@ -10,8 +9,6 @@ export interface RouteNavigator {
 /** The build context a menu entry's value is called with: the screen's navigator. */
 export interface MenuContext {
   readonly navigator: RouteNavigator;
-  /** Runs the navigation procedure for a configured destination, then pushes its route on `navigator`. */
-  readonly openActivity: (activity: ActivityDescriptor) => void;
 }
 
 /**
@@ -26,13 +23,4 @@ export interface MenuEntry {
   readonly popupItemHeight: number;
   readonly popupItemEnabled: boolean;
   readonly onSelected: (context: MenuContext) => void;
-}
-
-/**
- * A configured app-bar entry: it opens its target activity, and is drawn with the target's icon
- * (in the app bar) and title (in the overflow menu), as the drawer draws its tiles. A
- * configuration is data; the app bar turns each of these into a `MenuEntry`.
- */
-export interface MenuEntryDescriptor {
-  readonly target: ActivityDescriptor;
 }

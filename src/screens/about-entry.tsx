@@ -8,7 +8,7 @@ import { useNavigator } from '../platform/navigator/navigator-context';
 export const aboutRoute = '/about';
 
 /** The About page is opened directly: it is no configured destination, so no navigation procedure runs. */
-function openAbout(context: Pick<MenuContext, 'navigator'>): void {
+function openAbout(context: MenuContext): void {
   void context.navigator.pushNamed(aboutRoute);
 }
 

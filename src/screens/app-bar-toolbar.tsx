@@ -7,7 +7,6 @@ import type { MenuEntry } from '../config/menu-entry';
 import type { IconStyle } from '../config/styles';
 import { useThemeDescriptor } from '../config/theme-context';
 import { useNavigator } from '../platform/navigator/navigator-context';
-import { useAppScope } from './app-scope';
 import { buildActions } from './build-actions';
 import { LeadingButton, useLeadingButton } from './leading-button';
 import { inheritedTextCss } from './text-css';
@@ -42,7 +41,6 @@ export interface AppBarToolbarProps {
 export function AppBarToolbar({ activity, entries, opacity }: AppBarToolbarProps) {
   const theme = useThemeDescriptor();
   const navigator = useNavigator();
-  const { openActivity } = useAppScope();
   const { kind, drawer } = useLeadingButton(activity.navigationMode);
   const appBar = theme.appBarStyle;
   const iconStyle = appBar?.iconStyle ?? theme.primaryIconStyle;
@@ -66,7 +64,7 @@ export function AppBarToolbar({ activity, entries, opacity }: AppBarToolbarProps
         </Typography>
       </Box>
       <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', ...iconCss(actionsIconStyle) }}>
-        {buildActions(entries, { navigator, openActivity: (target) => openActivity(target, navigator) })}
+        {buildActions(entries, { navigator })}
       </Box>
     </Toolbar>
   );

@@ -41,7 +41,7 @@ export default function AudioPlayerPage({ activity }: { activity: AudioPlayerAct
       navigator,
       isMounted: () => mounted.current,
     });
-    return appBarEntries(activity, [setAs]);
+    return appBarEntries({ ...activity, menuEntries: [setAs, ...activity.menuEntries] });
   }, [activity, controller, descriptor.theme, navigator, soundSetter, snackBars, tracksStatus]);
 
   return (

@@ -24,7 +24,7 @@ function testEntry(name: string, selected: string[]): MenuEntry {
 
 function Actions({ entries }: { entries: readonly MenuEntry[] }) {
   const navigator = useNavigator();
-  return <div data-testid="actions">{buildActions(entries, { navigator, openActivity: () => {} })}</div>;
+  return <div data-testid="actions">{buildActions(entries, { navigator })}</div>;
 }
 
 function actionNames(): string[] {

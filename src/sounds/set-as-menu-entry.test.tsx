@@ -128,7 +128,7 @@ describe('setAsMenuEntry', () => {
     fireEvent.click(overflow.querySelector('button')!);
     expect(overflow.textContent).toBe('Set as...');
     expect(screen.getAllByRole('menuitem')).toHaveLength(3);
-    entry.onSelected({ navigator: { pushNamed: vi.fn(), pop: vi.fn() }, openActivity: vi.fn() });
+    entry.onSelected({ navigator: { pushNamed: vi.fn(), pop: vi.fn() } });
     expect(setSound).not.toHaveBeenCalled();
   });
 
@@ -136,7 +136,7 @@ describe('setAsMenuEntry', () => {
     const { entry, setSound, answer } = setup({ notificationSoundEnabled: false, alarmSoundEnabled: false });
     expect(screen.getByTestId('overflow').textContent).toBe('Set as ringtone');
     fireEvent.click(screen.getByRole('button', { name: 'Set as ringtone' }));
-    entry.onSelected({ navigator: { pushNamed: vi.fn(), pop: vi.fn() }, openActivity: vi.fn() });
+    entry.onSelected({ navigator: { pushNamed: vi.fn(), pop: vi.fn() } });
     expect(setSound.mock.calls.map(([, kind, closeAfter]) => [kind, closeAfter])).toEqual([
       ['ringtone', false],
       ['ringtone', false],
