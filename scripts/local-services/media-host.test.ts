@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appWebTracks, webTrackUrlsOf } from './app-web-tracks.mjs';
 import { localServicesPlan, startLocalServices, type LocalServices } from './local-services.mjs';
 import { mediaHostPorts } from './media-host.mjs';
 
@@ -21,6 +22,35 @@ describe('mediaHostPorts', () => {
     const media = { folder: '/tracks', trackUrls: ['http://127.0.0.1:4176/a.mp3'] };
     expect(localServicesPlan({}, { media })).toEqual([{ port: 4176, media: '/tracks' }]);
     expect(localServicesPlan({}, { media: { folder: '/tracks', trackUrls: ['https://cdn.example.com/a.mp3'] } })).toEqual([]);
+  });
+});
+
+describe('appWebTracks', () => {
+  it("reads an app folder's network tracks from its app.json; the delivered app has none to serve", () => {
+    const folder = mkdtempSync(join(tmpdir(), 'app-folder-'));
+    try {
+      const configurationFile = join(folder, 'app.json');
+      const track = (sourceType: string, location: string) => ({ sourceType, location, info: { title: location } });
+      writeFileSync(
+        configurationFile,
+        JSON.stringify({
+          activities: [
+            { activity: { kind: 'audioPlayer', playlist: { tracks: [track('network', ' http://127.0.0.1:4176/a.mp3 '), track('assets', 'downloaded_assets/b.mp3')] } } },
+            { activity: { kind: 'dashboard' } },
+            { activity: { kind: 'audioPlayer', playlist: { tracks: [track('network', 'http://127.0.0.1:4176/a.mp3'), track('network', 'https://cdn.example.test/c.mp3')] } } },
+          ],
+        }),
+      );
+      expect(webTrackUrlsOf(configurationFile)).toEqual(['http://127.0.0.1:4176/a.mp3', 'https://cdn.example.test/c.mp3']);
+      const app = { kind: 'folder', folder, configurationFile };
+      // The recipe has not made the files yet: nothing to serve.
+      expect(appWebTracks(app)).toBeUndefined();
+      mkdirSync(join(folder, 'web-tracks'));
+      expect(appWebTracks(app)).toEqual({ folder: join(folder, 'web-tracks'), trackUrls: webTrackUrlsOf(configurationFile) });
+      expect(appWebTracks({ kind: 'delivered' })).toBeUndefined();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 
