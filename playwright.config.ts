@@ -10,6 +10,8 @@ const port = Number(process.env.E2E_PORT ?? 4310);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The Night example app's tests need its own build; they run once the app can be chosen.
+  testIgnore: '**/second-app*.e2e.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,

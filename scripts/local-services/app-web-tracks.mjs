@@ -3,7 +3,8 @@
 // local media host serves that folder at those addresses' origins; the server's policy lets the
 // page reach them.
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export const webTracksFolderName = 'web-tracks';
 
@@ -34,4 +35,17 @@ export function appWebTracks(app) {
   const trackUrls = webTrackUrlsOf(app.configurationFile);
   const folder = join(app.folder, webTracksFolderName);
   return trackUrls.length > 0 && existsSync(folder) ? { folder, trackUrls } : undefined;
+}
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/**
+ * The web tracks of the app the environment selects (MUSIC_APP names its folder).
+ * @param {Readonly<Record<string, string | undefined>>} [env]
+ */
+export function selectedAppWebTracks(env = process.env) {
+  const given = env.MUSIC_APP?.trim();
+  if (!given) return undefined;
+  const folder = resolve(root, given);
+  return appWebTracks({ kind: 'folder', folder, configurationFile: join(folder, 'app.json') });
 }

@@ -7,6 +7,7 @@ import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { answerEnvelopeRequest, dsnParts, envelopeSizeLimit, tooLarge } from './envelope-sink.mjs';
 import { answerEventServiceRequest } from './event-service.mjs';
+import { selectedAppWebTracks } from './app-web-tracks.mjs';
 import { answerMediaRequest, mediaHostPorts } from './media-host.mjs';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -206,5 +207,5 @@ export async function startLocalServicesFromCommandLine(args) {
     console.log(`  The local services did not start: --services-port wants a port number from 0 to 65535, not ${JSON.stringify(given)}.`);
     return undefined;
   }
-  return startLocalServices({ env: loadEnv('production', root, 'VITE_'), port });
+  return startLocalServices({ env: loadEnv('production', root, 'VITE_'), port, media: selectedAppWebTracks() });
 }

@@ -5,7 +5,8 @@ import { existsSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { preview, runnerImport } from 'vite';
 import { byteRange } from './byte-range.mjs';
-import { cacheControl, connectOrigins, contentSecurityPolicy, isNavigation, revalidate, securityHeaders } from './headers.mjs';
+import { selectedAppWebTracks } from '../local-services/app-web-tracks.mjs';
+import { cacheControl, connectOrigins, contentSecurityPolicy, isNavigation, mediaOrigins, revalidate, securityHeaders } from './headers.mjs';
 
 const settingsModule = 'src/config/delivered/deployment-settings.ts';
 
@@ -73,7 +74,9 @@ function deploymentHeaders() {
   return {
     name: 'deployment-headers',
     async configResolved(config) {
-      policy = contentSecurityPolicy(connectOrigins(await deploymentSettingsOf(config)));
+      // The page plays an app's web-URL tracks from their own hosts.
+      const webTracks = selectedAppWebTracks();
+      policy = contentSecurityPolicy(connectOrigins(await deploymentSettingsOf(config)), mediaOrigins(webTracks?.trackUrls ?? []));
       root = resolve(config.root, config.build.outDir);
     },
     configurePreviewServer(server) {
