@@ -3,8 +3,7 @@
 // local media host serves that folder at those addresses' origins; the server's policy lets the
 // page reach them.
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 export const webTracksFolderName = 'web-tracks';
 
@@ -37,15 +36,3 @@ export function appWebTracks(app) {
   return trackUrls.length > 0 && existsSync(folder) ? { folder, trackUrls } : undefined;
 }
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-
-/**
- * The web tracks of the app the environment selects (MUSIC_APP names its folder).
- * @param {Readonly<Record<string, string | undefined>>} [env]
- */
-export function selectedAppWebTracks(env = process.env) {
-  const given = env.MUSIC_APP?.trim();
-  if (!given) return undefined;
-  const folder = resolve(root, given);
-  return appWebTracks({ kind: 'folder', folder, configurationFile: join(folder, 'app.json') });
-}

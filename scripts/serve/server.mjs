@@ -4,8 +4,11 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { preview, runnerImport } from 'vite';
+import { selectedApp } from '../app-folder/app-folder.mjs';
+import { appConfiguration } from '../build/app-descriptor-module.mjs';
+import { evaluateConfiguration } from '../build/evaluate-configuration.mjs';
+import { webTrackUrlsOf } from '../local-services/app-web-tracks.mjs';
 import { byteRange } from './byte-range.mjs';
-import { selectedAppWebTracks } from '../local-services/app-web-tracks.mjs';
 import { cacheControl, connectOrigins, contentSecurityPolicy, isNavigation, mediaOrigins, revalidate, securityHeaders } from './headers.mjs';
 
 const settingsModule = 'src/config/delivered/deployment-settings.ts';
@@ -21,6 +24,22 @@ async function deploymentSettingsOf(config) {
   /** @type {{ module: typeof import('../../src/config/delivered/deployment-settings') }} */
   const { module } = await runnerImport(join(config.root, settingsModule), { configFile: false, root: config.root, logLevel: 'silent' });
   return module.parseDeploymentSettings(config.env);
+}
+
+/**
+ * The origins the app talks to, from the configuration the build was made from. The delivered
+ * app's come from its checked deployment settings (a malformed one stops the server with the
+ * build's message); an app folder's from its descriptor, whose configuration file may write
+ * them or refer to its settings.
+ * @param {import('vite').ResolvedConfig} config
+ */
+async function connectOriginsOf(config) {
+  const app = selectedApp();
+  if (app.kind === 'delivered') return connectOrigins(await deploymentSettingsOf(config));
+  const services = /** @type {{ eventServiceBaseUrl: string, crashReportDsn: string }} */ (
+    await evaluateConfiguration(config, appConfiguration(app), { module: join(config.root, 'src/config/file/service-addresses.ts'), exportName: 'serviceAddresses' })
+  );
+  return connectOrigins(services);
 }
 
 /**
@@ -74,9 +93,10 @@ function deploymentHeaders() {
   return {
     name: 'deployment-headers',
     async configResolved(config) {
-      // The page plays an app's web-URL tracks from their own hosts.
-      const webTracks = selectedAppWebTracks();
-      policy = contentSecurityPolicy(connectOrigins(await deploymentSettingsOf(config)), mediaOrigins(webTracks?.trackUrls ?? []));
+      // The page plays an app's web-URL tracks from their own hosts (the delivered app has none).
+      const app = selectedApp();
+      const webTrackUrls = app.kind === 'folder' ? webTrackUrlsOf(app.configurationFile) : [];
+      policy = contentSecurityPolicy(await connectOriginsOf(config), mediaOrigins(webTrackUrls));
       root = resolve(config.root, config.build.outDir);
     },
     configurePreviewServer(server) {
