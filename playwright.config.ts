@@ -28,8 +28,6 @@ const projects: PlaywrightTestConfig['projects'] = served.map(({ folder, port: a
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // The Night example app's tests need its own build; they run once the app can be chosen.
-  testIgnore: '**/second-app*.e2e.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,

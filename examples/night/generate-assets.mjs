@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { renderMusicIcon } from '../../scripts/assets/pictures.mjs';
-import { ensureWebTracks } from '../../scripts/assets/web-tracks.mjs';
+import { ensureWebTracks } from '../../scripts/media/web-tracks.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const assets = process.argv[2] ?? join(here, 'assets');

@@ -1,12 +1,14 @@
-// Generates the files of an app's web-URL tracks: the same synthesised tunes and ID3v2 tags as the
+// Generates the files of an app's web-URL tracks (kept apart from scripts/assets/, whose code
+// stamps the delivered app's assets): the same synthesised tunes and ID3v2 tags as the
 // delivered tracks, written into the folder a media host serves, at the path each track's
 // address names. They are not committed; a stamp beside them records what they were made from, so
 // a second run with the same tracks and generator code writes nothing.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
-import { generatorSourceFiles } from './generate.mjs';
-import { buildTrackFile } from './track-file.mjs';
+import { fileURLToPath } from 'node:url';
+import { generatorSourceFiles } from '../assets/generate.mjs';
+import { buildTrackFile } from '../assets/track-file.mjs';
 
 /**
  * @typedef {{ readonly url: string, readonly title: string, readonly artist?: string, readonly hasCover?: boolean }} WebTrack
@@ -48,7 +50,7 @@ export function ensureWebTracks({ tracks, folder, tuneSeed = 8 }) {
   if (duplicate) throw new Error(`Two web tracks are served from the same file ${duplicate}`);
   const stampFile = join(root, '.web-tracks-stamp');
   const hash = createHash('sha256').update(JSON.stringify({ tracks, tuneSeed }));
-  for (const source of generatorSourceFiles()) hash.update(readFileSync(source));
+  for (const source of [...generatorSourceFiles(), fileURLToPath(import.meta.url)]) hash.update(readFileSync(source));
   const stamp = hash.digest('hex');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === stamp && files.every((file) => existsSync(file))) {
     return { generated: false, files };
