@@ -83,6 +83,16 @@ test.describe('the Night app', { tag: '@app:examples/night' }, () => {
     await expect(shop.getByRole('main', { name: 'Product page' })).toBeVisible();
     await expect(shop.getByTestId('screen-app-bar')).toContainText(night.shop.title);
     await expect(shop).toContainText('This page is not available in this app.');
+    // Going to the background and back sends no ping either: the disabled service ignores it.
+    await page.evaluate(() => {
+      const show = (hidden: boolean) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      show(true);
+      show(false);
+    });
     await shop.getByRole('button', { name: 'Back' }).click();
     await expect(more.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${night.more.route}$`));
