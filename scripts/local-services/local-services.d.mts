@@ -7,9 +7,20 @@ export interface PlannedServer {
   port: number;
   eventService?: { readonly appKey: string; readonly signingKey: string };
   crashReports?: { readonly publicKey: string; readonly project: string };
+  /** The folder a media host serves. */
+  media?: string;
 }
 
-export declare function localServicesPlan(env: Readonly<Record<string, string | undefined>>, options?: { readonly port?: number }): PlannedServer[];
+/** An app's web-URL tracks and the folder that holds their files. */
+export interface MediaFiles {
+  readonly folder: string;
+  readonly trackUrls: readonly string[];
+}
+
+export declare function localServicesPlan(
+  env: Readonly<Record<string, string | undefined>>,
+  options?: { readonly port?: number; readonly media?: MediaFiles },
+): PlannedServer[];
 
 export interface LocalServices {
   readonly servers: readonly { readonly url: string; readonly services: readonly string[] }[];
@@ -21,6 +32,7 @@ export declare function startLocalServices(options: {
   readonly env: Readonly<Record<string, string | undefined>>;
   readonly port?: number;
   readonly folder?: string;
+  readonly media?: MediaFiles;
   readonly log?: (line: string) => void;
 }): Promise<LocalServices>;
 

@@ -7,6 +7,9 @@ import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { answerEnvelopeRequest, dsnParts, envelopeSizeLimit, tooLarge } from './envelope-sink.mjs';
 import { answerEventServiceRequest } from './event-service.mjs';
+import { selectedApp } from '../app-folder/app-folder.mjs';
+import { appWebTracks } from './app-web-tracks.mjs';
+import { answerMediaRequest, mediaHostPorts } from './media-host.mjs';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
 /** Where the services keep what they received; git ignores it. */
@@ -29,15 +32,18 @@ function localPort(value) {
 /**
  * @typedef {{ readonly appKey: string; readonly signingKey: string }} EventServiceKeys
  * @typedef {{ readonly publicKey: string; readonly project: string }} SinkDsn
- * @typedef {{ port: number; eventService?: EventServiceKeys; crashReports?: SinkDsn }} PlannedServer
+ * @typedef {{ port: number; eventService?: EventServiceKeys; crashReports?: SinkDsn; media?: string }} PlannedServer
+ * @typedef {{ readonly folder: string; readonly trackUrls: readonly string[] }} MediaFiles
+ *   an app's web-URL tracks and the folder that holds their files
  */
 
 /**
  * Which services to run, and on which ports: one for each setting that points at this machine
  * over plain http. `port`, when given, puts them all on it (the browser tests pass their own, or
- * 0 for any free one); otherwise each takes the port of its setting.
+ * 0 for any free one); otherwise each takes the port of its setting. An app with web-URL tracks
+ * on this machine gets a media host for each of their origins, serving `media.folder`.
  * @param {Readonly<Record<string, string | undefined>>} env the deployment settings
- * @param {{ readonly port?: number }} [options]
+ * @param {{ readonly port?: number; readonly media?: MediaFiles }} [options]
  * @returns {PlannedServer[]}
  */
 export function localServicesPlan(env, options = {}) {
@@ -57,6 +63,9 @@ export function localServicesPlan(env, options = {}) {
   if (dsnPort !== undefined) {
     const { publicKey, project } = dsnParts(/** @type {string} */ (env.VITE_CRASH_REPORT_DSN));
     serverOn(dsnPort).crashReports = { publicKey, project };
+  }
+  for (const port of options.media ? mediaHostPorts(options.media.trackUrls) : []) {
+    serverOn(port).media = options.media?.folder;
   }
   return plan;
 }
@@ -118,6 +127,10 @@ function handlerFor(planned, keep) {
         send(answer.status, answer.body);
         return;
       }
+      if (planned.media !== undefined) {
+        answerMediaRequest(planned.media, request, response);
+        return;
+      }
       send(404, JSON.stringify({ detail: `no such path: ${url.pathname}` }));
     } catch (error) {
       send(500, JSON.stringify({ detail: error instanceof Error ? error.message : String(error) }));
@@ -132,6 +145,7 @@ function handlerFor(planned, keep) {
  *   readonly env: Readonly<Record<string, string | undefined>>;
  *   readonly port?: number;
  *   readonly folder?: string;
+ *   readonly media?: MediaFiles;
  *   readonly log?: (line: string) => void;
  * }} options
  * @returns {Promise<{ readonly servers: readonly { readonly url: string; readonly services: readonly string[] }[]; readonly folder: string; close(): Promise<void> }>}
@@ -147,9 +161,11 @@ export async function startLocalServices(options) {
   const listening = [];
   /** @type {{ url: string; services: string[] }[]} */
   const servers = [];
-  for (const planned of localServicesPlan(options.env, { port: options.port })) {
+  for (const planned of localServicesPlan(options.env, { port: options.port, media: options.media })) {
     const server = createServer(handlerFor(planned, keep));
-    const services = [planned.eventService && 'event service', planned.crashReports && 'crash-report sink'].filter((name) => typeof name === 'string');
+    const services = [planned.eventService && 'event service', planned.crashReports && 'crash-report sink', planned.media && 'media host'].filter(
+      (name) => typeof name === 'string',
+    );
     const files = [planned.eventService && eventServiceFile, planned.crashReports && crashReportsFile].filter((name) => typeof name === 'string');
     try {
       await new Promise((resolveListen, reject) => {
@@ -166,7 +182,9 @@ export async function startLocalServices(options) {
     servers.push({ url: `http://127.0.0.1:${address.port}/`, services });
     const shown = relative(process.cwd(), folder);
     const where = shown === '' || shown.startsWith('..') ? folder : shown;
-    log(`  Local ${services.join(' and ')} at http://127.0.0.1:${address.port}/, keeping what it receives in ${files.map((file) => join(where, file)).join(' and ')}`);
+    const keeping = files.length > 0 ? `, keeping what it receives in ${files.map((file) => join(where, file)).join(' and ')}` : '';
+    const serving = planned.media === undefined ? '' : `, serving the tracks of ${relative(process.cwd(), planned.media) || planned.media}`;
+    log(`  Local ${services.join(' and ')} at http://127.0.0.1:${address.port}/${keeping}${serving}`);
   }
   return {
     servers,
@@ -192,5 +210,5 @@ export async function startLocalServicesFromCommandLine(args, env) {
     console.log(`  The local services did not start: --services-port wants a port number from 0 to 65535, not ${JSON.stringify(given)}.`);
     return undefined;
   }
-  return startLocalServices({ env: env ?? loadEnv('production', root, 'VITE_'), port });
+  return startLocalServices({ env: env ?? loadEnv('production', root, 'VITE_'), port, media: appWebTracks(selectedApp()) });
 }

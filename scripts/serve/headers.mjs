@@ -15,6 +15,24 @@ export function connectOrigins(settings) {
 }
 
 /**
+ * The origins of an app's web-URL tracks: the page plays them (media) and reads them (the sound
+ * setter downloads the current track, and a track that fails to play is probed for one byte).
+ * @param {readonly string[]} trackUrls
+ * @returns {string[]}
+ */
+export function mediaOrigins(trackUrls) {
+  const origins = trackUrls.flatMap((value) => {
+    try {
+      const url = new URL(value.trim());
+      return url.protocol === 'http:' || url.protocol === 'https:' ? [url.origin] : [];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(origins)];
+}
+
+/**
  * The Content-Security-Policy the app runs under.
  * - styles: the CSS-in-JS library writes <style> elements at run time, hence 'unsafe-inline'
  *   (scripts stay 'self' only, which is what the policy is for);
@@ -23,17 +41,20 @@ export function connectOrigins(settings) {
  * - connections: besides those origins, blob: (an object URL can only be made by this origin, so
  *   reading one back, as the player's tests read the artwork shown, sends nothing anywhere);
  * - the service worker and the manifest come from this origin only.
+ * - audio: besides those, the origins of the app's web-URL tracks (`mediaOrigins`), which the
+ *   page also reads;
  * @param {readonly string[]} origins what `connectOrigins` answers
+ * @param {readonly string[]} [media] what `mediaOrigins` answers
  * @returns {string}
  */
-export function contentSecurityPolicy(origins) {
+export function contentSecurityPolicy(origins, media = []) {
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' blob:",
-    "media-src 'self' blob:",
-    `connect-src ${["'self'", 'blob:', ...origins].join(' ')}`,
+    ["media-src 'self' blob:", ...media].join(' '),
+    `connect-src ${[...new Set(["'self'", 'blob:', ...origins, ...media])].join(' ')}`,
     "font-src 'self'",
     "worker-src 'self'",
     "manifest-src 'self'",

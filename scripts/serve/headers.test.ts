@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cacheControl, connectOrigins, contentSecurityPolicy, immutable, isNavigation, revalidate } from './headers.mjs';
+import { cacheControl, connectOrigins, contentSecurityPolicy, immutable, isNavigation, mediaOrigins, revalidate } from './headers.mjs';
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(policy.split(';').map((directive) => {
@@ -26,6 +26,15 @@ describe('the Content-Security-Policy', () => {
       'http://localhost:8787',
       'http://localhost:8788',
     ]);
+  });
+
+  it('plays and reads the web-URL tracks from their origins only', () => {
+    const media = mediaOrigins(['http://127.0.0.1:4176/night/a.mp3', ' http://127.0.0.1:4176/night/b.mp3', 'https://cdn.example.test/c.mp3', 'ftp://x/y.mp3', 'nope']);
+    expect(media).toEqual(['http://127.0.0.1:4176', 'https://cdn.example.test']);
+    const policy = directives(contentSecurityPolicy(['http://127.0.0.1:4176', 'https://events.example.test'], media));
+    expect(policy['media-src']).toEqual(["'self'", 'blob:', 'http://127.0.0.1:4176', 'https://cdn.example.test']);
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'http://127.0.0.1:4176', 'https://events.example.test', 'https://cdn.example.test']);
+    expect(policy['img-src']).toEqual(["'self'", 'blob:']);
   });
 
   it('allows inline styles only, not inline scripts, and no framing, plugins or foreign base', () => {

@@ -7,8 +7,9 @@ import { preview, runnerImport } from 'vite';
 import { selectedApp } from '../app-folder/app-folder.mjs';
 import { appConfiguration } from '../build/app-descriptor-module.mjs';
 import { evaluateConfiguration } from '../build/evaluate-configuration.mjs';
+import { webTrackUrlsOf } from '../local-services/app-web-tracks.mjs';
 import { byteRange } from './byte-range.mjs';
-import { cacheControl, connectOrigins, contentSecurityPolicy, isNavigation, revalidate, securityHeaders } from './headers.mjs';
+import { cacheControl, connectOrigins, contentSecurityPolicy, isNavigation, mediaOrigins, revalidate, securityHeaders } from './headers.mjs';
 
 const settingsModule = 'src/config/delivered/deployment-settings.ts';
 
@@ -92,7 +93,10 @@ function deploymentHeaders() {
   return {
     name: 'deployment-headers',
     async configResolved(config) {
-      policy = contentSecurityPolicy(await connectOriginsOf(config));
+      // The page plays an app's web-URL tracks from their own hosts (the delivered app has none).
+      const app = selectedApp();
+      const webTrackUrls = app.kind === 'folder' ? webTrackUrlsOf(app.configurationFile) : [];
+      policy = contentSecurityPolicy(await connectOriginsOf(config), mediaOrigins(webTrackUrls));
       root = resolve(config.root, config.build.outDir);
     },
     configurePreviewServer(server) {

@@ -3,7 +3,7 @@ import type { ActivityDescriptor } from '../config/activities';
 import type { NavigationListener } from '../config/navigation-listener';
 import { ConcurrentModificationError } from '../lib/concurrent-modification-error';
 import { RouteNotFoundError, type Navigator } from '../platform/navigator/navigator-port';
-import { aboutActivity, audioPlayerActivity, dashboardActivity } from '../testing/navigation-fixtures';
+import { aboutActivity, audioPlayerActivity, dashboardActivity, productActivity } from '../testing/navigation-fixtures';
 import { NavigationService } from './navigation-service';
 
 function deferred<T>() {
@@ -153,6 +153,7 @@ describe('NavigationService.navigateTo', () => {
     ['Error when navigating to dashboard_activity', dashboardActivity()],
     ['Error when navigating to audio_player_activity', player],
     ['Error when navigating to about_activity', aboutActivity()],
+    ['Error when navigating to ecommerce_product_activity', productActivity()],
   ])('reports a failure with the hint "%s"', async (hint, activity) => {
     const { service, crashReporter, capture } = setUp();
     capture.resolve();

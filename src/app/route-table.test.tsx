@@ -3,18 +3,20 @@ import { describe, expect, it } from 'vitest';
 import type { ActivityEntry } from '../config/activities';
 import type { AppDescriptor } from '../config/app-descriptor';
 import { AppDescriptorContext } from '../config/descriptor-context';
-import { aboutActivity, audioPlayerActivity, dashboardActivity, entryOf } from '../testing/navigation-fixtures';
+import { aboutActivity, audioPlayerActivity, dashboardActivity, entryOf, productActivity } from '../testing/navigation-fixtures';
 import { buildRouteTable, pageFactory, type ScreenBuilders } from './route-table';
 
 const screens: ScreenBuilders = {
   dashboard: (activity) => <p>dashboard {activity.title}</p>,
   audioPlayer: (activity) => <p>player {activity.title}</p>,
   about: (activity) => <p>about {activity.title}</p>,
+  fallback: (activity) => <p>fallback {activity.title}</p>,
 };
 
 const dashboard = dashboardActivity('/dashboard_1706096400_a1b2c3d4e5', 'Dashboard');
 const player = audioPlayerActivity('/audioplayer_1706096530_e4381d6737', 'PLAYLIST 1');
 const about = aboutActivity('/about', 'About');
+const product = productActivity('/ecommerceproduct_1706096600_0a1b2c3d4e', 'Shop');
 
 function renderPage(table: ReturnType<typeof buildRouteTable>, route: string, published: readonly ActivityEntry[]) {
   const descriptor = { activities: published } as Pick<AppDescriptor, 'activities'> as AppDescriptor;
@@ -34,8 +36,10 @@ describe('buildRouteTable', () => {
     ['dashboard', dashboard, 'dashboard Dashboard'],
     ['audioPlayer', player, 'player PLAYLIST 1'],
     ['about', about, 'about About'],
+    // A kind the runtime has no screen for still gets a page: the fallback.
+    ['ecommerceProduct', product, 'fallback Shop'],
   ])('builds the %s screen for its route', (_kind, activity, text) => {
-    const entries = [dashboard, player, about].map(entryOf);
+    const entries = [dashboard, player, about, product].map(entryOf);
     renderPage(buildRouteTable(entries, screens), activity.route, entries);
     expect(screen.getByText(text)).toBeTruthy();
   });

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
-import type { ActivityDescriptor, ActivityEntry } from '../config/activities';
+import type { ActivityDescriptor, ActivityEntry, ScreenActivity } from '../config/activities';
 import { useAppDescriptor } from '../config/descriptor-context';
 import { findEntryByRoute } from '../config/find-entry';
 import type { RouteInfo } from '../platform/navigator/navigator-port';
 
 /**
- * The screen of each activity kind, written by the screens' owners and handed to the route table.
- * Each returns an element (it must not call hooks itself: it runs inside the page's render).
+ * The screen of each activity kind, written by the screens' owners and handed to the route table,
+ * and `fallback`, the page of an activity whose kind has no screen. Each returns an element (it
+ * must not call hooks itself: it runs inside the page's render).
  */
 export type ScreenBuilders = {
-  readonly [Kind in ActivityDescriptor['kind']]: (activity: Extract<ActivityDescriptor, { kind: Kind }>) => ReactNode;
-};
+  readonly [Kind in ScreenActivity['kind']]: (activity: Extract<ScreenActivity, { kind: Kind }>) => ReactNode;
+} & { readonly fallback: (activity: ActivityDescriptor) => ReactNode };
 
 /** Builds the page of one route. */
 export type PageBuilder = () => ReactNode;
@@ -51,5 +52,7 @@ function buildScreen(activity: ActivityDescriptor, screens: ScreenBuilders): Rea
       return screens.audioPlayer(activity);
     case 'about':
       return screens.about(activity);
+    default:
+      return screens.fallback(activity);
   }
 }

@@ -6,6 +6,8 @@ import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import { CodeLoadError } from '../lib/load-once';
 import { SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
 import { loadFailureMessage } from '../screens/load-failure-panel';
+import { unavailableMessage } from '../screens/unavailable-screen';
+import { productActivity } from '../testing/navigation-fixtures';
 import type { PlayerScope } from '../screens/player-scope';
 import { SoundSetter } from '../sounds/sound-setter';
 import { FakeLogs } from '../testing/fake-logs';
@@ -77,6 +79,19 @@ describe('createScreenBuilders', () => {
     const { builders } = createScreenBuilders({ loadPlayerScope });
     await renderBuilt(builders.about(about));
     expect(await screen.findByRole('main', { name: 'About page' }, { timeout: 5000 })).toBeTruthy();
+    expect(loadPlayerScope).not.toHaveBeenCalled();
+  });
+
+  it('builds a page for a kind without a screen: its frame with its title, back and About, and a notice', async () => {
+    const loadPlayerScope = vi.fn(() => new Promise<PlayerScope>(() => {}));
+    const { builders } = createScreenBuilders({ loadPlayerScope });
+    const product = { ...productActivity(), navigationMode: 'backButton' };
+    await renderBuilt(builders.fallback(product), ['/initial', product.route]);
+    const page = await screen.findByRole('main', { name: 'Product page' }, { timeout: 5000 });
+    expect(page.textContent).toContain(unavailableMessage);
+    expect(screen.getByTestId('screen-app-bar').textContent).toContain('Shop');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
     expect(loadPlayerScope).not.toHaveBeenCalled();
   });
 });

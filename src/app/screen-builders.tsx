@@ -81,6 +81,7 @@ function PlainPage({ label, children }: { label: string; children: ReactNode }) 
 export function createScreenBuilders({ loadPlayerScope }: ScreenBuildersDependencies): AppScreens {
   const AudioPlayerPage = lazyPart('player screen', async () => (await import('../screens/audio-player-page')).default);
   const AboutScreen = lazyPart('about screen', async () => (await import('../screens/about-screen')).AboutScreen);
+  const UnavailableScreen = lazyPart('unavailable screen', async () => (await import('../screens/unavailable-screen')).UnavailableScreen);
   const playerScope = suspendingLoad(loadPlayerScope);
 
   function AudioPlayerPageInScope({ activity }: { activity: AudioPlayerActivity }) {
@@ -100,6 +101,8 @@ export function createScreenBuilders({ loadPlayerScope }: ScreenBuildersDependen
       audioPlayer: (activity) => lazyPage(activity, <AudioPlayerPageInScope activity={activity} />),
       // A new scroll position every time the route is built.
       about: (activity) => lazyPage(activity, <AboutScreen activity={activity} scrollPosition={{ offset: 0 }} />),
+      // An activity of a kind without a screen (a configuration made for a newer runtime) still opens a page.
+      fallback: (activity) => lazyPage(activity, <UnavailableScreen activity={activity} />),
     },
     preload: () => Promise.all([AudioPlayerPage.preload(), AboutScreen.preload(), LoadFailedScreen.preload()]).then(() => undefined),
   };

@@ -51,7 +51,18 @@ export interface AboutActivity extends ActivityBase {
   readonly aboutMenuEntries: readonly MenuEntry[];
 }
 
-export type ActivityDescriptor = DashboardActivity | AudioPlayerActivity | AboutActivity;
+/**
+ * A product page of a shop. The runtime has no screen for it: its route shows a page that says
+ * so, in the activity's frame, so a configuration made for a newer runtime still opens.
+ */
+export interface EcommerceProductActivity extends ActivityBase {
+  readonly kind: 'ecommerceProduct';
+}
+
+export type ActivityDescriptor = DashboardActivity | AudioPlayerActivity | AboutActivity | EcommerceProductActivity;
+
+/** The kinds the runtime has a screen of its own for. */
+export type ScreenActivity = Exclude<ActivityDescriptor, EcommerceProductActivity>;
 
 /** An activity with the components that represent it on dashboards or live in it. */
 export interface ActivityEntry {

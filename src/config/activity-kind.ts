@@ -11,6 +11,8 @@ export function activityKindName(activity: ActivityDescriptor): ActivityKindName
       return 'audio_player_activity';
     case 'about':
       return 'about_activity';
+    case 'ecommerceProduct':
+      return 'ecommerce_product_activity';
   }
 }
 
@@ -26,6 +28,8 @@ export function activityTypeName(activity: ActivityDescriptor): string {
       return 'AudioPlayerActivity';
     case 'about':
       return 'AboutActivity';
+    case 'ecommerceProduct':
+      return 'EcommerceProductActivity';
   }
 }
 
@@ -38,5 +42,7 @@ export function screenLabel(activity: ActivityDescriptor): string {
       return 'Audio player page';
     case 'about':
       return 'About page';
+    case 'ecommerceProduct':
+      return 'Product page';
   }
 }

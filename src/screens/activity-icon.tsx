@@ -1,5 +1,6 @@
 import { faInfo } from '@fortawesome/free-solid-svg-icons/faInfo';
 import { faMusic } from '@fortawesome/free-solid-svg-icons/faMusic';
+import { faShoppingCart } from '@fortawesome/free-solid-svg-icons/faShoppingCart';
 import { faTh } from '@fortawesome/free-solid-svg-icons/faTh';
 import SvgIcon from '@mui/material/SvgIcon';
 import { toCss } from '../config/color';
@@ -13,6 +14,7 @@ const fontAwesomeSolidIcons: ReadonlyMap<number, IconDefinition> = new Map([
   [0xf001, faMusic],
   [0xf00a, faTh],
   [0xf129, faInfo],
+  [0xf07a, faShoppingCart],
 ]);
 
 /** The icon drawn for a reference, or undefined when the runtime does not carry it. */

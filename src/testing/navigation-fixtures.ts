@@ -4,6 +4,7 @@ import type {
   ActivityEntry,
   AudioPlayerActivity,
   DashboardActivity,
+  EcommerceProductActivity,
 } from '../config/activities';
 import { materialIcons } from '../config/icon';
 
@@ -42,6 +43,10 @@ export function audioPlayerActivity(
 
 export function aboutActivity(route = '/about', title = 'About'): AboutActivity {
   return { ...base(route, title), kind: 'about', aboutText: '', hubUrl: '', aboutMenuEntries: [] };
+}
+
+export function productActivity(route = '/ecommerceproduct_1706096600_0a1b2c3d4e', title = 'Shop'): EcommerceProductActivity {
+  return { ...base(route, title), kind: 'ecommerceProduct' };
 }
 
 export function entryOf(activity: ActivityEntry['activity']): ActivityEntry {

@@ -256,8 +256,16 @@ export interface AboutActivityFile extends ActivityBaseFile {
   readonly aboutMenuEntries: readonly MenuEntryFile[];
 }
 
+/**
+ * A shop's product page. The runtime has no screen for this kind: its route shows the activity's
+ * frame with a short notice.
+ */
+export interface EcommerceProductActivityFile extends ActivityBaseFile {
+  readonly kind: 'ecommerceProduct';
+}
+
 /** @discriminator kind */
-export type ActivityFile = DashboardActivityFile | AudioPlayerActivityFile | AboutActivityFile;
+export type ActivityFile = DashboardActivityFile | AudioPlayerActivityFile | AboutActivityFile | EcommerceProductActivityFile;
 
 export interface TileSpanFile {
   /** @minimum 1 */

@@ -88,7 +88,7 @@ describe('the configuration file', () => {
       expect.arrayContaining([
         { path: 'palettes.app.primary', message: 'must be a colour written 0xAARRGGBB' },
         { path: 'activities[0].activity', message: 'is missing "title"' },
-        { path: 'activities[4].activity.kind', message: 'must be one of "dashboard", "audioPlayer", "about"' },
+        { path: 'activities[4].activity.kind', message: 'must be one of "dashboard", "audioPlayer", "about", "ecommerceProduct"' },
         { path: 'activities[5].components.titlelistgroup_1711289626_2af1356ebc', message: 'has "tilte", which is no field here' },
         { path: 'appName', message: 'must be a string or a reference to a deployment setting, { "setting": NAME }' },
         { path: 'packageName.setting', message: expect.stringMatching(/^must be one of "VITE_APP_NAME", /) },

@@ -1,4 +1,4 @@
-import type { AboutActivity, ActivityDescriptor, ActivityEntry, AudioPlayerActivity, DashboardActivity } from '../activities';
+import type { AboutActivity, ActivityDescriptor, ActivityEntry, AudioPlayerActivity, DashboardActivity, EcommerceProductActivity } from '../activities';
 import { buildActivityTheme } from '../activity-theme';
 import type { AppDescriptor } from '../app-descriptor';
 import { buildAppTheme } from '../app-theme';
@@ -185,6 +185,8 @@ export function descriptorFromFile(file: AppConfigurationFile, settings: Setting
           hubUrl: value(`${path}.hubUrl`, base.hubUrl),
           aboutMenuEntries: menuEntries(`${path}.aboutMenuEntries`, base.aboutMenuEntries),
         } satisfies AboutActivity;
+      case 'ecommerceProduct':
+        return base satisfies EcommerceProductActivity;
     }
   };
   const activities = file.activities.map((entry, index) => activity(`activities[${index}].activity`, entry.activity));

@@ -137,6 +137,8 @@ export function fileFromDescriptor(descriptor: AppDescriptor, deployment: Deploy
         };
       case 'about':
         return { ...base, hubUrl: configurable(base.hubUrl, deployment.hubUrl), aboutMenuEntries: [] };
+      case 'ecommerceProduct':
+        return base;
     }
   };
 
