@@ -6,6 +6,7 @@ import { appDeploymentSettings, deliveredApp, selectedApp } from './scripts/app-
 import { appConfiguration } from './scripts/build/app-descriptor-module.mjs';
 import { appPage } from './scripts/build/app-page.mjs';
 import { checkedDeploymentSettings } from './scripts/build/checked-deployment-settings.mjs';
+import { configurationCheck } from './scripts/build/configuration-check.mjs';
 import { configuredFonts } from './scripts/build/configured-fonts.mjs';
 import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
 import { sourceMapsBesideBuild } from './scripts/build/source-maps-beside-build.mjs';
