@@ -2,13 +2,10 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import type { NativeAdUnit } from '../config/app-descriptor';
 import { useThemeDescriptor } from '../config/theme-context';
-import type { MobileAdsSdk, PlatformViewAd } from '../platform/mobile-ads/mobile-ads-port';
+import { nativeAdFactoryId, type MobileAdsSdk, type PlatformViewAd } from '../platform/mobile-ads/mobile-ads-port';
 import { AdPlatformView } from './ad-platform-view';
 import { disposeAd } from './dispose-ad';
 import { nativeAdStyleOptions } from './native-ad-style-options';
-
-/** The id under which the platform side registers the factory that draws the app's native ads. */
-export const nativeAdFactoryId = 'vantorNativeAd';
 
 export interface NativeAdViewProps {
   readonly adUnitId: string;

@@ -4,18 +4,15 @@ import { artworkReader } from '../audio/embedded-artwork';
 import { HandlerSlot } from '../audio/handler-slot';
 import { createStartMediaSession } from '../audio/start-media-session';
 import { musicIconAssetKey } from '../config/delivered/music-icon';
+import type { AudioPlatform } from '../platform/audio-platform';
 import type { CorePlatform } from '../platform/core-platform';
-import type { EmulatedDeviceSettings } from '../platform/emulated-device/emulated-device-settings';
-import { createWebAudioPlatform } from '../platform/web-audio-platform';
 import type { PlayerScope } from '../screens/player-scope';
 import { SoundSetter } from '../sounds/sound-setter';
 
 export interface AudioServicesDependencies {
-  readonly platform: Pick<CorePlatform, 'assets' | 'logs' | 'clock' | 'timers' | 'random'>;
-  /** `undefined` for a deployment without the emulated device. */
-  readonly emulatedDevice: EmulatedDeviceSettings | undefined;
-  /** The app's id from the deployment settings, for the emulated ringtone service. */
-  readonly applicationId?: string;
+  readonly platform: Pick<CorePlatform, 'assets' | 'logs' | 'clock' | 'timers'>;
+  /** The platform's audio services (the platform module makes them with the first player screen). */
+  readonly audio: AudioPlatform;
   /** The descriptor's package name, for the media notification's channel. */
   readonly packageName: string;
   readonly registry: ActivePlayerRegistry;
@@ -23,13 +20,13 @@ export interface AudioServicesDependencies {
 
 /**
  * The audio services, for the composition root, which imports this module when the first player
- * screen is built: the web audio platform, the one handler slot, the player controllers' factory
- * and the one sound setter. Created once per process; nothing on the first screen needs them.
+ * screen is built: over the platform's audio services, the one handler slot, the player
+ * controllers' factory and the one sound setter. Created once per process; nothing on the first
+ * screen needs them.
  */
 export function createAudioServices(dependencies: AudioServicesDependencies): PlayerScope {
-  const { platform, emulatedDevice, applicationId, packageName, registry } = dependencies;
-  const { assets, logs, clock, timers, random } = platform;
-  const audio = createWebAudioPlatform({ assets, logs, clock, timers, random, emulatedDevice, applicationId });
+  const { platform, audio, packageName, registry } = dependencies;
+  const { assets, logs, clock, timers } = platform;
   return {
     createPlayerController: audioPlayerControllerFactory({
       registry,

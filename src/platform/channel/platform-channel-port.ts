@@ -9,6 +9,9 @@ export interface PlatformChannel {
   invokeMethod(method: string, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
 }
 
+/** The app's own channel of the consent SDK's helpers; its one method is "deleteTCString". */
+export const umpChannelName = 'ump_outdate';
+
 /** Neither the channel nor the method exists on this platform. */
 export class MissingPluginError extends Error {
   constructor(channel: string, method: string) {

@@ -88,6 +88,9 @@ export type NativeAdListener = BannerAdListener;
 /** Style name → style property → value (numbers and colour texts); handed to the ad factory as it is. */
 export type NativeAdCustomOptions = Readonly<Record<string, Readonly<Record<string, string | number>>>>;
 
+/** The id under which the platform side registers the factory that draws the app's native ads. */
+export const nativeAdFactoryId = 'vantorNativeAd';
+
 export interface NativeAdOptions {
   readonly adUnitId: string;
   /** The id under which the platform side registered the factory that draws the ad. */
