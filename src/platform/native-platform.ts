@@ -1,8 +1,8 @@
 import { loadOnce } from '../lib/load-once';
 import { preloadAssetReader } from './assets/web-asset-bundle';
 import type { AudioPlatform } from './audio-platform';
+import { createNativeAdsPlatform } from './native-ads-platform';
 import type { PlatformModule, PlatformSettings } from './platform-module';
-import { createWebAdsPlatform } from './web-ads-platform';
 import { createWebCorePlatform } from './web-core-platform';
 
 // Until the native core services land: the web core and audio platforms stand in for
@@ -18,7 +18,7 @@ export function createNativePlatform(settings: PlatformSettings): PlatformModule
   // Until the native core services land:
   const core = createWebCorePlatform({ emulatedDevice: undefined, analyticsPlatformOptions: settings.analyticsPlatformOptions });
   const { logs, clock, timers, random, assets } = core;
-  const services = { ...core, ...createWebAdsPlatform({ logs, clock, timers, random, settings: undefined }) };
+  const services = { ...core, ...createNativeAdsPlatform() };
   const audio = loadOnce('audio platform', async (): Promise<AudioPlatform> =>
     // Until the native core services land:
     (await loadAudioPlatformCode()).createWebAudioPlatform({ assets, logs, clock, timers, random, emulatedDevice: undefined, applicationId: settings.applicationId }),

@@ -1,0 +1,24 @@
+import type { AdsPlatform } from './ads-platform';
+import { createNativeUmpChannel } from './channel/native-ump-channel';
+import { umpOutdatePlugin } from './channel/native-ump-plugin';
+import { NativeConsentSdk } from './consent/native-consent-sdk';
+import { createWebMessageAuthentication } from './crypto/web-message-authentication';
+import { WebHttpClient } from './http/web-http';
+import { admobPlugin } from './mobile-ads/native-admob-plugin';
+import { NativeMobileAdsSdk } from './mobile-ads/native-mobile-ads-sdk';
+
+/**
+ * The ads services of the Android app: the mobile ads and consent SDKs through
+ * @capacitor-community/admob, the "ump_outdate" channel through our own plugin. HTTP and HMAC stay
+ * the web view's `fetch` and Web Crypto.
+ */
+export function createNativeAdsPlatform(): AdsPlatform {
+  const admob = admobPlugin();
+  return {
+    mobileAds: new NativeMobileAdsSdk({ plugin: admob }),
+    consent: new NativeConsentSdk(admob),
+    umpChannel: createNativeUmpChannel(umpOutdatePlugin()),
+    http: new WebHttpClient(),
+    messageAuthentication: createWebMessageAuthentication(),
+  };
+}
