@@ -83,7 +83,13 @@ export interface BannerAdOptions {
   readonly listener: BannerAdListener;
 }
 
-export type NativeAdListener = BannerAdListener;
+export interface NativeAdListener extends BannerAdListener {
+  /**
+   * The loaded ad's view could not be shown after all (on Android, its native view could not be
+   * laid over the web view): nothing of the ad is on screen any more.
+   */
+  onAdViewFailed?(ad: PlatformViewAd, error: AdError): void;
+}
 
 /** Style name → style property → value (numbers and colour texts); handed to the ad factory as it is. */
 export type NativeAdCustomOptions = Readonly<Record<string, Readonly<Record<string, string | number>>>>;

@@ -4,15 +4,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '../../testing/deferred';
 import { installFakeAndroidBridge, pluginHeaderOfJavaSource, type NativeCall, type NativeResult } from '../../testing/fake-capacitor-native';
 import type { AdMobPluginCalls } from './native-admob-plugin';
+import type { ElementPlace, PlaceWatch } from './element-place';
 import type { VisibilityWatch } from './native-mobile-ads-sdk';
-import { bannerSize, nativeAdFactoryId, type BannerAdListener, type InterstitialAd, type PlatformViewAd } from './mobile-ads-port';
+import { bannerSize, nativeAdFactoryId, type BannerAdListener, type InterstitialAd } from './mobile-ads-port';
 
 // The fake bridge announces exactly the methods the plugin's Android class has.
 const admobJava = readFileSync(join(process.cwd(), 'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/AdMob.java'), 'utf8');
-const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(admobJava)]);
+const nativeAdJava = readFileSync(join(process.cwd(), 'android/app/src/main/java/app/musicruntime/nativead/NativeAdPlugin.java'), 'utf8');
+const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(admobJava), pluginHeaderOfJavaSource(nativeAdJava)]);
 // Imported only now: the core reads the bridge when it loads.
 const { registerPlugin } = await import('@capacitor/core');
 const { admobPlugin } = await import('./native-admob-plugin');
+const { nativeAdPlugin } = await import('./native-ad-plugin');
 const { NativeMobileAdsSdk } = await import('./native-mobile-ads-sdk');
 
 const unitA = 'ca-app-pub-3940256099942544/6300978111';
@@ -30,10 +33,22 @@ function visibilityControl() {
   return { watch, set: (element: HTMLElement, visible: boolean) => watched.get(element)?.(visible), watching: () => watched.size };
 }
 
-function sdk(respond: (call: NativeCall) => NativeResult = () => ({ data: {} }), plugin: AdMobPluginCalls = admobPlugin()) {
+/** The place of each native ad's placeholder, set by the test as scrolling and layout would. */
+function placeControl() {
+  const watched = new Map<HTMLElement, (place: ElementPlace) => void>();
+  const watch: PlaceWatch = (element, onChange) => {
+    watched.set(element, onChange);
+    return () => watched.delete(element);
+  };
+  return { watch, set: (element: HTMLElement, place: ElementPlace) => watched.get(element)?.(place), watching: () => watched.size };
+}
+
+function sdk(respond: (call: NativeCall) => NativeResult | Promise<NativeResult> = () => ({ data: {} }), plugin: AdMobPluginCalls = admobPlugin(), nativeAds = nativeAdPlugin()) {
   bridge.answer(respond);
   const visibility = visibilityControl();
-  return { ads: new NativeMobileAdsSdk({ plugin, document, watchVisibility: visibility.watch }), calls: bridge.calls, visibility };
+  const places = placeControl();
+  const ads = new NativeMobileAdsSdk({ plugin, nativeAds, document, watchVisibility: visibility.watch, watchPlace: places.watch });
+  return { ads, calls: bridge.calls, visibility, places };
 }
 
 function recordingListener() {
@@ -183,14 +198,67 @@ describe('NativeMobileAdsSdk through the admob plugin', () => {
     expect(calls).toEqual([]);
   });
 
-  it('fails a native ad\'s load on the event loop: the plugin has no native ads', async () => {
-    const { ads, calls } = sdk();
-    const onAdFailedToLoad = vi.fn();
-    const ad: PlatformViewAd = ads.createNativeAd({ adUnitId: unitA, factoryId: nativeAdFactoryId, request: {}, customOptions: {}, listener: { onAdFailedToLoad } });
+  it('loads a native ad with its factory and styles, lays it over the card\'s place as it moves, and disposes it', async () => {
+    const { ads, calls, places } = sdk();
+    const { events, listener } = recordingListener();
+    const customOptions = { headlineTextStyle: { fontSize: 16, color: '#ff1f1f1f' } };
+    const ad = ads.createNativeAd({ adUnitId: unitA, factoryId: nativeAdFactoryId, request: {}, customOptions, listener });
+    await ad.load();
+    expect(events).toEqual([`loaded ${unitA}`]);
+    const [{ options: loadOptions }] = calls;
+    const { id } = loadOptions as { id: string };
+    expect(calls).toEqual([{ plugin: 'VantorNativeAd', method: 'load', options: { id, adId: unitA, factoryId: 'vantorNativeAd', customOptions } }]);
+
+    const placeholder = ad.platformView();
+    const shown = { x: 16, y: 300, width: 328, height: 180, visible: true, clipLeft: 0, clipTop: 0, clipRight: 328, clipBottom: 180 };
+    places.set(placeholder, shown);
+    places.set(placeholder, { ...shown, y: 120, clipTop: 40 });
+    await ad.dispose();
+    await ad.dispose();
+    expect(calls.slice(1)).toEqual([
+      { plugin: 'VantorNativeAd', method: 'place', options: { id, ...shown } },
+      { plugin: 'VantorNativeAd', method: 'place', options: { id, ...shown, y: 120, clipTop: 40 } },
+      { plugin: 'VantorNativeAd', method: 'dispose', options: { id } },
+    ]);
+    expect(places.watching()).toBe(0);
+  });
+
+  it.each([
+    { name: 'the SDK finds no ad', error: { message: 'No fill.', code: '3' }, expected: `failed ${unitA} -1 No fill.` },
+    { name: 'the plugin is missing from the build', error: { message: '"VantorNativeAd" plugin is not implemented on android', code: 'UNIMPLEMENTED' }, expected: `failed ${unitA} -1 "VantorNativeAd" plugin is not implemented on android` },
+  ])('fails the load when $name, and disposes nothing', async ({ error, expected }) => {
+    const { ads, calls } = sdk(() => ({ error }));
+    const { events, listener } = recordingListener();
+    const ad = ads.createNativeAd({ adUnitId: unitA, factoryId: nativeAdFactoryId, request: {}, customOptions: {}, listener });
+    await ad.load();
+    await ad.dispose();
+    expect(events).toEqual([expected]);
+    expect(calls.map((call) => call.method)).toEqual(['load']);
+  });
+
+  it('reports a view that cannot be laid over the web view as gone, once, and lets the native ad go', async () => {
+    const { ads, calls, places } = sdk(({ method }) => (method === 'place' ? { error: { message: 'The native ad could not be laid over the web view' } } : { data: {} }));
+    const onAdViewFailed = vi.fn();
+    const ad = ads.createNativeAd({ adUnitId: unitA, factoryId: nativeAdFactoryId, request: {}, customOptions: {}, listener: { onAdViewFailed } });
+    await ad.load();
+    places.set(ad.platformView(), { x: 0, y: 0, width: 100, height: 100, visible: true, clipLeft: 0, clipTop: 0, clipRight: 100, clipBottom: 100 });
+    await flushPromises();
+    expect(onAdViewFailed).toHaveBeenCalledExactlyOnceWith(ad, expect.objectContaining({ message: 'The native ad could not be laid over the web view' }));
+    expect(calls.map((call) => call.method)).toEqual(['load', 'place', 'dispose']);
+    expect(places.watching()).toBe(0);
+  });
+
+  it('lets the native side drop an ad that arrives after its view went', async () => {
+    let arrive: (result: NativeResult) => void = () => undefined;
+    const { ads, calls } = sdk(({ method }) => (method === 'load' ? new Promise<NativeResult>((resolve) => (arrive = resolve)) : { data: {} }));
+    const onAdLoaded = vi.fn();
+    const ad = ads.createNativeAd({ adUnitId: unitA, factoryId: nativeAdFactoryId, request: {}, customOptions: {}, listener: { onAdLoaded } });
     const loading = ad.load();
-    expect(onAdFailedToLoad).not.toHaveBeenCalled();
+    await flushPromises();
+    await ad.dispose();
+    arrive({ data: {} });
     await loading;
-    expect(onAdFailedToLoad).toHaveBeenCalledWith(ad, expect.objectContaining({ code: 3 }));
-    expect(calls).toEqual([]);
+    expect(onAdLoaded).not.toHaveBeenCalled();
+    expect(calls.map((call) => call.method)).toEqual(['load', 'dispose']);
   });
 });

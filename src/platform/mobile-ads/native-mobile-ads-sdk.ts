@@ -1,5 +1,7 @@
 import { errorText } from '../../lib/error-text';
+import { pagePlaceWatch, type PlaceWatch } from './element-place';
 import type { AdMobPluginCalls, AdMobPluginError, AdMobRevenueEvent } from './native-admob-plugin';
+import type { NativeAdPlugin } from './native-ad-plugin';
 import type {
   AdError,
   BannerAdListener,
@@ -9,6 +11,7 @@ import type {
   InterstitialAd,
   InterstitialAdLoadOptions,
   MobileAdsSdk,
+  NativeAdListener,
   NativeAdOptions,
   PlatformViewAd,
   ResponseInfo,
@@ -35,9 +38,12 @@ const intersectionWatch: VisibilityWatch = (element, onChange) => {
 
 export interface NativeMobileAdsDependencies {
   readonly plugin: AdMobPluginCalls;
+  /** Our own plugin for native ads, which the ads plugin lacks. */
+  readonly nativeAds: NativeAdPlugin;
   /** The page the banner's placeholder is made in. */
   readonly document?: Document;
   readonly watchVisibility?: VisibilityWatch;
+  readonly watchPlace?: PlaceWatch;
 }
 
 function adError(error: unknown): AdError {
@@ -53,8 +59,10 @@ function adError(error: unknown): AdError {
  * 320 × 50 placeholder in the strip, over which the native banner is drawn; while the placeholder
  * is off screen (its page covered by another) the native banner is hidden.
  *
- * The plugin has no native ads: every native ad fails to load, so its card removes itself. It
- * does not report the mediation adapters' states either, so initialising answers none.
+ * Native ads come from our own plugin instead, drawn natively by the factory the app names and laid
+ * over the web view at the place of the ad's platform view (a placeholder that fills the card),
+ * following it as it scrolls or changes size. The ads plugin does not report the mediation
+ * adapters' states, so initialising answers none.
  *
  * Every plugin failure (a plugin missing from the build included) takes the path of a failed load,
  * show or initialisation; nothing here throws into the caller.
@@ -79,7 +87,8 @@ export class NativeMobileAdsSdk implements MobileAdsSdk {
   }
 
   createNativeAd(options: NativeAdOptions): PlatformViewAd {
-    return new UnservedNativeAd(options);
+    const document = this.dependencies.document ?? globalThis.document;
+    return new NativeViewAd(options, this.dependencies.nativeAds, document, this.dependencies.watchPlace ?? pagePlaceWatch);
   }
 
   loadInterstitialAd(options: InterstitialAdLoadOptions): void {
@@ -235,33 +244,93 @@ class NativeBannerAd implements PlatformViewAd {
   }
 }
 
-/** The plugin has no native ads: the load fails as an unfilled request does, on the event loop. */
-class UnservedNativeAd implements PlatformViewAd {
+let nativeAdCount = 0;
+
+/**
+ * A native ad of our own plugin. Its platform view is a placeholder that fills the space it is
+ * given; the native view follows the placeholder's place. A view that cannot be laid over the web
+ * view leaves nothing of the ad on screen: that is reported with `onAdViewFailed`.
+ */
+class NativeViewAd implements PlatformViewAd {
   readonly adUnitId: string;
   readonly responseInfo = undefined;
-  private disposed = false;
+  private readonly id = `native-ad-${++nativeAdCount}`;
+  private state: BannerState = 'new';
+  private placeholder: HTMLElement | undefined;
+  private stopWatching: (() => void) | undefined;
+  private readonly listener: NativeAdListener;
 
-  constructor(private readonly options: NativeAdOptions) {
+  constructor(
+    private readonly options: NativeAdOptions,
+    private readonly plugin: NativeAdPlugin,
+    private readonly document: Document,
+    private readonly watchPlace: PlaceWatch,
+  ) {
     this.adUnitId = options.adUnitId;
+    this.listener = options.listener;
   }
 
   async load(): Promise<void> {
-    await Promise.resolve();
-    if (!this.disposed) {
-      this.options.listener.onAdFailedToLoad?.(this, { code: 3, domain: errorDomain, message: `No native ad factory "${this.options.factoryId}" in this app.` });
+    if (this.state !== 'new') return;
+    this.state = 'loading';
+    const { adUnitId, factoryId, customOptions } = this.options;
+    try {
+      await this.plugin.load({ id: this.id, adId: adUnitId, factoryId, customOptions });
+    } catch (error) {
+      if (this.gone()) return;
+      this.state = 'failed';
+      this.listener.onAdFailedToLoad?.(this, adError(error));
+      return;
     }
+    if (this.gone()) {
+      // It went before its ad arrived: the native side still holds the ad.
+      this.plugin.dispose({ id: this.id }).catch(() => undefined);
+      return;
+    }
+    this.state = 'loaded';
+    this.listener.onAdLoaded?.(this);
   }
 
   platformView(): HTMLElement {
-    throw new Error(`The native ad ${this.adUnitId} has not loaded.`);
+    if (this.state !== 'loaded') throw new Error(`The native ad ${this.adUnitId} has not loaded.`);
+    if (this.placeholder === undefined) {
+      const placeholder = this.document.createElement('div');
+      placeholder.dataset.nativeAd = this.adUnitId;
+      placeholder.style.width = '100%';
+      placeholder.style.height = '100%';
+      this.placeholder = placeholder;
+      this.stopWatching = this.watchPlace(placeholder, (place) => {
+        if (this.state !== 'loaded') return;
+        this.plugin.place({ id: this.id, ...place }).catch((error: unknown) => this.viewFailed(adError(error)));
+      });
+    }
+    return this.placeholder;
   }
 
   describe(): string {
-    return `NativeAd(${this.adUnitId}, not loaded)`;
+    return `NativeAd(${this.adUnitId}, ${this.state})`;
   }
 
   async dispose(): Promise<void> {
-    this.disposed = true;
+    if (this.state === 'disposed') return;
+    const hadAd = this.state === 'loaded';
+    this.state = 'disposed';
+    this.stopWatching?.();
+    this.placeholder?.remove();
+    if (hadAd) await this.plugin.dispose({ id: this.id }).catch(() => undefined);
+  }
+
+  /** Read after a wait: the ad may have been disposed meanwhile. */
+  private gone(): boolean {
+    return this.state === 'disposed';
+  }
+
+  private viewFailed(error: AdError): void {
+    if (this.state !== 'loaded') return;
+    this.state = 'failed';
+    this.stopWatching?.();
+    this.plugin.dispose({ id: this.id }).catch(() => undefined);
+    this.listener.onAdViewFailed?.(this, error);
   }
 }
 

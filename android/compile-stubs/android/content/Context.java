@@ -1,6 +1,7 @@
 package android.content;
 
 import android.content.res.AssetManager;
+import android.content.res.Resources;
 import java.io.File;
 
 /** Compile-only stub of the class of that name in the published API reference; never part of the app. */
@@ -18,4 +19,6 @@ public abstract class Context {
     public abstract File[] getExternalFilesDirs(String type);
 
     public abstract SharedPreferences getSharedPreferences(String name, int mode);
+
+    public abstract Resources getResources();
 }

@@ -2,6 +2,7 @@ package app.musicruntime;
 
 import android.os.Bundle;
 import app.musicruntime.consent.UmpChannelPlugin;
+import app.musicruntime.nativead.NativeAdPlugin;
 import app.musicruntime.permission.StoragePermissionPlugin;
 import app.musicruntime.ringtone.RingtonePlugin;
 import com.getcapacitor.BridgeActivity;
@@ -14,6 +15,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(RingtonePlugin.class);
         registerPlugin(StoragePermissionPlugin.class);
         registerPlugin(UmpChannelPlugin.class);
+        registerPlugin(NativeAdPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
