@@ -1,7 +1,7 @@
 /**
  * A named method channel to the app's own platform code, such as "ump_outdate".
  *
- * Web: the emulated device answers the methods it knows. Android later: a small native plugin.
+ * Web: the emulated device answers the methods it knows. Android: our own small native plugin.
  * A platform without the channel fails every call with a `MissingPluginError`.
  */
 export interface PlatformChannel {

@@ -40,7 +40,7 @@ export class NativeConsentSdk implements ConsentSdk {
         onSuccess();
       },
       (error: unknown) => onFailure(consentError(error)),
-    );
+    ).catch(() => undefined); // a callback's own failure stays with it
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
@@ -66,7 +66,7 @@ export class NativeConsentSdk implements ConsentSdk {
         onDismissed();
       },
       (error: unknown) => onDismissed(consentError(error)),
-    );
+    ).catch(() => undefined);
   }
 
   /** A plugin call that never throws synchronously: its failure is always a rejection. */

@@ -2,9 +2,11 @@
  * The mobile ads SDK.
  *
  * Web: the emulated device serves clearly labelled test creatives after a short delay and reports
- * an impression when a creative is actually on screen. Android later: @capacitor-community/admob
- * with a small native plugin for native ads (whose factories are registered on the native side)
- * and for platform views.
+ * an impression when a creative is actually on screen. Android: @capacitor-community/admob for the
+ * SDK, banners and interstitials (one banner at a time, drawn natively over the web view where its
+ * platform view, a placeholder, sits), and our own plugin for native ads, drawn by the factory
+ * registered on the native side and laid over the web view at their platform view's place. The
+ * Android SDK reports no mediation adapters' states.
  *
  * Every callback arrives on the UI thread's event loop, never inside the call that caused it. An
  * ad that has been disposed receives no more callbacks.

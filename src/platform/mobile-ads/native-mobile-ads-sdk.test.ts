@@ -75,6 +75,8 @@ describe('NativeMobileAdsSdk through the admob plugin', () => {
 
   it('shows a banner natively at the strip\'s bottom, with its events and a 320 × 50 placeholder, and removes it on dispose', async () => {
     const { ads, calls } = sdk();
+    await ads.initialize();
+    calls.length = 0;
     const { events, listener } = recordingListener();
     const banner = ads.createBannerAd({ adUnitId: unitA, size: bannerSize, request: {}, listener });
     await banner.load();
@@ -99,6 +101,7 @@ describe('NativeMobileAdsSdk through the admob plugin', () => {
 
   it('gives the native banner to the newest page\'s banner, hides it while its page is covered, and back to the one below when that page closes', async () => {
     const { ads, calls, visibility } = sdk();
+    await ads.initialize();
     const first = recordingListener();
     const second = recordingListener();
     const a = ads.createBannerAd({ adUnitId: unitA, size: bannerSize, request: {}, listener: first.listener });
@@ -127,6 +130,7 @@ describe('NativeMobileAdsSdk through the admob plugin', () => {
     bridge.emit('AdMob', 'bannerAdLoaded');
     expect(first.events).toEqual([`loaded ${unitA}`, `loaded ${unitA}`]);
     expect(callsAfterListeners(calls)).toEqual([
+      'initialize',
       ['showBanner', expect.objectContaining({ adId: unitA })],
       'hideBanner',
       'resumeBanner',
@@ -141,10 +145,11 @@ describe('NativeMobileAdsSdk through the admob plugin', () => {
   });
 
   it.each([
-    { name: 'the SDK reports a failed load', respond: () => ({ data: {} }), fail: (): void => bridge.emit('AdMob', 'bannerAdFailedToLoad', { code: 3, message: 'No fill.' }), error: '3 No fill.' },
-    { name: 'the plugin refuses the banner', respond: () => ({ error: { message: 'Activity is null' } }), fail: (): void => undefined, error: '-1 Activity is null' },
+    { name: 'the SDK reports a failed load', respond: (): NativeResult => ({ data: {} }), fail: (): void => bridge.emit('AdMob', 'bannerAdFailedToLoad', { code: 3, message: 'No fill.' }), error: '3 No fill.' },
+    { name: 'the plugin refuses the banner', respond: (): NativeResult => ({ error: { message: 'Activity is null' } }), fail: (): void => undefined, error: '-1 Activity is null' },
   ])('takes it as a failed load when $name, and leaves no native banner to remove', async ({ respond, fail, error }) => {
-    const { ads, calls } = sdk(respond);
+    const { ads, calls } = sdk(({ method }) => (method === 'initialize' ? { data: {} } : respond()));
+    await ads.initialize();
     const { events, listener } = recordingListener();
     const banner = ads.createBannerAd({ adUnitId: unitA, size: bannerSize, request: {}, listener });
     await banner.load();
@@ -152,7 +157,31 @@ describe('NativeMobileAdsSdk through the admob plugin', () => {
     bridge.emit('AdMob', 'bannerAdLoaded');
     expect(events).toEqual([`failed ${unitA} ${error}`]);
     await banner.dispose();
-    expect(callsAfterListeners(calls)).toEqual([['showBanner', expect.anything()]]);
+    expect(callsAfterListeners(calls)).toEqual(['initialize', ['showBanner', expect.anything()]]);
+  });
+
+  it('shows a banner only once the SDK has initialised, and none before or after a failed initialisation', async () => {
+    let initialised: (result: NativeResult) => void = () => undefined;
+    const { ads, calls } = sdk(({ method }) => (method === 'initialize' ? new Promise<NativeResult>((resolve) => (initialised = resolve)) : { data: {} }));
+    const early = recordingListener();
+    await ads.createBannerAd({ adUnitId: unitA, size: bannerSize, request: {}, listener: early.listener }).load();
+    expect(early.events).toEqual([`failed ${unitA} -1 The mobile ads SDK has not been initialised.`]);
+
+    const initialising = ads.initialize();
+    const waiting = ads.createBannerAd({ adUnitId: unitB, size: bannerSize, request: {}, listener: recordingListener().listener }).load();
+    await flushPromises();
+    expect(callsAfterListeners(calls)).toEqual(['initialize']);
+    initialised({ data: {} });
+    await initialising;
+    await waiting;
+    expect(callsAfterListeners(calls)).toEqual(['initialize', ['showBanner', expect.objectContaining({ adId: unitB })]]);
+
+    const failed = sdk(({ method }) => (method === 'initialize' ? { error: { message: 'Activity is null' } } : { data: {} }));
+    await failed.ads.initialize().catch(() => undefined);
+    const late = recordingListener();
+    await failed.ads.createBannerAd({ adUnitId: unitA, size: bannerSize, request: {}, listener: late.listener }).load();
+    expect(late.events).toEqual([`failed ${unitA} -1 Activity is null`]);
+    expect(callsAfterListeners(failed.calls)).toEqual(['initialize']);
   });
 
   it('loads an interstitial per unit and passes on its full-screen events, the impression with the adapter that served it', async () => {

@@ -70,15 +70,25 @@ function adError(error: unknown): AdError {
 export class NativeMobileAdsSdk implements MobileAdsSdk {
   private readonly banners: BannerHost;
   private readonly interstitials: InterstitialHost;
+  private initialization: Promise<void> | undefined;
 
   constructor(private readonly dependencies: NativeMobileAdsDependencies) {
-    this.banners = new BannerHost(dependencies.plugin);
+    this.banners = new BannerHost(dependencies.plugin, () => this.initialized());
     this.interstitials = new InterstitialHost(dependencies.plugin);
   }
 
   async initialize(): Promise<InitializationStatus> {
-    await this.dependencies.plugin.initialize();
+    this.initialization = this.dependencies.plugin.initialize();
+    await this.initialization;
     return { adapterStatuses: {} };
+  }
+
+  /**
+   * The plugin finds the view it lays banners over while it initialises, and a banner shown
+   * before that (or after a failed initialisation) stops the app; so banners wait for it.
+   */
+  private initialized(): Promise<void> {
+    return this.initialization ?? Promise.reject(new Error('The mobile ads SDK has not been initialised.'));
   }
 
   createBannerAd(options: BannerAdOptions): PlatformViewAd {
@@ -114,10 +124,14 @@ class BannerHost {
   private readonly queue = new CallQueue();
   private listening: Promise<void> | undefined;
 
-  constructor(private readonly plugin: AdMobPluginCalls) {}
+  constructor(
+    private readonly plugin: AdMobPluginCalls,
+    private readonly initialized: () => Promise<void>,
+  ) {}
 
   /** Gives the native banner to `ad`: the earlier owner's banner goes, `ad`'s unit loads. */
   async claim(ad: NativeBannerAd): Promise<void> {
+    await this.initialized();
     await this.listen();
     const previous = this.owner;
     this.owner = ad;
