@@ -5,7 +5,7 @@ import { flushPromises } from '../../testing/deferred';
 import { installFakeAndroidBridge, pluginHeaderOfJavaSource, type NativeCall, type NativeResult } from '../../testing/fake-capacitor-native';
 import type { AdMobPluginCalls } from './native-admob-plugin';
 import type { ElementPlace, PlaceWatch } from './element-place';
-import type { VisibilityWatch } from './native-mobile-ads-sdk';
+import type { VisibilityWatch } from './native-banners';
 import { bannerSize, nativeAdFactoryId, type BannerAdListener, type InterstitialAd } from './mobile-ads-port';
 
 // The fake bridge announces exactly the methods the plugin's Android class has.
