@@ -53,7 +53,7 @@ export interface AppHost {
  * otherwise the browser's (with the emulated device, or without it for a real web deployment).
  * The native module's code is fetched only by the Android app.
  */
-async function choosePlatform(settings: PlatformSettings): Promise<PlatformModule> {
+export async function choosePlatform(settings: PlatformSettings): Promise<PlatformModule> {
   if (runsNatively()) return (await import('../platform/native-platform')).createNativePlatform(settings);
   return createWebPlatform(settings);
 }

@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const native = vi.hoisted(() => ({ value: false }));
+vi.mock('../platform/runs-natively', () => ({ runsNatively: () => native.value }));
+
+const { choosePlatform } = await import('./composition-root');
+const { EmulatedMobileAdsSdk } = await import('../platform/mobile-ads/emulated-mobile-ads-sdk');
+const { AbsentMobileAdsSdk } = await import('../platform/absent-device/absent-mobile-ads-sdk');
+const { NativeMobileAdsSdk } = await import('../platform/mobile-ads/native-mobile-ads-sdk');
+
+describe('choosePlatform', () => {
+  afterEach(() => {
+    native.value = false;
+  });
+
+  it.each([
+    ['in a browser with the emulated device', false, true, EmulatedMobileAdsSdk],
+    ['in a browser without it', false, false, AbsentMobileAdsSdk],
+    ['in the Android app, whatever the deployment says of the emulated device', true, true, NativeMobileAdsSdk],
+  ])('answers the platform %s', async (_case, runsNatively, emulatedDevice, sdk) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    native.value = runsNatively;
+    const platform = await choosePlatform({ emulatedDevice });
+    expect(platform.services.mobileAds).toBeInstanceOf(sdk);
+  });
+});
