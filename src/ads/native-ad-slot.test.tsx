@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DashboardActivity } from '../config/activities';
 import { completePalette } from '../config/palette';
 import type { PaletteConfig } from '../config/theme';
+import type { NativeAdListener } from '../platform/mobile-ads/mobile-ads-port';
 import { themeFromPalette } from '../config/theme-from-palette';
 import { ThemeScope } from '../config/theme-scope';
 import { dashboardActivityFixture, playerActivityFixture } from '../testing/ads-fixtures';
@@ -123,6 +124,19 @@ describe('NativeAdSlot', () => {
     expect(container.querySelector('[data-native-ad-view="loaded"]')?.contains(nativeAds[0].element)).toBe(true);
     expect(screen.queryByText('Ad failed to load')).toBeNull();
     expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it('removes its card, once, when a loaded ad\'s view is gone (a native view that could not be laid over the page)', () => {
+    const { view, nativeAds, onFailed } = harness();
+    const { container } = render(view());
+    act(() => nativeAds[0].succeed());
+    const listener = nativeAds[0].listener as NativeAdListener;
+    act(() => listener.onAdViewFailed?.(nativeAds[0], { code: -1, domain: 'test', message: 'no parent view' }));
+    act(() => listener.onAdViewFailed?.(nativeAds[0], { code: -1, domain: 'test', message: 'no parent view' }));
+
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('[data-native-ad-view="empty"]')).not.toBeNull();
+    expect(screen.queryByText('Ad failed to load')).toBeNull();
   });
 
   it('disposes its ad with the dashboard', () => {

@@ -12,7 +12,10 @@ import { NativeAdView } from './native-ad-view';
 
 export interface NativeAdSlotProps {
   readonly unit: NativeAdUnit;
-  /** Called once when the slot fails before any ad has loaded (the card then removes itself). */
+  /**
+   * Called once when the slot fails before any ad has loaded, or when a loaded ad's view could not
+   * be shown after all (the card then removes itself).
+   */
   readonly onFailed: () => void;
   readonly mobileAds: MobileAdsSdk;
   readonly logAnalyticsEvent: LogAnalyticsEvent;
@@ -29,7 +32,8 @@ const progressThickness = (4 * 44) / progressSize;
 /**
  * A native ad in the space its card gives it: the ad view, with a progress indicator over it while
  * loading, or a small failure notice if it failed before anything loaded. A failure after a load
- * leaves the loaded ad on screen.
+ * leaves the loaded ad on screen; a loaded ad whose view is gone (a native view that could not be
+ * laid over the page) leaves an empty card, which removes itself.
  */
 export function NativeAdSlot({ unit, onFailed, mobileAds, logAnalyticsEvent }: NativeAdSlotProps) {
   const onSurface = toCss(useThemeDescriptor().palette.onSurface);
@@ -44,19 +48,21 @@ export function NativeAdSlot({ unit, onFailed, mobileAds, logAnalyticsEvent }: N
     current.current.loaded = true;
     setStatus({ loaded: true, failed: current.current.failed });
   };
+  const reportOnce = () => {
+    if (current.current.reported) return;
+    current.current.reported = true;
+    latest.current.onFailed();
+  };
   const handleFailed = () => {
     current.current.failed = true;
     setStatus({ loaded: current.current.loaded, failed: true });
-    if (!current.current.loaded && !current.current.reported) {
-      current.current.reported = true;
-      latest.current.onFailed();
-    }
+    if (!current.current.loaded) reportOnce();
   };
 
   return (
     <Box data-native-ad-slot="" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <Box sx={layer}>
-        <NativeAdView adUnitId={unit.adUnitId} onFailed={handleFailed} onLoaded={handleLoaded} unit={unit} mobileAds={mobileAds} />
+        <NativeAdView adUnitId={unit.adUnitId} onFailed={handleFailed} onLoaded={handleLoaded} onGone={reportOnce} unit={unit} mobileAds={mobileAds} />
       </Box>
       {status.failed && !status.loaded ? (
         <Box sx={{ ...centred, gap: '8px' }}>

@@ -2,18 +2,17 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import type { NativeAdUnit } from '../config/app-descriptor';
 import { useThemeDescriptor } from '../config/theme-context';
-import type { MobileAdsSdk, PlatformViewAd } from '../platform/mobile-ads/mobile-ads-port';
+import { nativeAdFactoryId, type MobileAdsSdk, type PlatformViewAd } from '../platform/mobile-ads/mobile-ads-port';
 import { AdPlatformView } from './ad-platform-view';
 import { disposeAd } from './dispose-ad';
 import { nativeAdStyleOptions } from './native-ad-style-options';
-
-/** The id under which the platform side registers the factory that draws the app's native ads. */
-export const nativeAdFactoryId = 'vantorNativeAd';
 
 export interface NativeAdViewProps {
   readonly adUnitId: string;
   readonly onFailed: () => void;
   readonly onLoaded: (unit: NativeAdUnit) => void;
+  /** The loaded ad's view could not be shown after all: nothing of the ad is on screen. */
+  readonly onGone: () => void;
   readonly unit: NativeAdUnit;
   readonly mobileAds: MobileAdsSdk;
 }
@@ -23,10 +22,10 @@ export interface NativeAdViewProps {
  * effect then; the view owns the ad and disposes it when it goes away. A failure is handed to
  * the slot and not retried; the ad object stays until the view goes.
  */
-export function NativeAdView({ adUnitId, onFailed, onLoaded, unit, mobileAds }: NativeAdViewProps) {
+export function NativeAdView({ adUnitId, onFailed, onLoaded, onGone, unit, mobileAds }: NativeAdViewProps) {
   const palette = useThemeDescriptor().palette;
-  const latest = useRef({ palette, onFailed, onLoaded, unit });
-  latest.current = { palette, onFailed, onLoaded, unit };
+  const latest = useRef({ palette, onFailed, onLoaded, onGone, unit });
+  latest.current = { palette, onFailed, onLoaded, onGone, unit };
   const [loadedAd, setLoadedAd] = useState<PlatformViewAd>();
 
   useEffect(() => {
@@ -46,6 +45,11 @@ export function NativeAdView({ adUnitId, onFailed, onLoaded, unit, mobileAds }: 
           setLoadedAd(loaded);
         },
         onAdFailedToLoad: fail,
+        onAdViewFailed: () => {
+          if (gone) return;
+          setLoadedAd(undefined);
+          latest.current.onGone();
+        },
       },
     });
     // A load the platform refuses outright counts as a failed load.

@@ -3,17 +3,16 @@ import { audioPlayerControllerFactory } from '../audio/audio-player-controller';
 import { artworkReader } from '../audio/embedded-artwork';
 import { HandlerSlot } from '../audio/handler-slot';
 import { createStartMediaSession } from '../audio/start-media-session';
+import type { AudioPlatform } from '../platform/audio-platform';
 import type { CorePlatform } from '../platform/core-platform';
-import type { EmulatedDeviceSettings } from '../platform/emulated-device/emulated-device-settings';
-import { createWebAudioPlatform } from '../platform/web-audio-platform';
 import type { PlayerScope } from '../screens/player-scope';
 import { SoundSetter } from '../sounds/sound-setter';
 
 export interface AudioServicesDependencies {
-  readonly platform: Pick<CorePlatform, 'assets' | 'logs' | 'clock' | 'timers' | 'random'>;
-  /** `undefined` for a deployment without the emulated device. */
-  readonly emulatedDevice: EmulatedDeviceSettings | undefined;
-  /** The descriptor's package name: the media notification's channel, the emulated ringtone service's app. */
+  readonly platform: Pick<CorePlatform, 'assets' | 'logs' | 'clock' | 'timers'>;
+  /** The platform's audio services (the platform module makes them with the first player screen). */
+  readonly audio: AudioPlatform;
+  /** The descriptor's package name, for the media notification's channel. */
   readonly packageName: string;
   /** The descriptor's music icon: the asset key of the artwork shown for a track without one. */
   readonly musicIcon: string;
@@ -22,13 +21,13 @@ export interface AudioServicesDependencies {
 
 /**
  * The audio services, for the composition root, which imports this module when the first player
- * screen is built: the web audio platform, the one handler slot, the player controllers' factory
- * and the one sound setter. Created once per process; nothing on the first screen needs them.
+ * screen is built: over the platform's audio services, the one handler slot, the player
+ * controllers' factory and the one sound setter. Created once per process; nothing on the first
+ * screen needs them.
  */
 export function createAudioServices(dependencies: AudioServicesDependencies): PlayerScope {
-  const { platform, emulatedDevice, packageName, musicIcon, registry } = dependencies;
-  const { assets, logs, clock, timers, random } = platform;
-  const audio = createWebAudioPlatform({ assets, logs, clock, timers, random, emulatedDevice, applicationId: packageName });
+  const { platform, audio, packageName, musicIcon, registry } = dependencies;
+  const { assets, logs, clock, timers } = platform;
   return {
     createPlayerController: audioPlayerControllerFactory({
       registry,

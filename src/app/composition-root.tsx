@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { preloadAdViews } from '../ads/ad-view-parts';
 import { createAds } from '../ads/create-ads';
 import { ActivePlayerRegistry } from '../audio/active-player-registry';
 import type { AppDescriptor } from '../config/app-descriptor';
@@ -7,18 +6,16 @@ import { buildAppDescriptor } from 'virtual:app-descriptor';
 import { deploymentSettings } from '../config/delivered/deployment-settings';
 import { lazyPart } from '../lib/lazy-part';
 import { loadOnce } from '../lib/load-once';
-import { preloadAssetReader } from '../platform/assets/web-asset-bundle';
-import { readEmulatedDeviceSettings } from '../platform/emulated-device/emulated-device-settings';
 import { RouteObserverRegistry } from '../platform/navigator/route-observer-registry';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
 import { WebHistoryBinding } from '../platform/navigator/web-history-binding';
 import { SnackBarHostContext } from '../platform/snack-bar/snack-bar-context';
 import type { SnackBarHost } from '../platform/snack-bar/snack-bar-port';
-import { preloadSnackBarView, SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
-import { createWebAdsPlatform, preloadEmulatedAdsDrawing } from '../platform/web-ads-platform';
-import { createWebCorePlatform } from '../platform/web-core-platform';
+import { SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
+import type { PlatformModule, PlatformSettings } from '../platform/platform-module';
+import { runsNatively } from '../platform/runs-natively';
+import { createWebPlatform } from '../platform/web-platform';
 import type { AppScope } from '../screens/app-scope';
-import { preloadScreenParts } from '../screens/screen-parts';
 import { configureCrashReporterOptions } from '../telemetry/crash-reporter-options';
 import { configureCrashReporterScope } from '../telemetry/crash-reporter-scope';
 import { createLogAnalyticsEvent } from '../telemetry/create-log-analytics-event';
@@ -34,6 +31,7 @@ import { buildRouteTable, pageFactory } from './route-table';
 import { RouteTracker } from './route-tracker';
 import { createScreenBuilders } from './screen-builders';
 import { launch } from './start-up';
+import { preloadLaterCode } from './start-up-preloads';
 import { supportedLocales } from './supported-locales';
 import { toolkitLocaleFor } from './toolkit-locale-for';
 
@@ -51,21 +49,35 @@ export interface AppHost {
 }
 
 /**
- * The composition root: picks the web implementations of the platform services, creates the
- * process-wide single instances, wires them together and runs the start-up sequence. Nothing
- * else in the app chooses an implementation.
+ * The one choice of platform: the Android app's native services when the app runs in its web view,
+ * otherwise the browser's (with the emulated device, or without it for a real web deployment).
+ * The native module's code is fetched only by the Android app.
  */
-export function startApp(host: AppHost): Promise<void> {
+export async function choosePlatform(settings: PlatformSettings): Promise<PlatformModule> {
+  if (runsNatively()) return (await import('../platform/native-platform')).createNativePlatform();
+  return createWebPlatform(settings);
+}
+
+/**
+ * The composition root: takes the platform module, creates the process-wide single instances,
+ * wires them together and runs the start-up sequence. Nothing else in the app chooses an
+ * implementation.
+ */
+export async function startApp(host: AppHost): Promise<void> {
   const settings = settingsOrNothing();
-  // A real web deployment turns the emulated device off: the services the browser lacks then
-  // answer as absent, and its demo settings in localStorage are not read at all.
-  const emulatedDevice = settings?.emulatedDevice === false ? undefined : readEmulatedDeviceSettings((line) => console.debug(line));
-  const core = createWebCorePlatform({ emulatedDevice, analyticsPlatformOptions: settings?.firebaseOptions });
-  const { logs, crashReporter, clock, timers, random } = core;
-  const platform: AppScope['platform'] = {
-    ...core,
-    ...createWebAdsPlatform({ logs, clock, timers, random, settings: emulatedDevice }),
-  };
+  let platformModule: PlatformModule;
+  try {
+    platformModule = await choosePlatform({
+      emulatedDevice: settings?.emulatedDevice !== false,
+      analyticsPlatformOptions: settings?.firebaseOptions,
+    });
+  } catch (error) {
+    // As for any start-up that cannot run: the launch screen stays and the console says why.
+    console.log(`The app could not start: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  const platform: AppScope['platform'] = platformModule.services;
+  const { logs, crashReporter, timers } = platform;
 
   // A right-to-left locale loads its toolkit texts; that starts now, beside the start-up.
   const locale = toolkitLocaleFor(supportedLocales(platform.locales.preferredLocales())[0], { report: (line) => logs.console(line) });
@@ -92,8 +104,11 @@ export function startApp(host: AppHost): Promise<void> {
   // sound setter) come with the first player screen: their code is loaded then, or earlier once
   // the first screen has loaded, and they are created once.
   const loadAudioServicesCode = loadOnce('audio services', () => import('./audio-services'));
-  const audioServices = (dependencies: AudioServicesDependencies) =>
-    loadOnce('audio services', async () => (await loadAudioServicesCode()).createAudioServices(dependencies));
+  const audioServices = (dependencies: Omit<AudioServicesDependencies, 'audio'>) =>
+    loadOnce('audio services', async () => {
+      const [code, audio] = await Promise.all([loadAudioServicesCode(), platformModule.audio(dependencies.packageName)]);
+      return code.createAudioServices({ ...dependencies, audio });
+    });
 
   // The offline copy of the app and the announcement of its new versions come once the first
   // screen is up (the development server has no service worker); the host is the screens' own.
@@ -121,13 +136,7 @@ export function startApp(host: AppHost): Promise<void> {
 
   const runRootApp = (descriptor: AppDescriptor) => {
     const screens = createScreenBuilders({
-      loadPlayerScope: audioServices({
-        platform: core,
-        emulatedDevice,
-        packageName: descriptor.packageName,
-        musicIcon: descriptor.musicIcon,
-        registry,
-      }),
+      loadPlayerScope: audioServices({ platform, packageName: descriptor.packageName, musicIcon: descriptor.musicIcon, registry }),
     });
     const routeTable = buildRouteTable(descriptor.activities, screens.builders);
     const routeObservers = new RouteObserverRegistry();
@@ -142,33 +151,22 @@ export function startApp(host: AppHost): Promise<void> {
         new RouteTracker(descriptor.activities, navigationService, reportUnhandled),
         routeObservers,
       ],
-      leave: () => leave.binding?.leave(),
+      leave: () => leaveApp(),
     });
     leave.binding = new WebHistoryBinding(navigator, { basePath: import.meta.env.BASE_URL });
+    const leaveApp = platformModule.bindBackButton(navigator, () => leave.binding?.leave());
     // A reload or a link names a page: it opens above the initial route, so that back still ends
     // there and then leaves the app. A path that is no route starts at the initial route.
     const linkedRoute = leave.binding.linkedRoute;
     if (linkedRoute !== undefined && linkedRoute !== descriptor.initialRoute && routeTable.has(linkedRoute)) {
       void navigator.pushNamed(linkedRoute);
     }
-    // The code of the other screens is fetched once the first screen has been drawn and the page
-    // has loaded (its pictures included), so that it never competes with the first screen.
-    const preloadOtherScreens = () => {
-      void screens.preload();
-      void preloadScreenParts();
-      void DrawerContent.preload();
-      void preloadAdViews();
-      void preloadSnackBarView();
-      if (emulatedDevice !== undefined) void preloadEmulatedAdsDrawing();
-      void preloadAssetReader();
-      watchAppUpdates();
-      loadAudioServicesCode().catch(() => {
-        // reported when the first player screen asks for them
-      });
-    };
     const onFirstFrame = () => {
       host.onFirstFrame();
-      host.whenLoaded(preloadOtherScreens);
+      host.whenLoaded(() => {
+        preloadLaterCode({ screens, drawer: DrawerContent, platform: platformModule, audioServices: loadAudioServicesCode });
+        watchAppUpdates();
+      });
     };
     createRoot(host.rootElement).render(
       <RootApp

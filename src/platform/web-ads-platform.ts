@@ -12,6 +12,7 @@ import { installEmulatedDeviceTestHook } from './emulated-device/emulated-device
 import { WebHttpClient } from './http/web-http';
 import type { Logs } from './logs/logs-port';
 import { EmulatedMobileAdsSdk, preloadEmulatedCreatives } from './mobile-ads/emulated-mobile-ads-sdk';
+import { nativeAdFactoryId } from './mobile-ads/mobile-ads-port';
 import type { NativeAdFactory } from './mobile-ads/emulated-native-ad-factory';
 import type { Clock, RandomSource, Timers } from './time/clock-port';
 
@@ -30,9 +31,6 @@ export interface WebAdsPlatformDependencies {
   /** Where the test hook `__emulatedDevice` is installed. */
   readonly window?: object;
 }
-
-/** The factory id under which the app's native ads are drawn. */
-export const nativeAdFactoryId = 'vantorNativeAd';
 
 /** The emulated device's native ad factory, whose drawing loads with the first native ad. */
 const loadVantorNativeAdFactory = () => import('./mobile-ads/emulated-native-ad-factory');

@@ -1,5 +1,4 @@
-import { MissingPluginError, type PlatformChannel } from '../channel/platform-channel-port';
-import { umpChannelName } from '../channel/emulated-ump-channel';
+import { MissingPluginError, umpChannelName, type PlatformChannel } from '../channel/platform-channel-port';
 
 /**
  * The app's "ump_outdate" channel in a browser without a consent SDK. Its one method,

@@ -1,7 +1,5 @@
 import type { EmulatedCallLog } from '../emulated-device/emulated-call-log';
-import { MissingPluginError, type PlatformChannel } from './platform-channel-port';
-
-export const umpChannelName = 'ump_outdate';
+import { MissingPluginError, umpChannelName, type PlatformChannel } from './platform-channel-port';
 
 /**
  * The app's own "ump_outdate" channel on the emulated device. Its one method, "deleteTCString",

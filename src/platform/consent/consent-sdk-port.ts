@@ -2,8 +2,8 @@
  * The consent SDK (a user-messaging platform for privacy consent).
  *
  * Web: the emulated device answers from its settings and draws its consent dialog in the page.
- * Android later: the consent SDK through the ads plugin. Callbacks arrive on the UI thread's event
- * loop, never inside the call that caused them.
+ * Android: the consent SDK through the ads plugin, which loads the form only when it shows it.
+ * Callbacks arrive on the UI thread's event loop, never inside the call that caused them.
  */
 
 export interface ConsentError {

@@ -2,9 +2,11 @@
  * The mobile ads SDK.
  *
  * Web: the emulated device serves clearly labelled test creatives after a short delay and reports
- * an impression when a creative is actually on screen. Android later: @capacitor-community/admob
- * with a small native plugin for native ads (whose factories are registered on the native side)
- * and for platform views.
+ * an impression when a creative is actually on screen. Android: @capacitor-community/admob for the
+ * SDK, banners and interstitials (one banner at a time, drawn natively over the web view where its
+ * platform view, a placeholder, sits), and our own plugin for native ads, drawn by the factory
+ * registered on the native side and laid over the web view at their platform view's place. The
+ * Android SDK reports no mediation adapters' states.
  *
  * Every callback arrives on the UI thread's event loop, never inside the call that caused it. An
  * ad that has been disposed receives no more callbacks.
@@ -83,10 +85,19 @@ export interface BannerAdOptions {
   readonly listener: BannerAdListener;
 }
 
-export type NativeAdListener = BannerAdListener;
+export interface NativeAdListener extends BannerAdListener {
+  /**
+   * The loaded ad's view could not be shown after all (on Android, its native view could not be
+   * laid over the web view): nothing of the ad is on screen any more.
+   */
+  onAdViewFailed?(ad: PlatformViewAd, error: AdError): void;
+}
 
 /** Style name → style property → value (numbers and colour texts); handed to the ad factory as it is. */
 export type NativeAdCustomOptions = Readonly<Record<string, Readonly<Record<string, string | number>>>>;
+
+/** The id under which the platform side registers the factory that draws the app's native ads. */
+export const nativeAdFactoryId = 'vantorNativeAd';
 
 export interface NativeAdOptions {
   readonly adUnitId: string;

@@ -1,10 +1,13 @@
 package android.content;
 
 import android.content.res.AssetManager;
+import android.content.res.Resources;
 import java.io.File;
 
 /** Compile-only stub of the class of that name in the published API reference; never part of the app. */
 public abstract class Context {
+    public static final int MODE_PRIVATE = 0;
+
     public abstract AssetManager getAssets();
 
     public abstract ContentResolver getContentResolver();
@@ -14,4 +17,8 @@ public abstract class Context {
     public abstract File getCacheDir();
 
     public abstract File[] getExternalFilesDirs(String type);
+
+    public abstract SharedPreferences getSharedPreferences(String name, int mode);
+
+    public abstract Resources getResources();
 }

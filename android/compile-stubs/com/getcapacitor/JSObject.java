@@ -3,7 +3,7 @@ package com.getcapacitor;
 import java.util.Iterator;
 
 /** Compile-only stub of the class of that name in the published API reference; never part of the app. */
-public class JSObject {
+public class JSObject extends org.json.JSONObject {
     public JSObject put(String key, boolean value) {
         throw new RuntimeException("Stub!");
     }

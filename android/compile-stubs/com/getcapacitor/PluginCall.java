@@ -10,11 +10,19 @@ public class PluginCall {
         throw new RuntimeException("Stub!");
     }
 
+    public JSObject getObject(String name) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Float getFloat(String name) {
+        throw new RuntimeException("Stub!");
+    }
+
     public Boolean getBoolean(String name) {
         throw new RuntimeException("Stub!");
     }
 
-    public JSObject getObject(String name) {
+    public void resolve() {
         throw new RuntimeException("Stub!");
     }
 

@@ -2,6 +2,8 @@ package app.musicruntime;
 
 import android.os.Bundle;
 import app.musicruntime.analytics.AnalyticsServicePlugin;
+import app.musicruntime.consent.UmpChannelPlugin;
+import app.musicruntime.nativead.NativeAdPlugin;
 import app.musicruntime.permission.StoragePermissionPlugin;
 import app.musicruntime.ringtone.RingtonePlugin;
 import com.getcapacitor.BridgeActivity;
@@ -14,6 +16,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(RingtonePlugin.class);
         registerPlugin(StoragePermissionPlugin.class);
         registerPlugin(AnalyticsServicePlugin.class);
+        registerPlugin(UmpChannelPlugin.class);
+        registerPlugin(NativeAdPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,4 @@
+package android.view;
+
+/** Compile-only stub of the interface of that name in the published API reference; never part of the app. */
+public interface ViewParent {}

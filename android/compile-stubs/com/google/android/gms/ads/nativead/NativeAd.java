@@ -1,0 +1,22 @@
+package com.google.android.gms.ads.nativead;
+
+/** Compile-only stub of the class of that name in the published API reference; never part of the app. */
+public abstract class NativeAd {
+    public abstract String getHeadline();
+
+    public abstract String getAdvertiser();
+
+    public abstract String getBody();
+
+    public abstract String getStore();
+
+    public abstract String getPrice();
+
+    public abstract String getCallToAction();
+
+    public abstract void destroy();
+
+    public interface OnNativeAdLoadedListener {
+        void onNativeAdLoaded(NativeAd nativeAd);
+    }
+}
