@@ -114,7 +114,7 @@ export async function startApp(host: AppHost): Promise<void> {
   // screen is up (the development server has no service worker); the host is the screens' own.
   let snackBars: SnackBarHost | undefined;
   const watchAppUpdates = () => {
-    if (import.meta.env.PROD && snackBars) {
+    if (import.meta.env.PROD && snackBars && platformModule.hasOfflineCopy) {
       const host = snackBars;
       import('./announce-new-versions').then(({ announceWebVersions }) => announceWebVersions(host, (line) => logs.console(line)), () => {});
     }

@@ -37,6 +37,7 @@ export function createNativePlatform(): PlatformModule {
         }
       };
     },
+    hasOfflineCopy: false,
     preload: () => {
       void preloadAssetReader();
       loadAudioPlatformCode().catch(() => {

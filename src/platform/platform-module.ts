@@ -37,6 +37,12 @@ export interface PlatformModule {
    */
   readonly bindBackButton: (navigator: Pick<Navigator, 'handleBack'>, leaveBrowserHistory: () => void) => () => void;
   /**
+   * Whether the app's files are a web deployment's, kept for offline use by the service worker,
+   * whose new versions the app announces. The Android app's files come inside the app and are
+   * updated with it.
+   */
+  readonly hasOfflineCopy: boolean;
+  /**
    * Fetches ahead the platform code that later screens need (the audio platform, the asset reader,
    * drawings that come with their first use); called once the first screen is up. Never fails.
    */

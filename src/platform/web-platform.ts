@@ -31,6 +31,7 @@ export function createWebPlatform(settings: PlatformSettings): PlatformModule {
     // The browser's back button moves through the page's history, which the composition root's
     // history binding turns into the navigator's back action.
     bindBackButton: (_navigator, leaveBrowserHistory) => leaveBrowserHistory,
+    hasOfflineCopy: true,
     preload: () => {
       void preloadAssetReader();
       if (emulatedDevice !== undefined) void preloadEmulatedAdsDrawing();
