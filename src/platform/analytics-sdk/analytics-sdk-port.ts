@@ -9,3 +9,15 @@ export interface AnalyticsSdk {
   /** Issues one call; the answer is the SDK's status code (callers ignore it). */
   invoke(method: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
 }
+
+/** The SDK calls the app makes; any other call fails, as a missing method of a native plugin would. */
+export const analyticsSdkMethods = [
+  'initializeFlurryBuilder',
+  'buildFlurryBuilder',
+  'setReportLocation',
+  'setIncludeBackgroundSessionsInMetrics',
+  'setDataSaleOptOut',
+  'setUserId',
+  'setVersionName',
+  'logEventWithParameters',
+] as const;

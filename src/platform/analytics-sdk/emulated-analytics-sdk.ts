@@ -1,4 +1,4 @@
-import type { AnalyticsSdk } from './analytics-sdk-port';
+import { analyticsSdkMethods, type AnalyticsSdk } from './analytics-sdk-port';
 
 /** The SDK's status codes for a logged event (the values of its event record status). */
 export const analyticsStatus = {
@@ -7,16 +7,7 @@ export const analyticsStatus = {
 } as const;
 
 /** The methods the SDK knows; any other call fails, as a missing method of a native plugin would. */
-const knownMethods = new Set([
-  'initializeFlurryBuilder',
-  'buildFlurryBuilder',
-  'setReportLocation',
-  'setIncludeBackgroundSessionsInMetrics',
-  'setDataSaleOptOut',
-  'setUserId',
-  'setVersionName',
-  'logEventWithParameters',
-]);
+const knownMethods: ReadonlySet<string> = new Set(analyticsSdkMethods);
 
 /** Arguments that are secrets: their value never reaches a log. */
 const secretArguments = new Set(['apiKey']);

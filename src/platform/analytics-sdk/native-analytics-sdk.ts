@@ -1,18 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
-import type { AnalyticsSdk } from './analytics-sdk-port';
+import { analyticsSdkMethods, type AnalyticsSdk } from './analytics-sdk-port';
 import { analyticsStatus } from './emulated-analytics-sdk';
 
-/** The SDK calls the app makes: the methods of our Android plugin "AnalyticsService". */
-const sdkMethods = [
-  'initializeFlurryBuilder',
-  'buildFlurryBuilder',
-  'setReportLocation',
-  'setIncludeBackgroundSessionsInMetrics',
-  'setDataSaleOptOut',
-  'setUserId',
-  'setVersionName',
-  'logEventWithParameters',
-] as const;
+// The methods of our Android plugin "AnalyticsService" are the SDK calls the app makes.
+const sdkMethods = analyticsSdkMethods;
 
 type SdkMethod = (typeof sdkMethods)[number];
 

@@ -1,18 +1,10 @@
 import { registerPlugin } from '@capacitor/core';
+import type { ElementPlace } from './element-place';
 import type { NativeAdCustomOptions } from './mobile-ads-port';
 
 /** Where the ad's view goes, in the web view's CSS pixels; the clip is the part of it on screen, relative to it. */
-export interface NativeAdPlace {
+export interface NativeAdPlace extends ElementPlace {
   readonly id: string;
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-  readonly visible: boolean;
-  readonly clipLeft: number;
-  readonly clipTop: number;
-  readonly clipRight: number;
-  readonly clipBottom: number;
 }
 
 /**
