@@ -2,7 +2,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { toCss } from '../../config/color';
 import { useThemeDescriptor } from '../../config/theme-context';
 import { touchTargetSize } from '../../config/touch-target';
@@ -17,6 +18,11 @@ import { runControl } from './run-control';
 
 /** The list opens scrolled down by this much (px). */
 const initialScrollOffset = 56;
+/**
+ * Rows built beyond each edge of the visible part. A finger's fling then meets rows that are
+ * already there, and a playlist of a few dozen tracks is built whole.
+ */
+const rowsBeyondView = 20;
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const select = ({ isActive, queue, tracks, currentIndex, selectedIndex }: PlayerState) => ({
@@ -36,27 +42,11 @@ function rowText(entry: MediaEntry): string {
  * screen's own tracks. It opens and closes by growing and shrinking around its middle.
  */
 export function TrackListPanel({ controller, panel }: { controller: AudioPlayerController; panel: PanelAnimation }) {
-  const { isActive, queue, tracks, currentIndex, selectedIndex } = useStateSlice(controller.state, select, recordEquals);
   const status = useStateSlice(panel.state, (state) => state.status);
   const theme = useThemeDescriptor();
-  const list = useRef<HTMLUListElement>(null);
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = initialScrollOffset;
-  }, []);
-
-  const entries = isActive ? queue : tracks;
-  const highlighted = isActive ? currentIndex : selectedIndex;
+  // Held as state: the rows are built once the list they scroll in exists.
+  const [list, setList] = useState<HTMLUListElement | null>(null);
   const open = status === 'forward' || status === 'completed';
-  const tap = useCallback(
-    (index: number) => {
-      // Read at the tap: the screen may have turned active or inactive since the last build.
-      if (controller.state.value.isActive) runControl(controller.skipTo(index).then(() => controller.play()));
-      else controller.selectTrack(index);
-    },
-    [controller],
-  );
-  const divider = toCss(theme.dividerColor);
-  const highlight = toCss(highlightColorOf(theme));
   return (
     <Paper
       elevation={0}
@@ -74,30 +64,83 @@ export function TrackListPanel({ controller, panel }: { controller: AudioPlayerC
         visibility: status === 'dismissed' ? 'hidden' : 'visible',
       }}
     >
-      <List ref={list} role="listbox" aria-label="Tracks" disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
-        {entries.map((entry, index) => (
-          <TrackRow
-            key={`${index}:${entry.id}`}
-            index={index}
-            text={rowText(entry)}
-            selected={index === highlighted}
-            divider={divider}
-            highlight={highlight}
-            onTap={tap}
-          />
-        ))}
+      <List ref={setList} role="listbox" aria-label="Tracks" disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
+        {list && <TrackRows controller={controller} list={list} />}
       </List>
     </Paper>
   );
 }
 
+/**
+ * The rows of the list. Only those in and near view exist: a playlist of thousands of tracks
+ * opens, scrolls and stays in memory like one of a dozen. They are laid out in the list's flow
+ * between two empty boxes as high as the rows not built, so each keeps its look. Scrolling
+ * redraws this part alone, not the panel around it.
+ */
+function TrackRows({ controller, list }: { controller: AudioPlayerController; list: HTMLUListElement }) {
+  const { isActive, queue, tracks, currentIndex, selectedIndex } = useStateSlice(controller.state, select, recordEquals);
+  const theme = useThemeDescriptor();
+  const entries = isActive ? queue : tracks;
+  const highlighted = isActive ? currentIndex : selectedIndex;
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => list,
+    estimateSize: () => touchTargetSize,
+    overscan: rowsBeyondView,
+    initialOffset: initialScrollOffset,
+  });
+  useLayoutEffect(() => {
+    list.scrollTop = initialScrollOffset;
+  }, [list]);
+
+  const tap = useCallback(
+    (index: number) => {
+      // Read at the tap: the screen may have turned active or inactive since the last build.
+      if (controller.state.value.isActive) runControl(controller.skipTo(index).then(() => controller.play()));
+      else controller.selectTrack(index);
+    },
+    [controller],
+  );
+  const divider = toCss(theme.dividerColor);
+  const highlight = toCss(highlightColorOf(theme));
+  const rows = virtualizer.getVirtualItems();
+  const before = rows[0]?.start ?? 0;
+  const after = virtualizer.getTotalSize() - (rows[rows.length - 1]?.end ?? 0);
+  return (
+    <>
+      <div aria-hidden style={{ height: before }} />
+      {rows.map(({ index }) => {
+        const entry = entries[index]!;
+        return (
+          <TrackRow
+            key={`${index}:${entry.id}`}
+            index={index}
+            count={entries.length}
+            text={rowText(entry)}
+            selected={index === highlighted}
+            divider={divider}
+            highlight={highlight}
+            onTap={tap}
+            measure={virtualizer.measureElement}
+          />
+        );
+      })}
+      <div aria-hidden style={{ height: after }} />
+    </>
+  );
+}
+
 interface TrackRowProps {
   readonly index: number;
+  /** How many rows the whole list has; most of them are not built. */
+  readonly count: number;
   readonly text: string;
   readonly selected: boolean;
   readonly divider: string;
   readonly highlight: string;
   readonly onTap: (index: number) => void;
+  /** Reports the row's drawn height, so the rows not built are counted at their true height. */
+  readonly measure: (element: HTMLElement | null) => void;
 }
 
 /**
@@ -105,10 +148,14 @@ interface TrackRowProps {
  * to the handler's queue, the same entries, and redrawing every row then would hold up the tap
  * that starts playback.
  */
-const TrackRow = memo(function TrackRow({ index, text, selected, divider, highlight, onTap }: TrackRowProps) {
+const TrackRow = memo(function TrackRow({ index, count, text, selected, divider, highlight, onTap, measure }: TrackRowProps) {
   return (
     <ListItemButton
+      ref={measure}
+      data-index={index}
       role="option"
+      aria-setsize={count}
+      aria-posinset={index + 1}
       aria-selected={selected}
       selected={selected}
       onClick={() => onTap(index)}
@@ -116,7 +163,7 @@ const TrackRow = memo(function TrackRow({ index, text, selected, divider, highli
         position: 'relative',
         minHeight: touchTargetSize,
         // A thin divider between rows, indented 16 on both sides; it takes no height.
-        '& + &::before': {
+        '&:not([data-index="0"])::before': {
           content: '""',
           position: 'absolute',
           top: 0,
