@@ -2,7 +2,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { toCss } from '../../config/color';
 import { useThemeDescriptor } from '../../config/theme-context';
@@ -23,6 +23,14 @@ const initialScrollOffset = 56;
  * already there, and a playlist of a few dozen tracks is built whole.
  */
 const rowsBeyondView = 20;
+/**
+ * A row's drawn height. A row whose page is hidden (another page is on top) measures 0; it keeps
+ * the height it was drawn at, or the rows above the view would collapse and move the list.
+ */
+const rowHeight: typeof measureElement = (element, entry, instance) => {
+  const height = measureElement(element, entry, instance);
+  return height > 0 ? height : measureElement(element, undefined, instance) || touchTargetSize;
+};
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const select = ({ isActive, queue, tracks, currentIndex, selectedIndex }: PlayerState) => ({
@@ -64,7 +72,13 @@ export function TrackListPanel({ controller, panel }: { controller: AudioPlayerC
         visibility: status === 'dismissed' ? 'hidden' : 'visible',
       }}
     >
-      <List ref={setList} role="listbox" aria-label="Tracks" disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
+      <List
+        ref={setList}
+        role="listbox"
+        aria-label="Tracks"
+        disablePadding
+        sx={{ height: '100%', overflowY: 'auto' }}
+      >
         {list && <TrackRows controller={controller} list={list} />}
       </List>
     </Paper>
@@ -86,6 +100,7 @@ function TrackRows({ controller, list }: { controller: AudioPlayerController; li
     count: entries.length,
     getScrollElement: () => list,
     estimateSize: () => touchTargetSize,
+    measureElement: rowHeight,
     overscan: rowsBeyondView,
     initialOffset: initialScrollOffset,
   });
