@@ -32,7 +32,7 @@ const zones = layerZones(false);
 const testZones = layerZones(true);
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'public/', 'android/', 'test-results/', 'playwright-report/', 'bench-results/'] },
+  { ignores: ['dist/', 'dist-apps/', 'exported-config/', 'node_modules/', 'public/', 'android/', 'test-results/', 'playwright-report/', 'bench-results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -2,6 +2,9 @@
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appDeploymentSettings, selectedApp } from './scripts/app-folder/app-folder.mjs';
+import { appConfiguration } from './scripts/build/app-descriptor-module.mjs';
+import { appPage } from './scripts/build/app-page.mjs';
 import { checkedDeploymentSettings } from './scripts/build/checked-deployment-settings.mjs';
 import { configuredFonts } from './scripts/build/configured-fonts.mjs';
 import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
@@ -9,16 +12,29 @@ import { sourceMapsBesideBuild } from './scripts/build/source-maps-beside-build.
 import { themesWithoutCssVariables } from './scripts/build/themes-without-css-variables.mjs';
 import { webAppManifest } from './scripts/build/web-app-manifest.mjs';
 
-const configuration = { descriptorModule: '/src/config/delivered/build-app-descriptor.ts', descriptorExport: 'buildAppDescriptor' };
+// The app to build: the delivered one, or the app folder that MUSIC_APP names (`--app <folder>` on
+// the npm scripts; see scripts/app-folder/app-folder.mjs). An app folder brings its configuration
+// file, its assets (the public folder) and its deployment settings; its build goes to a folder of
+// its own, so that the delivered app's dist/ stays as it is.
+const app = selectedApp();
+if (app.kind === 'folder') {
+  // Its deployment.env files in place of the root .env files (those are the delivered app's),
+  // below the process's own variables.
+  Object.assign(process.env, appDeploymentSettings(app));
+}
+const configuration = appConfiguration(app);
 
 export default defineConfig({
   plugins: [
     react(),
-    checkedDeploymentSettings(),
+    ...configuration.plugins,
+    // An app folder's settings are checked with its configuration file: it needs only those it names.
+    ...(app.kind === 'delivered' ? [checkedDeploymentSettings()] : []),
+    appPage(configuration),
     themesWithoutCssVariables(),
     firstScreenPreload(configuration),
     configuredFonts(configuration),
-    webAppManifest({ ...configuration, launcherPicture: 'public/launch-icon.svg' }),
+    webAppManifest(configuration),
     // The service worker is our own (src/platform/service-worker/app-service-worker.ts); the plugin
     // builds it and hands it the list of files to hold. The manifest is the step above; the page
     // registers the worker itself, after its first screen.
@@ -38,6 +54,8 @@ export default defineConfig({
       },
     }),
   ],
+  publicDir: app.publicDir,
+  envDir: app.kind === 'folder' ? false : undefined,
   resolve: {
     // rxjs's ES2015 build: classes instead of ES5 helpers from tslib, smaller and without tslib.
     conditions: ['es2015', ...defaultClientConditions],
@@ -46,6 +64,7 @@ export default defineConfig({
   // neither is tracing (no trace sample rate is set), so their code is left out.
   define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   build: {
+    outDir: app.outDir,
     target: 'es2022',
     // Source maps for symbolicating crash reports only: hidden (the code does not point at them)
     // and moved out of dist/ into dist-sourcemaps/, so they are neither deployed nor served.

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// The performance benchmark. Runs the production build (dist/) in headless chromium with mobile
-// emulation (Pixel 7, CPU slowed 4x, the DevTools "Slow 4G" network profile) beside reference
+// The performance benchmark. Runs the production build (dist/, or the chosen app's: see
+// bench/bench-app.mjs) in headless chromium with mobile emulation (Pixel 7, CPU slowed 4x, the DevTools "Slow 4G" network profile) beside reference
 // pages measured in the same run, prints a table and writes bench-results/bench.json.
 //
 //   node scripts/bench.mjs [--runs N]
@@ -12,11 +12,13 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { artworkSuite, audioRows, memorySuite, tapToSoundSuite } from './bench/audio.mjs';
+import { appAssets, appDist, firstScreenPicture } from './bench/bench-app.mjs';
 import { cpuSlowdown, device, median, newDevicePage, root, runs } from './bench/measuring.mjs';
 import { serveFiles } from './bench/static-server.mjs';
 
-const pictures = JSON.parse(await readFile(join(root, 'src/config/delivered/pictures.json'), 'utf8'));
-const splashPicture = join(root, 'public', pictures.dashboardButton);
+const firstPicture = await firstScreenPicture();
+if (firstPicture === undefined) throw new Error("The app's first screen shows no picture; the first-screen suites measure its paint.");
+const splashPicture = join(appAssets, firstPicture);
 
 // DevTools' "Slow 4G" preset.
 const slow4g = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
@@ -112,13 +114,13 @@ async function listFiles(folder, extension) {
   return found;
 }
 
-const appPicture = pictures.dashboardButton.split('/').pop();
+const appPicture = firstPicture.split('/').pop();
 const appFirstScreen = { settings: { adsInitDelayMs: 0 }, readySelector: '[aria-label="Dashboard page"]', pictureSuffix: appPicture };
 
 async function firstScreenSuite(browser) {
   const peerDir = await buildPeer();
   const extra = { '/picture.png': splashPicture };
-  const app = await serveFiles([join(root, 'dist')]);
+  const app = await serveFiles([appDist]);
   const limit = await serveFiles([join(root, 'scripts/bench/static')], extra);
   const peer = await serveFiles([peerDir], extra);
   const targets = {
@@ -145,8 +147,8 @@ async function firstScreenSuite(browser) {
     await Promise.all([app.close(), limit.close(), peer.close()]);
   }
   const lcp = Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
-  const firstScreenFiles = [...new Set(appScripts)].map((path) => join(root, 'dist', path));
-  const allJs = await listFiles(join(root, 'dist'), '.js');
+  const firstScreenFiles = [...new Set(appScripts)].map((path) => join(appDist, path));
+  const allJs = await listFiles(appDist, '.js');
   return {
     lcpMs: lcp,
     lcpSamplesMs: samples,
@@ -164,7 +166,7 @@ async function firstScreenSuite(browser) {
  * the app, and at Slow 4G it would only make the run long.
  */
 async function repeatVisitSuite(browser) {
-  const app = await serveFiles([join(root, 'dist')]);
+  const app = await serveFiles([appDist]);
   const samples = { first: [], repeat: [], offline: [] };
   try {
     for (let run = 0; run < runs; run += 1) {

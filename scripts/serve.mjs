@@ -1,5 +1,7 @@
 #!/usr/bin/env node
-// Serves the production build in dist/ and prints its address.
+// Serves the production build of the app (the delivered app's dist/, or the build of the app
+// folder that MUSIC_APP or --app names) and prints its address.
+//   --app <folder>    an app folder to serve instead of the delivered app (see scripts/app-folder/)
 //   --port <number>   the port (4173); taken means a one-line message and exit code 1
 //   --host [address]  the address to listen on (127.0.0.1); without an address, every address of
 //                     this machine, so that a phone on the same network can open the app
@@ -8,6 +10,8 @@
 //                     where the local event service and crash-report sink run (the ports of the
 //                     settings), or not at all; they start only for settings that point at this machine
 import { existsSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { appArgument, appDeploymentSettings, appVariable, root, selectedApp } from './app-folder/app-folder.mjs';
 import { startLocalServicesFromCommandLine } from './local-services/local-services.mjs';
 import { serveBuild } from './serve/server.mjs';
 
@@ -31,9 +35,21 @@ if (portOption === true || !Number.isInteger(port) || port < 1 || port > 65535) 
 const host = option('--host') ?? '127.0.0.1';
 const mode = option('--mode');
 if (mode === true) fail('--mode needs the name of a mode, such as production.');
-if (!existsSync(new URL('../dist/index.html', import.meta.url))) fail('there is no build in dist/; run `npm run build` first.');
+/** @type {import('./app-folder/app-folder.d.mts').SelectedApp} */
+let app;
+try {
+  const { app: given } = appArgument(process.argv.slice(2));
+  if (given !== undefined) process.env[appVariable] = given;
+  app = selectedApp();
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
+}
+if (app.kind === 'folder') process.env[appVariable] = app.variable;
+if (!existsSync(join(app.outDir, 'index.html'))) {
+  fail(`there is no build of ${app.label} in ${relative(root, app.outDir)}/; run \`npm run build${app.kind === 'folder' ? ` -- --app ${app.variable}` : ''}\` first.`);
+}
 
-await startLocalServicesFromCommandLine(process.argv.slice(2));
+await startLocalServicesFromCommandLine(process.argv.slice(2), app.kind === 'folder' ? appDeploymentSettings(app) : undefined);
 let server;
 try {
   server = await serveBuild({ host, port, mode });

@@ -5,15 +5,21 @@
 //   node scripts/setup.mjs            install dependencies if needed, generate the assets
 //   node scripts/setup.mjs --browser  the same, and make sure a chromium for the browser tests exists
 //   node scripts/setup.mjs --android  the same, and make sure a JDK and JUnit 4 for the Android check exist
+//   node scripts/setup.mjs --examples the same, and the assets of every app in examples/ (for `npm test`)
+// With an app folder chosen (MUSIC_APP, or --app <folder>), that app's assets are made too: its
+// recipe, if it has one, writes them into its assets/ folder.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, lstatSync, readFileSync, readlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appArgument, appFolder, appVariable, exampleApps, selectedApp } from './app-folder/app-folder.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const args = new Set(process.argv.slice(2));
+const { app: appOption, rest } = appArgument(process.argv.slice(2));
+const args = new Set(rest);
+if (appOption !== undefined) process.env[appVariable] = appOption;
 
 function run(command, commandArgs, options = {}) {
   const result = spawnSync(command, commandArgs, { cwd: root, stdio: 'inherit', ...options });
@@ -48,6 +54,17 @@ function ensureDependencies() {
 // Assets are generated, not committed; the generator decides itself whether they are up to date.
 function ensureAssets() {
   run(process.execPath, [join(root, 'scripts', 'generate-assets.mjs')]);
+}
+
+/**
+ * An app folder's generated assets: its recipe (generate-assets.mjs) runs with the folder's
+ * assets/ as its argument and decides itself whether they are up to date, as ours does.
+ * @param {import('./app-folder/app-folder.d.mts').AppFolder} app
+ */
+function ensureAppAssets(app) {
+  if (!app.recipe) return;
+  console.log(`[setup] the assets of ${app.label}`);
+  run(process.execPath, [app.recipe, app.publicDir]);
 }
 
 /**
@@ -91,6 +108,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     ensureDependencies();
     ensureAssets();
+    const selected = selectedApp();
+    if (selected.kind === 'folder') ensureAppAssets(selected);
+    else if (args.has('--examples')) for (const example of exampleApps()) ensureAppAssets(appFolder(example));
     if (args.has('--browser')) ensureBrowser();
     if (args.has('--android')) ensureJava();
   } catch (error) {

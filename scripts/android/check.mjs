@@ -10,7 +10,9 @@ import { readAndroidSettings, writeDeploymentFiles } from './android-settings.mj
 import { compileAndTestJava, javaFiles, javaFolders } from './java.mjs';
 import { root, runCapacitor } from './node22.mjs';
 import { pluginsInSyncOutput, pluginsTheAppUses } from './plugins.mjs';
+import { foregroundServiceProblems } from './foreground-services.mjs';
 import { manifestProblems } from './manifest.mjs';
+import { packageQueryProblems } from './package-queries.mjs';
 import { ownPluginProblems } from './own-plugins.mjs';
 
 function checkSync() {
@@ -38,7 +40,17 @@ function checkManifest() {
   const main = join(root, 'android', 'app', 'src', 'main');
   const values = join(main, 'res', 'values');
   const resources = readdirSync(values).filter((name) => name.endsWith('.xml')).map((name) => readFileSync(join(values, name), 'utf8'));
-  const problems = manifestProblems(readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'), resources);
+  const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+  const plugins = pluginsTheAppUses(root);
+  const pluginManifests = plugins
+    .map((name) => ({ name, file: join(root, 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml') }))
+    .filter(({ file }) => existsSync(file))
+    .map(({ name, file }) => ({ name, xml: readFileSync(file, 'utf8') }));
+  const problems = [
+    ...manifestProblems(manifest, resources),
+    ...foregroundServiceProblems(manifest, pluginManifests),
+    ...packageQueryProblems(manifest, plugins),
+  ];
   if (problems.length > 0) throw new Error(problems.join('\n'));
 }
 

@@ -20,11 +20,12 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import { appAssets, appDist, benchPlaylists } from './bench-app.mjs';
 import { cpuSlowdown, median, newDevicePage, root, runs } from './measuring.mjs';
 import { serveFiles } from './static-server.mjs';
 
 const memoryCycles = 50;
-const { playlists } = JSON.parse(await readFile(join(root, 'src/config/delivered/playlists.json'), 'utf8'));
+const playlists = await benchPlaylists();
 const [firstPlaylist, secondPlaylist] = playlists;
 
 /** Bytes from the start of an MP3 to the end of its ID3v2 tag: header, tag and footer (0 without a tag). */
@@ -123,8 +124,8 @@ async function limitTapToSound(browser, url, asset, preload) {
 }
 
 export async function tapToSoundSuite(browser) {
-  const app = await serveFiles([join(root, 'dist')]);
-  const limit = await serveFiles([join(root, 'scripts/bench/audio-limit'), join(root, 'public')]);
+  const app = await serveFiles([appDist]);
+  const limit = await serveFiles([join(root, 'scripts/bench/audio-limit'), appAssets]);
   const asset = firstPlaylist.tracks[0].location;
   const samples = { app: [], limit: [], preloadedLimit: [] };
   try {
@@ -253,7 +254,7 @@ async function wholeFileParse(parseBuffer, bytes) {
 async function nodeRunners() {
   const { AssetArtworkReader, readId3v2Tag } = await buildNodeReader();
   const { parseBuffer } = await import('music-metadata');
-  const assets = fileAssetBundle(join(root, 'public'));
+  const assets = fileAssetBundle(appAssets);
   const reader = new AssetArtworkReader(assets);
   return {
     async tagOnly(key) {
@@ -326,9 +327,9 @@ async function nodeExtractionTimes() {
 }
 
 export async function artworkSuite(browser) {
-  const app = await serveFiles([join(root, 'dist')]);
+  const app = await serveFiles([appDist]);
   const pageDir = await buildArtworkPage();
-  const artworkPage = await serveFiles([pageDir, join(root, 'public')]);
+  const artworkPage = await serveFiles([pageDir, appAssets]);
   try {
     const perChange = await artworkBytesPerChange(browser, app.url, 6);
     const sum = (values) => values.reduce((total, value) => total + value, 0);
@@ -431,7 +432,7 @@ async function heapSnapshot(page, cdp) {
 }
 
 export async function memorySuite(browser) {
-  const app = await serveFiles([join(root, 'dist')]);
+  const app = await serveFiles([appDist]);
   const { context, page, cdp } = await newDevicePage(browser, { adsInitDelayMs: 0 });
   const route = firstPlaylist.route;
   try {

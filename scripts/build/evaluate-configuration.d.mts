@@ -1,5 +1,5 @@
 // Types of evaluate-configuration.mjs for the other build steps' declarations.
-import type { ResolvedConfig } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
 
 /** Where the app's configuration is built. */
 export interface ConfigurationModule {
@@ -7,6 +7,8 @@ export interface ConfigurationModule {
   readonly descriptorModule: string;
   /** Its export that builds the descriptor. */
   readonly descriptorExport: string;
+  /** Plugins the module needs to load, such as the one that generates an app folder's. */
+  readonly plugins?: readonly Plugin[];
 }
 
 export declare function evaluateConfiguration(

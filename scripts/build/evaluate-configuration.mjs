@@ -39,6 +39,8 @@ export async function evaluateConfiguration(config, configuration, derive) {
     logLevel: 'error',
     define: environmentDefinitions(config),
     plugins: [
+      // The plugins that provide the configuration's module (an app folder's is generated).
+      ...(configuration.plugins ?? []),
       {
         name: 'configuration-evaluation-entry',
         resolveId: (id) => (id === entryId ? `\0${entryId}` : undefined),

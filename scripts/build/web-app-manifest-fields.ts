@@ -13,6 +13,8 @@ export interface WebAppManifestFields {
   readonly themeColor: string;
   /** The page's colour: the installed app's splash screen is painted in it. */
   readonly backgroundColor: string;
+  /** Asset key of the launcher picture the icons are made from. */
+  readonly launchIcon: string;
 }
 
 /**
@@ -38,5 +40,6 @@ export function webAppManifestFields(descriptor: AppDescriptor): WebAppManifestF
     packageName: descriptor.packageName,
     themeColor: opaqueHex(appBarColor(theme), alphaBlend(theme.pageBackgroundColor, white)),
     backgroundColor,
+    launchIcon: descriptor.launchIcon,
   };
 }

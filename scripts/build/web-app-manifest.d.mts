@@ -2,10 +2,8 @@
 import type { Plugin } from 'vite';
 import type { ConfigurationModule } from './evaluate-configuration.d.mts';
 
-export interface WebAppManifestOptions extends ConfigurationModule {
-  /** The app's launcher picture, from the project root (an SVG or a large PNG). */
-  readonly launcherPicture: string;
-}
+/** The launcher picture (an SVG or a large PNG) is the configuration's `launchIcon`, in the public folder. */
+export type WebAppManifestOptions = ConfigurationModule;
 
 export declare const manifestFileName: string;
 

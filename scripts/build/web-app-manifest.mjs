@@ -49,7 +49,7 @@ export function manifestOf(fields, base, icons) {
 }
 
 /**
- * Writes manifest.webmanifest and the icons rendered from `launcherPicture` into the build, links
+ * Writes manifest.webmanifest and the icons rendered from the configuration's launcher picture into the build, links
  * them from index.html and sets its theme-color to the app bar's colour. A broken configuration
  * or a missing picture fails the build with its message.
  * @param {import('./web-app-manifest.d.mts').WebAppManifestOptions} options
@@ -65,7 +65,8 @@ export function webAppManifest(options) {
       const fields = /** @type {import('./web-app-manifest-fields').WebAppManifestFields} */ (
         await evaluateConfiguration(config, options, { module: fieldsModule, exportName: 'webAppManifestFields' })
       );
-      const picture = resolve(config.root, options.launcherPicture);
+      // The configuration names its launcher picture by asset key: a file of the public folder.
+      const picture = resolve(config.publicDir || config.root, fields.launchIcon);
       const icons = await instructions({
         imageResolver: () => readFile(picture),
         imageName: picture,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
@@ -20,6 +20,7 @@ export function buildDescriptor() {
   return {
     appName: import.meta.env.VITE_NAME,
     packageName: 'com.publisher.tunes',
+    launchIcon: 'launcher.svg',
     theme: { primaryColor: 0xff3366cc, pageBackgroundColor: 0xfff0f0f0, ${appBar} },
   };
 }
@@ -33,14 +34,15 @@ async function built(options: { appBar?: string; base?: string; descriptorExport
   await writeFile(join(root, 'index.html'), '<!doctype html><html><head><script type="module" src="/main.js"></script></head><body></body></html>');
   await writeFile(join(root, 'main.js'), 'document.body.dataset.ready = "yes";');
   await writeFile(join(root, 'descriptor.ts'), descriptorSource(options.appBar ?? ''));
-  await writeFile(join(root, 'launcher.svg'), launcherPicture);
+  await mkdir(join(root, 'public'));
+  await writeFile(join(root, 'public', 'launcher.svg'), launcherPicture);
   await writeFile(join(root, '.env'), 'VITE_NAME=Tunes & Co');
   const output = (await build({
     root,
     base: options.base,
     configFile: false,
     logLevel: 'silent',
-    plugins: [webAppManifest({ descriptorModule: '/descriptor.ts', descriptorExport: options.descriptorExport ?? 'buildDescriptor', launcherPicture: 'launcher.svg' })],
+    plugins: [webAppManifest({ descriptorModule: '/descriptor.ts', descriptorExport: options.descriptorExport ?? 'buildDescriptor' })],
     build: { write: false },
   })) as Rollup.RollupOutput;
   const file = (name: string) => output.output.find((entry) => entry.fileName === name) as Rollup.OutputAsset | undefined;

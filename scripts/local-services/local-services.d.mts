@@ -24,4 +24,4 @@ export declare function startLocalServices(options: {
   readonly log?: (line: string) => void;
 }): Promise<LocalServices>;
 
-export declare function startLocalServicesFromCommandLine(args: readonly string[]): Promise<LocalServices | undefined>;
+export declare function startLocalServicesFromCommandLine(args: readonly string[], env?: Readonly<Record<string, string | undefined>>): Promise<LocalServices | undefined>;

@@ -179,8 +179,10 @@ export async function startLocalServices(options) {
  * What `npm start` runs: the services its deployment settings point at. `--services-port <n>`
  * (or LOCAL_SERVICES_PORT) puts them on another port, `--no-local-services` leaves them out.
  * @param {readonly string[]} args the command line's arguments
+ * @param {Readonly<Record<string, string | undefined>>} [env] the app's deployment settings (the
+ *   delivered app's .env files when absent)
  */
-export async function startLocalServicesFromCommandLine(args) {
+export async function startLocalServicesFromCommandLine(args, env) {
   if (args.includes('--no-local-services')) return undefined;
   const { loadEnv } = await import('vite');
   const at = args.indexOf('--services-port');
@@ -190,5 +192,5 @@ export async function startLocalServicesFromCommandLine(args) {
     console.log(`  The local services did not start: --services-port wants a port number from 0 to 65535, not ${JSON.stringify(given)}.`);
     return undefined;
   }
-  return startLocalServices({ env: loadEnv('production', root, 'VITE_'), port });
+  return startLocalServices({ env: env ?? loadEnv('production', root, 'VITE_'), port });
 }

@@ -4,6 +4,9 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { preview, runnerImport } from 'vite';
+import { selectedApp } from '../app-folder/app-folder.mjs';
+import { appConfiguration } from '../build/app-descriptor-module.mjs';
+import { evaluateConfiguration } from '../build/evaluate-configuration.mjs';
 import { byteRange } from './byte-range.mjs';
 import { cacheControl, connectOrigins, contentSecurityPolicy, isNavigation, revalidate, securityHeaders } from './headers.mjs';
 
@@ -20,6 +23,22 @@ async function deploymentSettingsOf(config) {
   /** @type {{ module: typeof import('../../src/config/delivered/deployment-settings') }} */
   const { module } = await runnerImport(join(config.root, settingsModule), { configFile: false, root: config.root, logLevel: 'silent' });
   return module.parseDeploymentSettings(config.env);
+}
+
+/**
+ * The origins the app talks to, from the configuration the build was made from. The delivered
+ * app's come from its checked deployment settings (a malformed one stops the server with the
+ * build's message); an app folder's from its descriptor, whose configuration file may write
+ * them or refer to its settings.
+ * @param {import('vite').ResolvedConfig} config
+ */
+async function connectOriginsOf(config) {
+  const app = selectedApp();
+  if (app.kind === 'delivered') return connectOrigins(await deploymentSettingsOf(config));
+  const services = /** @type {{ eventServiceBaseUrl: string, crashReportDsn: string }} */ (
+    await evaluateConfiguration(config, appConfiguration(app), { module: join(config.root, 'src/config/file/service-addresses.ts'), exportName: 'serviceAddresses' })
+  );
+  return connectOrigins(services);
 }
 
 /**
@@ -73,7 +92,7 @@ function deploymentHeaders() {
   return {
     name: 'deployment-headers',
     async configResolved(config) {
-      policy = contentSecurityPolicy(connectOrigins(await deploymentSettingsOf(config)));
+      policy = contentSecurityPolicy(await connectOriginsOf(config));
       root = resolve(config.root, config.build.outDir);
     },
     configurePreviewServer(server) {

@@ -3,7 +3,6 @@ import { audioPlayerControllerFactory } from '../audio/audio-player-controller';
 import { artworkReader } from '../audio/embedded-artwork';
 import { HandlerSlot } from '../audio/handler-slot';
 import { createStartMediaSession } from '../audio/start-media-session';
-import { musicIconAssetKey } from '../config/delivered/music-icon';
 import type { CorePlatform } from '../platform/core-platform';
 import type { EmulatedDeviceSettings } from '../platform/emulated-device/emulated-device-settings';
 import { createWebAudioPlatform } from '../platform/web-audio-platform';
@@ -14,10 +13,10 @@ export interface AudioServicesDependencies {
   readonly platform: Pick<CorePlatform, 'assets' | 'logs' | 'clock' | 'timers' | 'random'>;
   /** `undefined` for a deployment without the emulated device. */
   readonly emulatedDevice: EmulatedDeviceSettings | undefined;
-  /** The app's id from the deployment settings, for the emulated ringtone service. */
-  readonly applicationId?: string;
-  /** The descriptor's package name, for the media notification's channel. */
+  /** The descriptor's package name: the media notification's channel, the emulated ringtone service's app. */
   readonly packageName: string;
+  /** The descriptor's music icon: the asset key of the artwork shown for a track without one. */
+  readonly musicIcon: string;
   readonly registry: ActivePlayerRegistry;
 }
 
@@ -27,9 +26,9 @@ export interface AudioServicesDependencies {
  * and the one sound setter. Created once per process; nothing on the first screen needs them.
  */
 export function createAudioServices(dependencies: AudioServicesDependencies): PlayerScope {
-  const { platform, emulatedDevice, applicationId, packageName, registry } = dependencies;
+  const { platform, emulatedDevice, packageName, musicIcon, registry } = dependencies;
   const { assets, logs, clock, timers, random } = platform;
-  const audio = createWebAudioPlatform({ assets, logs, clock, timers, random, emulatedDevice, applicationId });
+  const audio = createWebAudioPlatform({ assets, logs, clock, timers, random, emulatedDevice, applicationId: packageName });
   return {
     createPlayerController: audioPlayerControllerFactory({
       registry,
@@ -43,7 +42,7 @@ export function createAudioServices(dependencies: AudioServicesDependencies): Pl
       readArtwork: artworkReader(audio.artworkReader),
       temporaryFiles: audio.temporaryFiles,
       logs,
-      musicIcon: () => assets.load(musicIconAssetKey),
+      musicIcon: () => assets.load(musicIcon),
       preloadAudio: audio.audioPreloader,
       timers,
     }),

@@ -3,7 +3,7 @@ import { preloadAdViews } from '../ads/ad-view-parts';
 import { createAds } from '../ads/create-ads';
 import { ActivePlayerRegistry } from '../audio/active-player-registry';
 import type { AppDescriptor } from '../config/app-descriptor';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
+import { buildAppDescriptor } from 'virtual:app-descriptor';
 import { deploymentSettings } from '../config/delivered/deployment-settings';
 import { lazyPart } from '../lib/lazy-part';
 import { loadOnce } from '../lib/load-once';
@@ -124,8 +124,8 @@ export function startApp(host: AppHost): Promise<void> {
       loadPlayerScope: audioServices({
         platform: core,
         emulatedDevice,
-        applicationId: settings?.packageName,
         packageName: descriptor.packageName,
+        musicIcon: descriptor.musicIcon,
         registry,
       }),
     });

@@ -46,6 +46,16 @@ export interface AppDescriptor {
   readonly versionCode: number;
   readonly packageName: string;
   readonly builderVersion: string;
+  /**
+   * Asset key of the app's launcher picture: the page's icon, the picture of the launch screen
+   * shown while the app starts, and the source of the installed app's icons. Read at build time.
+   */
+  readonly launchIcon: string;
+  /**
+   * Asset key of the music-icon picture, the artwork shown for a track without a cover of its own.
+   * It belongs to the runtime rather than to a screen, so it may lie outside "downloaded_assets/".
+   */
+  readonly musicIcon: string;
   readonly activities: readonly ActivityEntry[];
   readonly theme: ThemeDescriptor;
   readonly drawer: DrawerDescriptor;

@@ -7,7 +7,6 @@ import type { TextStyle } from '../styles';
 import { textThemeSlots, type ThemeDescriptor } from '../theme';
 import { buildAppDescriptor } from './build-app-descriptor';
 import { deploymentSettings } from './deployment-settings';
-import { musicIconAssetKey } from './music-icon';
 
 const descriptor = buildAppDescriptor();
 const settings = deploymentSettings();
@@ -140,8 +139,8 @@ describe('the delivered components', () => {
   });
 
   it('keeps the runtime music icon outside the configured assets', () => {
-    expect(musicIconAssetKey).toMatch(/\.png$/);
-    expect(musicIconAssetKey.startsWith('downloaded_assets/')).toBe(false);
+    expect(descriptor.musicIcon).toMatch(/\.png$/);
+    expect(descriptor.musicIcon.startsWith('downloaded_assets/')).toBe(false);
   });
 });
 

@@ -391,6 +391,9 @@ export function buildAppDescriptor(): AppDescriptor {
     versionCode: 1003,
     packageName: settings.packageName,
     builderVersion: '2.76.4',
+    // Committed in public/ (a drawing, not a generated picture).
+    launchIcon: 'launch-icon.svg',
+    musicIcon: pictures.musicIcon,
     activities: activities(),
     theme: appTheme(),
     drawer: drawer(),

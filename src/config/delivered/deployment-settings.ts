@@ -139,15 +139,31 @@ function read(env: Environment, variable: string): string | undefined {
 
 /** The settings from a set of environment variables; every problem is reported at once. */
 export function parseDeploymentSettings(env: Environment): DeploymentSettings {
+  const problems = deploymentSettingProblems(env, Object.values(deploymentVariables));
+  if (problems.length > 0) throw new DeploymentSettingsError(problems);
+  return settingsOf(env);
+}
+
+const settingOfVariable = new Map(Object.entries(deploymentVariables).map(([setting, variable]) => [variable as string, setting as keyof typeof deploymentVariables]));
+
+/**
+ * The problems of the named settings (an app that refers to only some of them needs only those),
+ * and of the optional ones (the analytics platform's options, the emulated device) whenever given.
+ * Each names the variable and the expected shape, never the value.
+ */
+export function deploymentSettingProblems(env: Environment, variables: readonly string[]): string[] {
   const problems: string[] = [];
-  for (const setting of Object.keys(deploymentVariables) as (keyof typeof deploymentVariables)[]) {
-    const variable = deploymentVariables[setting];
+  for (const variable of variables) {
+    const setting = settingOfVariable.get(variable);
+    if (setting === undefined) continue;
     const value = read(env, variable);
     const rule = rules[setting];
     if (value === undefined) problems.push(`${variable} is missing (expected ${rule.shape})`);
     else if (!rule.pattern.test(value)) problems.push(`${variable} is malformed (expected ${rule.shape})`);
   }
-  const adUnits = [deploymentVariables.interstitialAdUnitId, deploymentVariables.bannerAdUnitId, deploymentVariables.nativeAdUnitId]
+  const adUnitVariables = [deploymentVariables.interstitialAdUnitId, deploymentVariables.bannerAdUnitId, deploymentVariables.nativeAdUnitId];
+  const adUnits = adUnitVariables
+    .filter((variable) => variables.includes(variable))
     .map((variable) => read(env, variable))
     .filter((id) => id !== undefined);
   if (new Set(adUnits).size !== adUnits.length) {
@@ -158,8 +174,7 @@ export function parseDeploymentSettings(env: Environment): DeploymentSettings {
   if (emulatedDevice !== undefined && emulatedDevice !== 'true' && emulatedDevice !== 'false') {
     problems.push(`${emulatedDeviceVariable} is malformed (expected true or false)`);
   }
-  if (problems.length > 0) throw new DeploymentSettingsError(problems);
-  return settingsOf(env);
+  return problems;
 }
 
 function checkFirebaseOptions(env: Environment, problems: string[]): void {

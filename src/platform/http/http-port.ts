@@ -1,7 +1,8 @@
 /**
  * A minimal HTTP client: what the ringtone service's URL form and the event service need.
- * Web: `fetch` (subject to CORS: a cross-origin server must allow the app's origin). Android later:
- * the same inside the WebView, or a native HTTP plugin that is not bound by CORS.
+ * Web: `fetch` (subject to CORS: a cross-origin server must allow the app's origin). Android: the
+ * same inside the web view, whose origin is the app's own (https://localhost), so the same CORS
+ * rule holds; the ringtone plugin downloads its web URLs natively.
  */
 export interface HttpResponse {
   readonly status: number;

@@ -5,7 +5,9 @@ import type { MediaEntry } from './media-entry';
  * The media-session service: background playback, the media notification, the lock screen and
  * headset buttons, all driven by one handler at a time.
  * Web: `navigator.mediaSession` (metadata with artwork, playback state, action handlers, position
- * state). Android later: a native media session with a foreground service and notification.
+ * state). Android: @capgo/capacitor-media-session, the same connection over the plugin's native
+ * media session, with its foreground service of the media-playback type and its notification;
+ * the audio plays in the web view.
  */
 
 export type SessionPhase = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';

@@ -16,6 +16,12 @@ export interface WebMediaSessionDependencies {
   readonly temporaryFiles: Pick<TemporaryFiles, 'resolve'>;
   readonly clock: Clock;
   readonly logs: Logs;
+  /**
+   * Actions offered whatever the buttons say. By default fast-forward and rewind, for headsets
+   * and lock screens that have those keys; a session that draws every offered action as a
+   * notification button offers none beyond the buttons.
+   */
+  readonly alwaysOffered?: readonly BrowserMediaAction[];
 }
 
 /** Which browser actions each handler action answers. */
@@ -159,8 +165,7 @@ class SessionConnection {
 
   private showActions(): void {
     if (this.dependencies.mediaSession === undefined || this.state === undefined) return;
-    // Fast-forward and rewind stay offered for headsets and lock screens that have those keys.
-    const wanted = new Set<BrowserMediaAction>(['seekforward', 'seekbackward']);
+    const wanted = new Set<BrowserMediaAction>(this.dependencies.alwaysOffered ?? ['seekforward', 'seekbackward']);
     for (const action of [...this.state.buttons.map((button) => button.action), ...this.state.extraActions]) {
       for (const browserAction of browserActions[action]) wanted.add(browserAction);
     }

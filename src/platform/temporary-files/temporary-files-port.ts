@@ -2,7 +2,8 @@
  * The platform's temporary directory and writing files into it; the artwork files the media
  * notification shows live there.
  * Web: a virtual directory whose files are kept as object URLs (one per path; rewriting a path
- * revokes its previous URL). Android later: the app's cache folder on the file system.
+ * revokes its previous URL). Android: the same, inside the web view; the media session hands the
+ * artwork to its native side as a data URL.
  */
 export interface TemporaryFile {
   /** Full path, such as "/tmp/app/imageSong.jpg". */

@@ -10,6 +10,14 @@ public class PluginCall {
         throw new RuntimeException("Stub!");
     }
 
+    public Boolean getBoolean(String name) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public JSObject getObject(String name) {
+        throw new RuntimeException("Stub!");
+    }
+
     public void resolve(JSObject data) {
         throw new RuntimeException("Stub!");
     }

@@ -1,6 +1,7 @@
 package app.musicruntime;
 
 import android.os.Bundle;
+import app.musicruntime.analytics.AnalyticsServicePlugin;
 import app.musicruntime.permission.StoragePermissionPlugin;
 import app.musicruntime.ringtone.RingtonePlugin;
 import com.getcapacitor.BridgeActivity;
@@ -12,6 +13,7 @@ public class MainActivity extends BridgeActivity {
         // registered here, before the bridge starts with the plugins it has.
         registerPlugin(RingtonePlugin.class);
         registerPlugin(StoragePermissionPlugin.class);
+        registerPlugin(AnalyticsServicePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,26 @@
+import { loadEnv } from 'vite';
+import { expect, test } from './support/app-page';
+
+// The page's own values come from the app's configuration at build time: the delivered app's
+// name is its deployment setting, its launcher picture public/launch-icon.svg.
+const appName = loadEnv('production', process.cwd(), 'VITE_').VITE_APP_NAME!;
+
+test('the page carries the configured name, icon and launch screen before any code runs', async ({ page, request }) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toContain(`<title>${appName}</title>`);
+  expect(html).toMatch(/<div id="launch-screen" aria-hidden="true" style="background-color: #[0-9a-f]{6}"><img src="\/launch-icon.svg" alt="" \/><\/div>/);
+  await page.goto('/');
+  await expect(page).toHaveTitle(appName);
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/launch-icon.svg');
+  expect((await request.get('/launch-icon.svg')).ok()).toBe(true);
+});
+
+test('the page declares only the font faces the configuration names, and draws its text in them', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(page.getByRole('button', { name: 'PLAYLIST 1' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const faces = await page.evaluate(() => [...document.fonts].map((face) => `${face.family.replaceAll('"', '')} ${face.weight} ${face.style} ${face.status}`));
+  // Roboto 300 in the themes, Lato 700 on the dashboard's components; both in use on this screen.
+  expect(new Set(faces)).toEqual(new Set(['Roboto 300 normal loaded', 'Lato 700 normal loaded']));
+});

@@ -1,0 +1,47 @@
+// An app's descriptor in Node, for tools that read a configuration without building the app (the
+// configuration checker): the same checked descriptor the build compiles in, with the app's own
+// deployment settings, and the folder its asset keys are found in.
+import { runnerImport, loadEnv } from 'vite';
+import { appDeploymentSettings, appFolder, root } from './app-folder.mjs';
+import { appConfiguration, loadAppConfigurationOf } from '../build/app-descriptor-module.mjs';
+
+/**
+ * The descriptor of an app folder (its app.json with its deployment.env files and the process's
+ * `VITE_` variables), and its asset root: the folder in which an asset key such as
+ * "downloaded_assets/x.png" names a file. A configuration that does not make a descriptor throws
+ * the build's error, which names every fault with its JSON path.
+ * @param {string} folder relative to the project root, or absolute
+ * @returns {Promise<import('./load-app-folder.d.mts').LoadedApp>}
+ */
+export async function loadAppFolder(folder) {
+  const app = appFolder(folder);
+  const descriptor = await loadAppConfigurationOf(app, appDeploymentSettings(app));
+  return { app, descriptor, assetRoot: app.publicDir };
+}
+
+/**
+ * Either app: an app folder as `loadAppFolder` loads it, or the delivered app from its own
+ * builder with the root .env files (mode production, as `npm run build` reads them).
+ * @param {import('./app-folder.d.mts').SelectedApp} app
+ * @returns {Promise<import('./load-app-folder.d.mts').LoadedApp>}
+ */
+export async function loadApp(app) {
+  if (app.kind === 'folder') return loadAppFolder(app.folder);
+  const env = loadEnv('production', root, 'VITE_');
+  const entry = 'virtual:loaded-app-descriptor';
+  const { module } = await runnerImport(entry, {
+    configFile: false,
+    root,
+    logLevel: 'error',
+    define: Object.fromEntries(Object.entries(env).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)])),
+    plugins: [
+      ...appConfiguration(app).plugins,
+      {
+        name: 'loaded-app-descriptor',
+        resolveId: (id) => (id === entry ? `\0${entry}` : undefined),
+        load: (id) => (id === `\0${entry}` ? "import { buildAppDescriptor } from 'virtual:app-descriptor';\nexport const descriptor = buildAppDescriptor();\n" : undefined),
+      },
+    ],
+  });
+  return { app, descriptor: /** @type {{ descriptor: import('../../src/config/app-descriptor').AppDescriptor }} */ (module).descriptor, assetRoot: app.publicDir };
+}

@@ -1,0 +1,101 @@
+// A build step: the module `virtual:app-descriptor`, whose `buildAppDescriptor` builds the
+// descriptor of the app being built. For the delivered app it is the delivered configuration's
+// own builder; for an app folder it is generated from the folder's app.json, checked here first:
+// a file that does not make a descriptor stops the build with every fault it has, each with its
+// JSON path. The file is compiled into the app (its data and the settings it names, each read by
+// its own name), so the app reads no file at run time and the build steps that evaluate the
+// configuration (the first-screen preload, the fonts, the web app manifest) see the same one.
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { runnerImport } from 'vite';
+import { root } from '../app-folder/app-folder.mjs';
+
+export const appDescriptorId = 'virtual:app-descriptor';
+const resolvedId = `\0${appDescriptorId}`;
+
+const deliveredModule = '/src/config/delivered/build-app-descriptor.ts';
+const fileModule = '/src/config/file/descriptor-from-file.ts';
+const menuEntryModule = '/src/screens/route-menu-entry.tsx';
+
+/**
+ * The deployment settings a configuration file names: the `setting` of every `{ "setting": NAME }`.
+ * @param {unknown} value
+ * @param {Set<string>} [found]
+ * @returns {Set<string>}
+ */
+export function namedSettings(value, found = new Set()) {
+  if (typeof value !== 'object' || value === null) return found;
+  const { setting } = /** @type {{ setting?: unknown }} */ (value);
+  if (typeof setting === 'string' && /^VITE_[A-Z0-9_]+$/.test(setting)) found.add(setting);
+  else for (const child of Object.values(value)) namedSettings(child, found);
+  return found;
+}
+
+/**
+ * The checked descriptor of an app folder's configuration with the given settings, through the
+ * app's own loader; throws its error naming every fault.
+ * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
+ * @param {Readonly<Record<string, string | undefined>>} settings
+ * @returns {Promise<import('../../src/config/app-descriptor').AppDescriptor>}
+ */
+export async function loadAppConfigurationOf(app, settings) {
+  const options = /** @type {const} */ ({ configFile: false, root, logLevel: 'silent' });
+  /** @type {{ module: typeof import('../../src/config/file/load-app-configuration') }} */
+  const { module: loader } = await runnerImport(join(root, 'src/config/file/load-app-configuration.ts'), options);
+  /** @type {{ module: typeof import('../../src/screens/route-menu-entry') }} */
+  const { module: views } = await runnerImport(join(root, menuEntryModule), options);
+  const text = readFileSync(app.configurationFile, 'utf8');
+  return loader.loadAppConfiguration(text, settings, { menuEntry: views.routeMenuEntry }, relative(root, app.configurationFile) || app.configurationFile);
+}
+
+/**
+ * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
+ * @returns {string}
+ */
+function fileModuleSource(app) {
+  const file = JSON.parse(readFileSync(app.configurationFile, 'utf8'));
+  const settings = [...namedSettings(file)].sort().map((name) => `  ${name}: import.meta.env.${name},`);
+  return [
+    `import { descriptorFromFile } from ${JSON.stringify(fileModule)};`,
+    `import { routeMenuEntry } from ${JSON.stringify(menuEntryModule)};`,
+    `const file = ${JSON.stringify(file)};`,
+    // Each setting by its own name, so that the build inlines these and no other.
+    `const settings = {\n${settings.join('\n')}\n};`,
+    'let descriptor;',
+    '/** The app\'s descriptor: built on first use, then the same records for every caller. */',
+    'export function buildAppDescriptor() {',
+    '  return (descriptor ??= descriptorFromFile(file, settings, { menuEntry: routeMenuEntry }));',
+    '}',
+    '',
+  ].join('\n');
+}
+
+/**
+ * @param {import('../app-folder/app-folder.d.mts').SelectedApp} app
+ * @returns {import('vite').Plugin}
+ */
+export function appDescriptorModule(app) {
+  /** @type {Promise<unknown> | undefined} */
+  let checked;
+  return {
+    name: 'app-descriptor',
+    resolveId: (id) => (id === appDescriptorId ? resolvedId : undefined),
+    async load(id) {
+      if (id !== resolvedId) return undefined;
+      if (app.kind === 'delivered') return `export { buildAppDescriptor } from ${JSON.stringify(deliveredModule)};\n`;
+      this.addWatchFile(app.configurationFile);
+      // Once per process: the build evaluates the configuration several times.
+      await (checked ??= loadAppConfigurationOf(app, process.env));
+      return fileModuleSource(app);
+    },
+  };
+}
+
+/**
+ * Where the build steps that evaluate the configuration find it.
+ * @param {import('../app-folder/app-folder.d.mts').SelectedApp} app
+ * @returns {import('./evaluate-configuration.d.mts').ConfigurationModule}
+ */
+export function appConfiguration(app) {
+  return { descriptorModule: appDescriptorId, descriptorExport: 'buildAppDescriptor', plugins: [appDescriptorModule(app)] };
+}

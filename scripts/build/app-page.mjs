@@ -1,0 +1,51 @@
+// A build step: what the page shows of the app before its code runs comes from the app's
+// configuration, evaluated at build time: the page's title (the app's name), its icon and the
+// launch screen (the launcher picture on the page's colour, the one the installed app's splash
+// screen is painted in). index.html holds no app's values of its own.
+import { fileURLToPath } from 'node:url';
+import { evaluateConfiguration } from './evaluate-configuration.mjs';
+
+const fieldsModule = fileURLToPath(new URL('./web-app-manifest-fields.ts', import.meta.url));
+
+/** @param {string} text */
+function escapeHtml(text) {
+  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
+}
+
+/**
+ * Fills index.html's `<title>`, the page icon and the launch screen from the configuration. The
+ * page marks the places: an empty `<title></title>` and the launch screen's
+ * `<div id="launch-screen" ...></div>`.
+ * @param {import('./evaluate-configuration.d.mts').ConfigurationModule} configuration
+ * @returns {import('vite').Plugin}
+ */
+export function appPage(configuration) {
+  /** @type {import('vite').ResolvedConfig} */
+  let config;
+  return {
+    name: 'app-page',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        const fields = /** @type {import('./web-app-manifest-fields').WebAppManifestFields} */ (
+          await evaluateConfiguration(config, configuration, { module: fieldsModule, exportName: 'webAppManifestFields' })
+        );
+        const icon = escapeHtml(`${config.base}${fields.launchIcon}`);
+        const type = fields.launchIcon.endsWith('.svg') ? ' type="image/svg+xml"' : '';
+        const filled = html
+          .replace(/<title>\s*<\/title>/, `<link rel="icon" href="${icon}"${type} />\n    <title>${escapeHtml(fields.name)}</title>`)
+          .replace(
+            /<div id="launch-screen"([^>]*)><\/div>/,
+            `<div id="launch-screen"$1 style="background-color: ${fields.backgroundColor}"><img src="${icon}" alt="" /></div>`,
+          );
+        if (!filled.includes(`<title>${escapeHtml(fields.name)}</title>`) || !filled.includes(`<img src="${icon}"`)) {
+          throw new Error('app-page: index.html needs an empty <title></title> and an empty <div id="launch-screen" ...></div> for the app to fill.');
+        }
+        return filled;
+      },
+    },
+  };
+}

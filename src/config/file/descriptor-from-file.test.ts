@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import type { AppDescriptor } from '../app-descriptor';
+import { buildAppDescriptor } from '../delivered/build-app-descriptor';
+import { deliveredDeploymentFields } from '../delivered/delivered-deployment-fields';
+import type { MenuEntry } from '../menu-entry';
+import type { AppConfigurationFile } from './app-configuration-file';
+import { ConfigurationFileError, descriptorFromFile, type FileProblem } from './descriptor-from-file';
+import { fileFromDescriptor } from './file-from-descriptor';
+import { loadAppConfiguration } from './load-app-configuration';
+
+const settings = import.meta.env as unknown as Record<string, string | undefined>;
+const views = {
+  menuEntry: (entry: { id: string }): MenuEntry => ({
+    id: entry.id, ActionView: () => null, PopupItem: () => null, popupItemHeight: 48, popupItemEnabled: true, onSelected: () => {},
+  }),
+};
+const exported = (): AppConfigurationFile => JSON.parse(JSON.stringify(fileFromDescriptor(buildAppDescriptor(), deliveredDeploymentFields)));
+/** The delivered file, to be broken by hand: any field may be set to anything. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const broken = () => exported() as unknown as Record<string, any>;
+const load = (file: unknown) => loadAppConfiguration(JSON.stringify(file), settings, views);
+
+/**
+ * Where the configuration's shared records (entries, activities, components, themes, palettes)
+ * stand in a descriptor: for each record met in more than one place, the paths of those places.
+ */
+function sharing(descriptor: AppDescriptor): string[][] {
+  const places = new Map<object, string[]>();
+  const isRecord = (value: object) =>
+    ('route' in value && 'navigationMode' in value) || ('kind' in value && 'span' in value) || 'materialGeneration' in value || 'surfaceTint' in value || ('activity' in value && 'components' in value);
+  const visit = (value: unknown, path: string): void => {
+    if (typeof value !== 'object' || value === null) return;
+    const seen = places.get(value);
+    if (seen) {
+      seen.push(path);
+      return;
+    }
+    places.set(value, [path]);
+    const children = value instanceof Map ? [...value].map(([key, child]) => [`get(${key})`, child] as const) : Object.entries(value);
+    for (const [key, child] of children) visit(child, `${path}.${key}`);
+  };
+  visit(descriptor, '');
+  return [...places].filter(([value, paths]) => paths.length > 1 && isRecord(value)).map(([, paths]) => paths);
+}
+
+describe('the configuration file', () => {
+  it('of the delivered app loads into a descriptor equal to the delivered one, its records shared in the same places', () => {
+    const delivered = buildAppDescriptor();
+    const loaded = load(exported());
+    expect(loaded).toEqual(delivered);
+    const shared = sharing(delivered);
+    // The dashboard, for one, is a button's target, the native ad card's owner and a drawer tile.
+    expect(shared.find((paths) => paths[0] === '.activities.5.activity')?.length).toBeGreaterThanOrEqual(3);
+    expect(sharing(loaded)).toEqual(shared);
+  });
+
+  it('keeps the deployment out: the secrets and the deployment values are references to settings', () => {
+    const text = JSON.stringify(exported());
+    for (const variable of ['VITE_EVENT_SERVICE_SIGNING_KEY', 'VITE_ANALYTICS_ANDROID_API_KEY', 'VITE_CRASH_REPORT_DSN', 'VITE_APP_NAME', 'VITE_BANNER_AD_UNIT_ID']) {
+      expect(text).toContain(`{"setting":"${variable}"}`);
+      expect(text).not.toContain(JSON.stringify(settings[variable]));
+    }
+  });
+
+  const problemsOf = (file: unknown, given = settings): readonly FileProblem[] => {
+    try {
+      loadAppConfiguration(JSON.stringify(file), given, views);
+    } catch (error) {
+      if (error instanceof ConfigurationFileError) return error.problems;
+      throw error;
+    }
+    throw new Error('the file loaded');
+  };
+
+  it('that the schema refuses names every fault at once, each with its JSON path and what was expected', () => {
+    const file = broken();
+    file.palettes.app.primary = 'red';
+    delete file.activities[0].activity.title;
+    file.activities[4].activity.kind = 'shop';
+    file.activities[5].components['titlelistgroup_1711289626_2af1356ebc'].tilte = 'ads';
+    file.eventService.signingKey = 'cafe0123';
+    file.versionCode = 1.5;
+    file.appName = 5;
+    file.packageName = { setting: 'VITE_PACKAGE' };
+    const problems = problemsOf(file);
+    expect(problems).toHaveLength(8);
+    expect(problems).toEqual(
+      expect.arrayContaining([
+        { path: 'palettes.app.primary', message: 'must be a colour written 0xAARRGGBB' },
+        { path: 'activities[0].activity', message: 'is missing "title"' },
+        { path: 'activities[4].activity.kind', message: 'must be one of "dashboard", "audioPlayer", "about"' },
+        { path: 'activities[5].components.titlelistgroup_1711289626_2af1356ebc', message: 'has "tilte", which is no field here' },
+        { path: 'appName', message: 'must be a string or a reference to a deployment setting, { "setting": NAME }' },
+        { path: 'packageName.setting', message: expect.stringMatching(/^must be one of "VITE_APP_NAME", /) },
+        { path: 'eventService.signingKey', message: 'must be a reference to a deployment setting, { "setting": NAME } (a secret is never written in the file)' },
+        { path: 'versionCode', message: 'must be integer' },
+      ]),
+    );
+  });
+
+  it('whose references lead nowhere names each, keeping the configuration errors of the font lookup and the dashboards', () => {
+    const file = broken();
+    file.activities[0].components['/dashboard_1706090390_b29de91e22'].target = '/audioplayer_0000000000_0000000000';
+    file.activities[1].activity.theme = 'no-such-theme';
+    file.activities[5].components['titlelistgroup_1711289626_2af1356ebc'].titleStyle.fontFamily = 'Comic Sans';
+    file.activities[4].activity.items[0].key = 'dashboardbutton_0000000000_0000000000';
+    file.drawer.items[0].route = '/nowhere';
+    expect(problemsOf(file)).toEqual([
+      { path: 'activities[1].activity.theme', message: 'there is no theme "no-such-theme" in themes' },
+      { path: 'activities[0].components["/dashboard_1706090390_b29de91e22"].target', message: 'no activity has the route /audioplayer_0000000000_0000000000' },
+      { path: 'activities[5].components.titlelistgroup_1711289626_2af1356ebc.titleStyle.fontFamily', message: "No font family by name 'Comic Sans' was found." },
+      { path: 'drawer.items[0].route', message: 'no activity has the route /nowhere' },
+      {
+        path: 'activities[4].activity.items',
+        message: 'Dashboard /dashboard_1705938681_3660ac3e67 refers to key dashboardbutton_0000000000_0000000000, which the entry of /dashboard_1706090390_b29de91e22 does not hold.',
+      },
+    ]);
+  });
+
+  it('whose settings are missing or malformed names them where they are referred to, never with their values', () => {
+    const { VITE_HUB_URL: _hub, ...withoutHub } = settings;
+    const problems = problemsOf(exported(), { ...withoutHub, VITE_EVENT_SERVICE_SIGNING_KEY: 'not-hex!' });
+    expect(problems).toEqual([
+      { path: 'activities[6].activity.hubUrl', message: "the deployment setting VITE_HUB_URL is not set (set it in the app's deployment.env)" },
+      { path: 'eventService.signingKey', message: 'VITE_EVENT_SERVICE_SIGNING_KEY is malformed (expected 8 lower-case hexadecimal characters)' },
+    ]);
+    expect(JSON.stringify(problems)).not.toContain('not-hex!');
+  });
+
+  it('that is no JSON says so', () => {
+    expect(() => loadAppConfiguration('{ "appName": ', settings, views, 'examples/x/app.json')).toThrow(/^examples\/x\/app\.json has an error:\n {2}\(the file\): is no JSON/);
+  });
+
+  it('loads without the schema check too (as the app does), its records built once', () => {
+    const descriptor = descriptorFromFile(exported(), settings, views);
+    const [player] = descriptor.activities;
+    const button = player!.components.get('/dashboard_1706090390_b29de91e22');
+    expect(button?.kind === 'dashboardButton' && button.target).toBe(player!.activity);
+  });
+});
