@@ -247,10 +247,21 @@ async function measureLargeApp(browser, app) {
     }
   }
   const ms = Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
-  const scroll = await scrollFrames(browser, app);
+  // A scroll is hundreds of frames, and its longest one is the one a stall of the machine hits:
+  // each figure is the median of its value in a few scrolls, each in a page of its own.
+  const scrolls = [];
+  for (let run = 0; run < Math.min(runs, 3); run += 1) scrolls.push(await scrollFrames(browser, app));
   const heaps = [];
   for (let run = 0; run < Math.min(runs, 3); run += 1) heaps.push(await heapSample(browser, app));
   const heapBytes = { small: median(heaps.map((heap) => heap.small)), large: median(heaps.map((heap) => heap.large)) };
+  const perScroll = scrolls.map((scroll) => ({
+    frames: scroll.intervals.length,
+    longestFrameMs: Math.max(...scroll.intervals),
+    p95FrameMs: percentile(scroll.intervals, 0.95),
+    framesOver50Ms: scroll.intervals.filter((interval) => interval > 50).length,
+    longAnimationFramesMs: scroll.longFrames,
+    scrolledToPx: scroll.scrolledTo,
+  }));
   return {
     tapToFirstPaintMs: ms,
     samplesMs: samples,
@@ -258,11 +269,13 @@ async function measureLargeApp(browser, app) {
     playerRatio: ms.largePlayer / ms.smallPlayer,
     mp3RequestsOnOpening: { smallPlayer: Math.max(...mp3Requests.smallPlayer), largePlayer: Math.max(...mp3Requests.largePlayer) },
     scroll: {
-      frames: scroll.intervals.length,
-      longestFrameMs: Math.max(...scroll.intervals),
-      p95FrameMs: percentile(scroll.intervals, 0.95),
-      longAnimationFramesMs: scroll.longFrames,
-      scrolledToPx: scroll.scrolledTo,
+      longestFrameMs: median(perScroll.map((scroll) => scroll.longestFrameMs)),
+      worstLongestFrameMs: Math.max(...perScroll.map((scroll) => scroll.longestFrameMs)),
+      p95FrameMs: median(perScroll.map((scroll) => scroll.p95FrameMs)),
+      framesOver50Ms: median(perScroll.map((scroll) => scroll.framesOver50Ms)),
+      frames: median(perScroll.map((scroll) => scroll.frames)),
+      longAnimationFrames: median(perScroll.map((scroll) => scroll.longAnimationFramesMs.length)),
+      scrolls: perScroll,
     },
     heapBytes,
     heapGrowthBytes: heapBytes.large - heapBytes.small,
@@ -286,8 +299,10 @@ export function largeConfigurationRows(results) {
     ['  2,000 / 14', large.playerRatio.toFixed(2), '<= 1.5'],
     ['  MP3 requests while the 2,000-track player opens', String(large.mp3RequestsOnOpening.largePlayer), ''],
     ['scrolling the 2,000-row track list: longest frame', ms(large.scroll.longestFrameMs), '<= 50 ms'],
+    ['  longest frame of the worst scroll', ms(large.scroll.worstLongestFrameMs), ''],
     ['  95th percentile frame', ms(large.scroll.p95FrameMs), ''],
-    ['  long animation frames (over 50 ms)', String(large.scroll.longAnimationFramesMs.length), '0'],
+    ['  frames over 50 ms', `${large.scroll.framesOver50Ms} of ${large.scroll.frames}`, '0'],
+    ['  long animation frames (over 50 ms of work)', String(large.scroll.longAnimationFrames), ''],
     ['JS heap, 2,000-track player open', mb(large.heapBytes.large), ''],
     ['  14-track player open', mb(large.heapBytes.small), ''],
     ['  growth for the 2,000 tracks', mb(large.heapGrowthBytes), '<= 5 MB'],

@@ -1,9 +1,9 @@
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { toCss } from '../../config/color';
 import { useThemeDescriptor } from '../../config/theme-context';
 import { touchTargetSize } from '../../config/touch-target';
@@ -119,8 +119,7 @@ function TrackRows({ controller, list }: { controller: AudioPlayerController; li
     },
     [controller],
   );
-  const divider = toCss(theme.dividerColor);
-  const highlight = toCss(highlightColorOf(theme));
+  const style = useRowStyle(toCss(theme.dividerColor), toCss(highlightColorOf(theme)));
   const rows = virtualizer.getVirtualItems();
   const before = rows[0]?.start ?? 0;
   const after = virtualizer.getTotalSize() - (rows[rows.length - 1]?.end ?? 0);
@@ -136,8 +135,7 @@ function TrackRows({ controller, list }: { controller: AudioPlayerController; li
             count={entries.length}
             text={rowText(entry)}
             selected={index === highlighted}
-            divider={divider}
-            highlight={highlight}
+            style={style}
             onTap={tap}
             measure={virtualizer.measureElement}
           />
@@ -154,11 +152,39 @@ interface TrackRowProps {
   readonly count: number;
   readonly text: string;
   readonly selected: boolean;
-  readonly divider: string;
-  readonly highlight: string;
+  /** The rows' look, shared by all of them (see `useRowStyle`). */
+  readonly style: SxProps<Theme>;
   readonly onTap: (index: number) => void;
   /** Reports the row's drawn height, so the rows not built are counted at their true height. */
   readonly measure: (element: HTMLElement | null) => void;
+}
+
+/**
+ * The look of every row, made once per list rather than once per row, as rows come and go on
+ * every frame of a scroll: at least a touch target high, a thin divider above every row but the
+ * first, indented 16 on both sides and taking no height, and the text on one line in the
+ * title-medium style, cut with an ellipsis, in the highlight colour on the highlighted row.
+ */
+function useRowStyle(divider: string, highlight: string): SxProps<Theme> {
+  const muiTheme = useTheme();
+  const text = muiTheme.typography.subtitle1;
+  return useMemo(
+    () => ({
+      position: 'relative',
+      minHeight: touchTargetSize,
+      '&:not([data-index="0"])::before': {
+        content: '""',
+        position: 'absolute',
+        top: 0,
+        left: 16,
+        right: 16,
+        borderTop: `1px solid ${divider}`,
+      },
+      '& > [data-row-text]': { ...text, display: 'block', margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+      '&.Mui-selected > [data-row-text]': { color: highlight },
+    }),
+    [divider, highlight, text],
+  );
 }
 
 /**
@@ -166,7 +192,7 @@ interface TrackRowProps {
  * to the handler's queue, the same entries, and redrawing every row then would hold up the tap
  * that starts playback.
  */
-const TrackRow = memo(function TrackRow({ index, count, text, selected, divider, highlight, onTap, measure }: TrackRowProps) {
+const TrackRow = memo(function TrackRow({ index, count, text, selected, style, onTap, measure }: TrackRowProps) {
   return (
     <ListItemButton
       ref={measure}
@@ -177,23 +203,9 @@ const TrackRow = memo(function TrackRow({ index, count, text, selected, divider,
       aria-selected={selected}
       selected={selected}
       onClick={() => onTap(index)}
-      sx={{
-        position: 'relative',
-        minHeight: touchTargetSize,
-        // A thin divider between rows, indented 16 on both sides; it takes no height.
-        '&:not([data-index="0"])::before': {
-          content: '""',
-          position: 'absolute',
-          top: 0,
-          left: 16,
-          right: 16,
-          borderTop: `1px solid ${divider}`,
-        },
-      }}
+      sx={style}
     >
-      <Typography variant="subtitle1" component="div" noWrap sx={selected ? { color: highlight } : undefined}>
-        {text}
-      </Typography>
+      <span data-row-text="">{text}</span>
     </ListItemButton>
   );
 });
