@@ -113,9 +113,12 @@ export function largeConfiguration(delivered) {
   return file;
 }
 
+/** Runs a step quietly; when it fails, its output is the error's. */
 function run(command, args, env = process.env) {
-  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal})`);
+  const result = spawnSync(command, args, { cwd: root, encoding: 'utf8', env });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal}):\n${result.stdout}${result.stderr}`);
+  }
 }
 
 /**

@@ -12,12 +12,12 @@ const buildAheadPixels = 256;
 const buildAhead = `${buildAheadPixels}px 0px`;
 
 /**
- * How far down the grid (px from its top) tiles are to be built now: to the build-ahead margin
- * below the scroll view (the window while the view is not known yet), judged from the current layout.
+ * How far down the grid (px from its top) the scroll view (the window while the view is not known
+ * yet) reaches, `margin` beyond its bottom, judged from the current layout.
  */
-function buildReach(grid: Element, root: Element | null): number {
+function viewReach(grid: Element, root: Element | null, margin: number): number {
   const viewBottom = root?.getBoundingClientRect().bottom ?? grid.ownerDocument.documentElement.clientHeight;
-  return viewBottom + buildAheadPixels - grid.getBoundingClientRect().top;
+  return viewBottom + margin - grid.getBoundingClientRect().top;
 }
 
 export interface ComponentGridProps {
@@ -68,17 +68,21 @@ export function ComponentGrid({ components }: ComponentGridProps) {
     [working, columnWidth, measured, direction],
   );
 
-  const buildNearView = useCallback(() => {
-    if (!element || columnWidth === 0) return;
-    const reach = buildReach(element, root);
-    let count = 0;
-    while (count < placement.tiles.length && placement.tiles[count]!.top <= reach) count += 1;
-    setBuiltCount((current) => Math.max(current, count));
-  }, [element, root, columnWidth, placement]);
+  const buildUpTo = useCallback(
+    (margin: number) => {
+      if (!element || columnWidth === 0) return;
+      const reach = viewReach(element, root, margin);
+      let count = 0;
+      while (count < placement.tiles.length && placement.tiles[count]!.top <= reach) count += 1;
+      setBuiltCount((current) => Math.max(current, count));
+    },
+    [element, root, columnWidth, placement],
+  );
 
   // The tiles in view once the grid knows its width are built before the first paint, rather than
-  // a frame later when the observer first reports: the first screen shows them at once.
-  useLayoutEffect(buildNearView, [buildNearView]);
+  // a frame later when the observer first reports: the first screen shows them at once. Those
+  // below it wait for the observer, after that paint.
+  useLayoutEffect(() => buildUpTo(0), [buildUpTo]);
 
   const nextToBuild = builtCount < working.length ? builtCount : undefined;
   useEffect(() => {
@@ -86,13 +90,13 @@ export function ComponentGrid({ components }: ComponentGridProps) {
     if (!tile) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) buildNearView();
+        if (entries.some((entry) => entry.isIntersecting)) buildUpTo(buildAheadPixels);
       },
       { root, rootMargin: buildAhead },
     );
     observer.observe(tile);
     return () => observer.disconnect();
-  }, [nextToBuild, element, root, buildNearView]);
+  }, [nextToBuild, element, root, buildUpTo]);
 
   return (
     <RemoveComponentContext.Provider value={remove}>

@@ -169,7 +169,7 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('banner-slot').dataset.route).toBe(main.route);
   });
 
-  it('builds the tiles in view before the first paint and the others when the observer sees them come near', () => {
+  it('builds the tiles in view before the first paint, and the others as the observer sees them come near', () => {
     // A browser's view 100 px high; tiles are built 256 px ahead of it.
     let observed: { element: Element; report: IntersectionObserverCallback; observer: object }[] = [];
     vi.stubGlobal(
@@ -193,15 +193,23 @@ describe('DashboardScreen', () => {
       return box(0, 0, 0);
     });
     renderScreen(<DashboardScreen activity={main} />, { nativeAdSlot: failingAdSlot().nativeAdSlot });
-    // The last row starts 206 + 24 + 206 px down, beyond 100 + 256.
     const built = () => tiles().map((tile) => tile.childElementCount > 0);
-    expect(built()).toEqual([true, true, true, true, false, false]);
+    const report = () =>
+      act(() => observed[0]!.report([{ isIntersecting: true, target: observed[0]!.element } as IntersectionObserverEntry], {} as IntersectionObserver));
+    // Before the first paint, the first row: the only one that starts in view.
+    expect(built()).toEqual([true, true, false, false, false, false]);
     // One observer, of the first tile not built, however many tiles wait.
+    expect(observed.map(({ element }) => element)).toEqual([tiles()[2]]);
+
+    // After the paint it sees that tile within 256 px of the view: the tiles that start there are
+    // built. The last row starts 206 + 24 + 206 px down, beyond 100 + 256.
+    report();
+    expect(built()).toEqual([true, true, true, true, false, false]);
     expect(observed.map(({ element }) => element)).toEqual([tiles()[4]]);
 
-    // The view scrolls down by 200 px, and the observer sees that tile come near.
+    // The view scrolls down by 200 px, and the observer sees the last row come near.
     gridTop = -200;
-    act(() => observed[0]!.report([{ isIntersecting: true, target: observed[0]!.element } as IntersectionObserverEntry], {} as IntersectionObserver));
+    report();
     expect(built()).toEqual([true, true, true, true, true, true]);
     expect(tileTexts().slice(4)).toEqual(['PLAYLIST 2', 'PLAYLIST 4']);
   });
