@@ -103,9 +103,6 @@ function TrackRows({ controller, list }: { controller: AudioPlayerController; li
     measureElement: rowHeight,
     overscan: rowsBeyondView,
     initialOffset: initialScrollOffset,
-    // Rows are redrawn in the task after a scroll, once for all the scroll events of a frame,
-    // rather than inside each event; the rows built beyond the edges hide the wait.
-    useFlushSync: false,
   });
   useLayoutEffect(() => {
     list.scrollTop = initialScrollOffset;
