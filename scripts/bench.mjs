@@ -13,6 +13,7 @@ import react from '@vitejs/plugin-react';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { artworkSuite, audioRows, memorySuite, tapToSoundSuite } from './bench/audio.mjs';
 import { appAssets, appDist, firstScreenPicture } from './bench/bench-app.mjs';
+import { largeConfigurationRows, largeConfigurationSuite } from './bench/large-configuration.mjs';
 import { cpuSlowdown, device, median, newDevicePage, root, runs } from './bench/measuring.mjs';
 import { serveFiles } from './bench/static-server.mjs';
 
@@ -192,6 +193,8 @@ async function repeatVisitSuite(browser) {
 }
 
 const suites = { firstScreen: firstScreenSuite, repeatVisit: repeatVisitSuite, tapToSound: tapToSoundSuite, artwork: artworkSuite, memory: memorySuite };
+// The runtime's cost against the size of its configuration, on a generated large app.
+suites.largeConfiguration = largeConfigurationSuite;
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -220,6 +223,7 @@ const rows = [
   ['  repeat / first', results.repeatVisit.repeatToFirst.toFixed(2), '<= 0.5'],
   ['first screen offline (LCP)', `${results.repeatVisit.lcpMs.offline.toFixed(0)} ms`, ''],
   ...audioRows(results),
+  ...largeConfigurationRows(results),
 ];
 const width = Math.max(...rows.map((row) => row[0].length));
 console.log(`\nBenchmark (${results.device}, CPU ${cpuSlowdown}x slower, ${results.network}, median of ${runs})\n`);

@@ -12,13 +12,12 @@ const buildAheadPixels = 256;
 const buildAhead = `${buildAheadPixels}px 0px`;
 
 /**
- * Whether a tile lies within the build-ahead margin of the scroll view (of the window while the
- * view is not known yet), judged from the current layout.
+ * How far down the grid (px from its top) the scroll view (the window while the view is not known
+ * yet) reaches, `margin` beyond its bottom, judged from the current layout.
  */
-function nearView(tile: Element, root: Element | null): boolean {
-  const area = root?.getBoundingClientRect() ?? { top: 0, bottom: tile.ownerDocument.documentElement.clientHeight };
-  const box = tile.getBoundingClientRect();
-  return box.bottom >= area.top - buildAheadPixels && box.top <= area.bottom + buildAheadPixels;
+function viewReach(grid: Element, root: Element | null, margin: number): number {
+  const viewBottom = root?.getBoundingClientRect().bottom ?? grid.ownerDocument.documentElement.clientHeight;
+  return viewBottom + margin - grid.getBoundingClientRect().top;
 }
 
 export interface ComponentGridProps {
@@ -30,6 +29,12 @@ export interface ComponentGridProps {
  * The dashboard's two-column staggered grid. Its state is the working list of components: a copy
  * of the resolved ones from which components that sent a remove notice are gone, so a failed ad
  * card stays away for as long as this grid lives, and a new grid starts from the full list again.
+ *
+ * A tile's content is built once the tile comes near the visible part of the scroll view, and then
+ * kept, so that scrolling never rebuilds a tile (nor reloads its ad). Tiles stand in list order
+ * from the top down (none starts above an earlier one), so the tiles built are always the first
+ * ones, and one observer of the first tile not yet built tells when to build more: the cost of
+ * waiting does not grow with the number of tiles, on this page or on the pages below it.
  */
 export function ComponentGrid({ components }: ComponentGridProps) {
   const [working, setWorking] = useState<readonly ComponentDescriptor[]>(() => [...components]);
@@ -37,6 +42,8 @@ export function ComponentGrid({ components }: ComponentGridProps) {
   const { width } = useElementSize(element);
   const direction = useLayoutDirection(element);
   const [measured, setMeasured] = useState<ReadonlyMap<ComponentDescriptor, number>>(() => new Map());
+  const root = useScrollRoot();
+  const [builtCount, setBuiltCount] = useState(() => (typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : 0));
 
   const remove = useCallback((notice: RemoveComponentNotice) => {
     setWorking((list) => {
@@ -61,12 +68,42 @@ export function ComponentGrid({ components }: ComponentGridProps) {
     [working, columnWidth, measured, direction],
   );
 
+  const buildUpTo = useCallback(
+    (margin: number) => {
+      if (!element || columnWidth === 0) return;
+      const reach = viewReach(element, root, margin);
+      let count = 0;
+      while (count < placement.tiles.length && placement.tiles[count]!.top <= reach) count += 1;
+      setBuiltCount((current) => Math.max(current, count));
+    },
+    [element, root, columnWidth, placement],
+  );
+
+  // The tiles in view once the grid knows its width are built before the first paint, rather than
+  // a frame later when the observer first reports: the first screen shows them at once. Those
+  // below it wait for the observer, after that paint.
+  useLayoutEffect(() => buildUpTo(0), [buildUpTo]);
+
+  const nextToBuild = builtCount < working.length ? builtCount : undefined;
+  useEffect(() => {
+    const tile = nextToBuild === undefined ? undefined : element?.children[nextToBuild];
+    if (!tile) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) buildUpTo(buildAheadPixels);
+      },
+      { root, rootMargin: buildAhead },
+    );
+    observer.observe(tile);
+    return () => observer.disconnect();
+  }, [nextToBuild, element, root, buildUpTo]);
+
   return (
     <RemoveComponentContext.Provider value={remove}>
       <div ref={setElement} data-testid="component-grid" style={{ position: 'relative', width: '100%', height: placement.height }}>
         {working.map((component, index) => (
           // Keyed by position: the playlist buttons of one dashboard share their configuration key.
-          <GridTile key={index} component={component} placement={placement.tiles[index]} onMeasured={onMeasured} />
+          <GridTile key={index} component={component} placement={placement.tiles[index]} built={index < builtCount} onMeasured={onMeasured} />
         ))}
       </div>
     </RemoveComponentContext.Provider>
@@ -76,38 +113,16 @@ export function ComponentGrid({ components }: ComponentGridProps) {
 interface GridTileProps {
   readonly component: ComponentDescriptor;
   readonly placement: TilePlacement;
+  /** Whether its content is built (it is near the view, or has been). */
+  readonly built: boolean;
   readonly onMeasured: (component: ComponentDescriptor, height: number) => void;
 }
 
-/**
- * One cell of the grid. Its content is built once the cell comes near the visible part of the
- * scroll view, and then kept, so that scrolling never rebuilds a tile (nor reloads its ad). A
- * tile whose span is as high as its content is measured and reported to the grid.
- */
-function GridTile({ component, placement, onMeasured }: GridTileProps) {
-  const root = useScrollRoot();
+/** One cell of the grid. A tile whose span is as high as its content is measured and reported to the grid. */
+function GridTile({ component, placement, built, onMeasured }: GridTileProps) {
   const [slot, setSlot] = useState<HTMLDivElement | null>(null);
-  const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
   const fit = component.span.rows === undefined && component.span.extent === undefined;
   const { height } = useElementSize(fit ? slot : null);
-
-  // A tile that is in view once the grid knows its width is built before the first paint, rather
-  // than a frame later when the observer first reports: the first screen shows it at once.
-  useLayoutEffect(() => {
-    if (!built && slot && placement.width > 0 && nearView(slot, root)) setBuilt(true);
-  }, [built, slot, root, placement.top, placement.width]);
-
-  useEffect(() => {
-    if (built || !slot) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
-      },
-      { root, rootMargin: buildAhead },
-    );
-    observer.observe(slot);
-    return () => observer.disconnect();
-  }, [built, slot, root]);
 
   useLayoutEffect(() => {
     if (fit && built) onMeasured(component, height);

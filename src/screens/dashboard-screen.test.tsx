@@ -169,36 +169,47 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('banner-slot').dataset.route).toBe(main.route);
   });
 
-  it('builds the tiles in view before the first paint and the others when the observer sees them', () => {
+  it('builds the tiles in view before the first paint, and the others as the observer sees them come near', () => {
     // A browser's view 100 px high; tiles are built 256 px ahead of it.
-    const observed: { element: Element; report: IntersectionObserverCallback }[] = [];
+    let observed: { element: Element; report: IntersectionObserverCallback; observer: object }[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
         constructor(private readonly report: IntersectionObserverCallback) {}
         observe(element: Element) {
-          observed.push({ element, report: this.report });
+          observed.push({ element, report: this.report, observer: this });
         }
-        disconnect() {}
+        disconnect() {
+          observed = observed.filter(({ observer }) => observer !== this);
+        }
       },
     );
+    let gridTop = 0;
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const box = (top: number, width: number, height: number) => ({ x: 0, y: top, top, left: 0, right: width, bottom: top + height, width, height, toJSON: () => ({}) });
-      if (this.dataset.testid === 'component-grid') return box(0, gridWidth, 0);
-      if (this.dataset.testid === 'grid-tile') return box(parseFloat(this.style.top), parseFloat(this.style.width), parseFloat(this.style.height) || titleHeight);
+      if (this.dataset.testid === 'component-grid') return box(gridTop, gridWidth, 0);
+      if (this.dataset.testid === 'grid-tile') return box(gridTop + parseFloat(this.style.top), parseFloat(this.style.width), parseFloat(this.style.height) || titleHeight);
       if (this.querySelector('[data-testid="dashboard-header"]')) return box(0, gridWidth, 100);
       return box(0, 0, 0);
     });
     renderScreen(<DashboardScreen activity={main} />, { nativeAdSlot: failingAdSlot().nativeAdSlot });
-    // The last row starts 206 + 24 + 206 px down, beyond 100 + 256.
     const built = () => tiles().map((tile) => tile.childElementCount > 0);
+    const report = () =>
+      act(() => observed[0]!.report([{ isIntersecting: true, target: observed[0]!.element } as IntersectionObserverEntry], {} as IntersectionObserver));
+    // Before the first paint, the first row: the only one that starts in view.
+    expect(built()).toEqual([true, true, false, false, false, false]);
+    // One observer, of the first tile not built, however many tiles wait.
+    expect(observed.map(({ element }) => element)).toEqual([tiles()[2]]);
+
+    // After the paint it sees that tile within 256 px of the view: the tiles that start there are
+    // built. The last row starts 206 + 24 + 206 px down, beyond 100 + 256.
+    report();
     expect(built()).toEqual([true, true, true, true, false, false]);
-    const lastRow = tiles().slice(4);
-    act(() => {
-      for (const { element, report } of observed.filter(({ element }) => lastRow.includes(element as HTMLElement))) {
-        report([{ isIntersecting: true, target: element } as IntersectionObserverEntry], {} as IntersectionObserver);
-      }
-    });
+    expect(observed.map(({ element }) => element)).toEqual([tiles()[4]]);
+
+    // The view scrolls down by 200 px, and the observer sees the last row come near.
+    gridTop = -200;
+    report();
     expect(built()).toEqual([true, true, true, true, true, true]);
     expect(tileTexts().slice(4)).toEqual(['PLAYLIST 2', 'PLAYLIST 4']);
   });

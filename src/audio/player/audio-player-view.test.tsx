@@ -10,11 +10,25 @@ import { TitleArea } from './title-area';
 const { activity, theme } = deliveredPlayer();
 const titles = activity.playlist.tracks.map((track) => track.info.title);
 
+/** jsdom lays nothing out: the track list gets the height of a phone's and each row a touch target's. */
+const listHeight = 400;
+const rowHeight = 48;
+function layOutTrackList() {
+  const isList = (element: Element) => element.getAttribute('aria-label') === 'Tracks';
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isList(this) ? listHeight : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.getAttribute('role') === 'option' && this.closest('[aria-label="Tracks"]') ? rowHeight : 0;
+  });
+}
+
 beforeEach(() => {
   // jsdom draws no pictures: object URLs are counted instead.
   let next = 0;
   URL.createObjectURL = vi.fn(() => `blob:picture-${++next}`);
   URL.revokeObjectURL = vi.fn();
+  layOutTrackList();
 });
 const openPlayer = (script: PlayerScript = {}) => openPlayerScreen(activity, theme, script);
 
@@ -52,6 +66,41 @@ describe('AudioPlayerView, screen not active', () => {
     await press('Play');
     expect(controller.state.value).toMatchObject({ isActive: true, currentIndex: 3 });
     expect(text('track-title')).toBe(titles[3]);
+  });
+});
+
+describe('AudioPlayerView, a playlist of 2,000 tracks', () => {
+  const tracks = Array.from({ length: 2000 }, (_, index) => ({ ...activity.playlist.tracks[index % titles.length]!, info: { title: `Track ${index + 1}` } }));
+  const long: AudioPlayerActivity = { ...activity, playlist: { tracks } };
+  const rowsOf = () => within(screen.getByRole('listbox', { name: 'Tracks' })).queryAllByRole('option');
+
+  it('builds only the rows in and near view, wherever the list is scrolled, and the list keeps its full height', async () => {
+    const { press, text } = await openPlayerScreen(long, theme);
+    await press('Track list');
+    const list = screen.getByRole('listbox', { name: 'Tracks' });
+    const built = rowsOf();
+    expect(built.length).toBeLessThan(60);
+    expect(built[0]!.textContent).toBe('Track 1');
+    expect(built.map((row) => [row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')])[5]).toEqual(['6', '2000']);
+    // The rows not built are stood for by empty boxes above and below: it scrolls as far as the whole list.
+    const spacer = (element: Element | null) => parseFloat((element as HTMLElement).style.height);
+    const height = () => spacer(list.firstElementChild) + rowsOf().length * rowHeight + spacer(list.lastElementChild);
+    expect(height()).toBe(2000 * rowHeight);
+
+    list.scrollTop = 1500 * rowHeight;
+    fireEvent.scroll(list);
+    await settle();
+    const far = rowsOf();
+    expect(far.length).toBeLessThan(60);
+    expect(far.map((row) => row.textContent)).toContain('Track 1501');
+    expect(far.map((row) => row.textContent)).not.toContain('Track 1');
+    expect(height()).toBe(2000 * rowHeight);
+
+    // A row built there is a row like any other: tapping it picks that track.
+    fireEvent.click(far.find((row) => row.textContent === 'Track 1501')!);
+    await settle();
+    expect(text('track-title')).toBe('Track 1501');
+    expect(rowsOf().find((row) => row.textContent === 'Track 1501')!.getAttribute('aria-selected')).toBe('true');
   });
 });
 

@@ -1,8 +1,9 @@
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { toCss } from '../../config/color';
 import { useThemeDescriptor } from '../../config/theme-context';
 import { touchTargetSize } from '../../config/touch-target';
@@ -17,6 +18,19 @@ import { runControl } from './run-control';
 
 /** The list opens scrolled down by this much (px). */
 const initialScrollOffset = 56;
+/**
+ * Rows built beyond each edge of the visible part. A finger's fling then meets rows that are
+ * already there, and a playlist of a few dozen tracks is built whole.
+ */
+const rowsBeyondView = 20;
+/**
+ * A row's drawn height. A row whose page is hidden (another page is on top) measures 0; it keeps
+ * the height it was drawn at, or the rows above the view would collapse and move the list.
+ */
+const rowHeight: typeof measureElement = (element, entry, instance) => {
+  const height = measureElement(element, entry, instance);
+  return height > 0 ? height : measureElement(element, undefined, instance) || touchTargetSize;
+};
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const select = ({ isActive, queue, tracks, currentIndex, selectedIndex }: PlayerState) => ({
@@ -36,27 +50,11 @@ function rowText(entry: MediaEntry): string {
  * screen's own tracks. It opens and closes by growing and shrinking around its middle.
  */
 export function TrackListPanel({ controller, panel }: { controller: AudioPlayerController; panel: PanelAnimation }) {
-  const { isActive, queue, tracks, currentIndex, selectedIndex } = useStateSlice(controller.state, select, recordEquals);
   const status = useStateSlice(panel.state, (state) => state.status);
   const theme = useThemeDescriptor();
-  const list = useRef<HTMLUListElement>(null);
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = initialScrollOffset;
-  }, []);
-
-  const entries = isActive ? queue : tracks;
-  const highlighted = isActive ? currentIndex : selectedIndex;
+  // Held as state: the rows are built once the list they scroll in exists.
+  const [list, setList] = useState<HTMLUListElement | null>(null);
   const open = status === 'forward' || status === 'completed';
-  const tap = useCallback(
-    (index: number) => {
-      // Read at the tap: the screen may have turned active or inactive since the last build.
-      if (controller.state.value.isActive) runControl(controller.skipTo(index).then(() => controller.play()));
-      else controller.selectTrack(index);
-    },
-    [controller],
-  );
-  const divider = toCss(theme.dividerColor);
-  const highlight = toCss(highlightColorOf(theme));
   return (
     <Paper
       elevation={0}
@@ -74,30 +72,116 @@ export function TrackListPanel({ controller, panel }: { controller: AudioPlayerC
         visibility: status === 'dismissed' ? 'hidden' : 'visible',
       }}
     >
-      <List ref={list} role="listbox" aria-label="Tracks" disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
-        {entries.map((entry, index) => (
-          <TrackRow
-            key={`${index}:${entry.id}`}
-            index={index}
-            text={rowText(entry)}
-            selected={index === highlighted}
-            divider={divider}
-            highlight={highlight}
-            onTap={tap}
-          />
-        ))}
+      <List
+        ref={setList}
+        role="listbox"
+        aria-label="Tracks"
+        disablePadding
+        sx={{ height: '100%', overflowY: 'auto' }}
+      >
+        {list && <TrackRows controller={controller} list={list} />}
       </List>
     </Paper>
   );
 }
 
+/**
+ * The rows of the list. Only those in and near view exist: a playlist of thousands of tracks
+ * opens, scrolls and stays in memory like one of a dozen. They are laid out in the list's flow
+ * between two empty boxes as high as the rows not built, so each keeps its look. Scrolling
+ * redraws this part alone, not the panel around it.
+ */
+function TrackRows({ controller, list }: { controller: AudioPlayerController; list: HTMLUListElement }) {
+  const { isActive, queue, tracks, currentIndex, selectedIndex } = useStateSlice(controller.state, select, recordEquals);
+  const theme = useThemeDescriptor();
+  const entries = isActive ? queue : tracks;
+  const highlighted = isActive ? currentIndex : selectedIndex;
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => list,
+    estimateSize: () => touchTargetSize,
+    measureElement: rowHeight,
+    overscan: rowsBeyondView,
+    initialOffset: initialScrollOffset,
+  });
+  useLayoutEffect(() => {
+    list.scrollTop = initialScrollOffset;
+  }, [list]);
+
+  const tap = useCallback(
+    (index: number) => {
+      // Read at the tap: the screen may have turned active or inactive since the last build.
+      if (controller.state.value.isActive) runControl(controller.skipTo(index).then(() => controller.play()));
+      else controller.selectTrack(index);
+    },
+    [controller],
+  );
+  const style = useRowStyle(toCss(theme.dividerColor), toCss(highlightColorOf(theme)));
+  const rows = virtualizer.getVirtualItems();
+  const before = rows[0]?.start ?? 0;
+  const after = virtualizer.getTotalSize() - (rows[rows.length - 1]?.end ?? 0);
+  return (
+    <>
+      <div aria-hidden style={{ height: before }} />
+      {rows.map(({ index }) => {
+        const entry = entries[index]!;
+        return (
+          <TrackRow
+            key={`${index}:${entry.id}`}
+            index={index}
+            count={entries.length}
+            text={rowText(entry)}
+            selected={index === highlighted}
+            style={style}
+            onTap={tap}
+            measure={virtualizer.measureElement}
+          />
+        );
+      })}
+      <div aria-hidden style={{ height: after }} />
+    </>
+  );
+}
+
 interface TrackRowProps {
   readonly index: number;
+  /** How many rows the whole list has; most of them are not built. */
+  readonly count: number;
   readonly text: string;
   readonly selected: boolean;
-  readonly divider: string;
-  readonly highlight: string;
+  /** The rows' look, shared by all of them (see `useRowStyle`). */
+  readonly style: SxProps<Theme>;
   readonly onTap: (index: number) => void;
+  /** Reports the row's drawn height, so the rows not built are counted at their true height. */
+  readonly measure: (element: HTMLElement | null) => void;
+}
+
+/**
+ * The look of every row, made once per list rather than once per row, as rows come and go on
+ * every frame of a scroll: at least a touch target high, a thin divider above every row but the
+ * first, indented 16 on both sides and taking no height, and the text on one line in the
+ * title-medium style, cut with an ellipsis, in the highlight colour on the highlighted row.
+ */
+function useRowStyle(divider: string, highlight: string): SxProps<Theme> {
+  const muiTheme = useTheme();
+  const text = muiTheme.typography.subtitle1;
+  return useMemo(
+    () => ({
+      position: 'relative',
+      minHeight: touchTargetSize,
+      '&:not([data-index="0"])::before': {
+        content: '""',
+        position: 'absolute',
+        top: 0,
+        left: 16,
+        right: 16,
+        borderTop: `1px solid ${divider}`,
+      },
+      '& > [data-row-text]': { ...text, display: 'block', margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+      '&.Mui-selected > [data-row-text]': { color: highlight },
+    }),
+    [divider, highlight, text],
+  );
 }
 
 /**
@@ -105,30 +189,20 @@ interface TrackRowProps {
  * to the handler's queue, the same entries, and redrawing every row then would hold up the tap
  * that starts playback.
  */
-const TrackRow = memo(function TrackRow({ index, text, selected, divider, highlight, onTap }: TrackRowProps) {
+const TrackRow = memo(function TrackRow({ index, count, text, selected, style, onTap, measure }: TrackRowProps) {
   return (
     <ListItemButton
+      ref={measure}
+      data-index={index}
       role="option"
+      aria-setsize={count}
+      aria-posinset={index + 1}
       aria-selected={selected}
       selected={selected}
       onClick={() => onTap(index)}
-      sx={{
-        position: 'relative',
-        minHeight: touchTargetSize,
-        // A thin divider between rows, indented 16 on both sides; it takes no height.
-        '& + &::before': {
-          content: '""',
-          position: 'absolute',
-          top: 0,
-          left: 16,
-          right: 16,
-          borderTop: `1px solid ${divider}`,
-        },
-      }}
+      sx={style}
     >
-      <Typography variant="subtitle1" component="div" noWrap sx={selected ? { color: highlight } : undefined}>
-        {text}
-      </Typography>
+      <span data-row-text="">{text}</span>
     </ListItemButton>
   );
 });
