@@ -3,10 +3,12 @@
 // SDK. `cap sync android` (with the fetched Node 22) must take in every Capacitor plugin the app
 // uses, our plugin classes must be registered by the activity, the manifest's string resources
 // must exist, and our Java sources must compile against the compile-only stubs (all of them used)
-// and pass their JVM unit tests. Needs the web build in dist/.
+// and pass their JVM unit tests. Needs the chosen app's web build (dist/ for the delivered app,
+// dist-apps/<name>/ for `--app <folder>`).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readAndroidSettings, writeDeploymentFiles } from './android-settings.mjs';
+import { selectedApp } from '../app-folder/app-folder.mjs';
+import { androidWebDir, readAndroidSettings, writeDeploymentFiles } from './android-settings.mjs';
 import { compileAndTestJava, javaFiles, javaFolders } from './java.mjs';
 import { root, runCapacitor } from './node22.mjs';
 import { pluginsInSyncOutput, pluginsTheAppUses } from './plugins.mjs';
@@ -15,8 +17,9 @@ import { manifestProblems } from './manifest.mjs';
 import { packageQueryProblems } from './package-queries.mjs';
 import { ownPluginProblems } from './own-plugins.mjs';
 
-function checkSync() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('No web build in dist/: run `vite build` first.');
+function checkSync(app) {
+  const webDir = androidWebDir(app);
+  if (!existsSync(join(root, webDir, 'index.html'))) throw new Error(`No web build of ${app.label} in ${webDir}/: run \`vite build\` first.`);
   const sync = runCapacitor(['sync', 'android'], { capture: true });
   const output = `${sync.stdout}${sync.stderr}`;
   if (sync.status !== 0) throw new Error(`cap sync android failed (exit ${sync.status}):\n${output.trim()}`);
@@ -55,8 +58,9 @@ function checkManifest() {
 }
 
 try {
-  writeDeploymentFiles(await readAndroidSettings());
-  checkSync();
+  const app = selectedApp();
+  writeDeploymentFiles(await readAndroidSettings({ app }));
+  checkSync(app);
   checkOwnPlugins();
   checkManifest();
   const report = compileAndTestJava(root);
