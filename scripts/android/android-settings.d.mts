@@ -6,7 +6,12 @@ export interface AndroidSettings {
   readonly adsApplicationId: string;
 }
 export declare const adsApplicationIdVariable: string;
-export declare const deploymentFiles: { readonly properties: string; readonly resources: string };
+export interface DeploymentFiles {
+  readonly properties: string;
+  readonly resources: string;
+}
+export declare function deploymentFilesOf(androidFolder: string): DeploymentFiles;
+export declare const deploymentFiles: DeploymentFiles;
 export declare function androidSettingsFrom(env: Readonly<Record<string, unknown>>, parseDeploymentSettings: (env: Readonly<Record<string, unknown>>) => { readonly packageName: string; readonly appName: string }): AndroidSettings;
 export declare function appFolderAndroidSettingsFrom(
   app: AppFolder,
@@ -23,4 +28,4 @@ export declare function propertiesValue(text: string): string;
 export declare function stringResourceValue(text: string): string;
 export declare function deploymentPropertiesText(settings: Pick<AndroidSettings, 'appId'>): string;
 export declare function deploymentResourcesText(settings: Pick<AndroidSettings, 'appName' | 'adsApplicationId'>): string;
-export declare function writeDeploymentFiles(settings: AndroidSettings): void;
+export declare function writeDeploymentFiles(settings: AndroidSettings, files?: DeploymentFiles): void;

@@ -16,10 +16,14 @@ export const adsApplicationIdVariable = 'ANDROID_ADS_APPLICATION_ID';
 const adsApplicationIdPattern = /^ca-app-pub-\d{16}~\d{10}$/;
 
 /** Files the Android build reads, written before each sync; android/.gitignore keeps them out of git. */
-export const deploymentFiles = {
-  properties: join(root, 'android', 'deployment.properties'),
-  resources: join(root, 'android', 'app', 'src', 'main', 'res', 'values', 'deployment-settings.xml'),
-};
+export function deploymentFilesOf(androidFolder) {
+  return {
+    properties: join(androidFolder, 'deployment.properties'),
+    resources: join(androidFolder, 'app', 'src', 'main', 'res', 'values', 'deployment-settings.xml'),
+  };
+}
+
+export const deploymentFiles = deploymentFilesOf(join(root, 'android'));
 
 /**
  * The Android settings from a set of environment variables. `parseDeploymentSettings` is the web
@@ -133,8 +137,9 @@ export function deploymentResourcesText({ appName, adsApplicationId }) {
   ].join('\n');
 }
 
-export function writeDeploymentFiles(settings) {
-  mkdirSync(dirname(deploymentFiles.resources), { recursive: true });
-  writeFileSync(deploymentFiles.properties, deploymentPropertiesText(settings));
-  writeFileSync(deploymentFiles.resources, deploymentResourcesText(settings));
+/** Writes them into the project's android/ folder, or another copy of it. */
+export function writeDeploymentFiles(settings, files = deploymentFiles) {
+  mkdirSync(dirname(files.resources), { recursive: true });
+  writeFileSync(files.properties, deploymentPropertiesText(settings));
+  writeFileSync(files.resources, deploymentResourcesText(settings));
 }
