@@ -1,9 +1,13 @@
 // The deployment settings the Android project needs: the application id and display name that
-// the web build reads too (checked by the same rules, from the same .env and .env.local), and the
-// ads SDK's application id, which only the Android manifest needs. That one has no VITE_ prefix,
-// so that Vite never inlines it into the web bundle.
+// the web build reads too (checked by the same rules, from the same files), and the ads SDK's
+// application id, which only the Android manifest needs. That one has no VITE_ prefix, so that
+// Vite never inlines it into the web bundle. The delivered app's come from the root .env and
+// .env.local; an app folder's (`--app <folder>`) from its configuration and its own deployment.env
+// and deployment.local.env, never from the root files.
+// The app-folder module and Vite are imported where they are needed: the module's own tests of the
+// generated files run in a DOM environment, in which the app-folder module cannot load.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -12,10 +16,14 @@ export const adsApplicationIdVariable = 'ANDROID_ADS_APPLICATION_ID';
 const adsApplicationIdPattern = /^ca-app-pub-\d{16}~\d{10}$/;
 
 /** Files the Android build reads, written before each sync; android/.gitignore keeps them out of git. */
-export const deploymentFiles = {
-  properties: join(root, 'android', 'deployment.properties'),
-  resources: join(root, 'android', 'app', 'src', 'main', 'res', 'values', 'deployment-settings.xml'),
-};
+export function deploymentFilesOf(androidFolder) {
+  return {
+    properties: join(androidFolder, 'deployment.properties'),
+    resources: join(androidFolder, 'app', 'src', 'main', 'res', 'values', 'deployment-settings.xml'),
+  };
+}
+
+export const deploymentFiles = deploymentFilesOf(join(root, 'android'));
 
 /**
  * The Android settings from a set of environment variables. `parseDeploymentSettings` is the web
@@ -30,21 +38,60 @@ export function androidSettingsFrom(env, parseDeploymentSettings) {
     if (!Array.isArray(error?.problems)) throw error;
     problems.push(...error.problems);
   }
+  return checkedAndroidSettings(settings, env, problems, 'Set them in .env.local (see .env for the list).');
+}
+
+/**
+ * The Android settings of an app folder: the app id and name of its checked configuration (given
+ * there, or named settings of its deployment files), by the rules and with the messages of its
+ * build, and the ads application id of its deployment files. `settings` are those files' variables
+ * with the process's over them; `loadConfiguration` is the build's loader of the folder's app.json.
+ */
+export async function appFolderAndroidSettingsFrom(app, settings, loadConfiguration) {
+  const problems = [];
+  let descriptor;
+  try {
+    descriptor = await loadConfiguration(app, settings);
+  } catch (error) {
+    if (!Array.isArray(error?.problems)) throw error;
+    problems.push(...error.problems.map((problem) => `${relative(root, app.configurationFile)} ${problem.path}: ${problem.message}`));
+  }
+  // The last of its deployment files ranks highest: the one for real values, never committed.
+  const { deploymentFileNames } = await import('../app-folder/app-folder.mjs');
+  const localFile = relative(root, join(app.folder, /** @type {string} */ (deploymentFileNames.at(-1))));
+  return checkedAndroidSettings(descriptor, settings, problems, `Set them in ${localFile} (see the root .env for the list).`);
+}
+
+/** Adds the ads application id to the web settings, or throws every problem with the hint where to fix them. */
+function checkedAndroidSettings(web, env, problems, hint) {
   const adsApplicationId = typeof env[adsApplicationIdVariable] === 'string' ? env[adsApplicationIdVariable].trim() : '';
   if (adsApplicationId === '') problems.push(`${adsApplicationIdVariable} is missing (expected ca-app-pub- + 16 digits + ~ + 10 digits)`);
   else if (!adsApplicationIdPattern.test(adsApplicationId)) problems.push(`${adsApplicationIdVariable} is malformed (expected ca-app-pub- + 16 digits + ~ + 10 digits)`);
-  if (problems.length > 0) {
-    throw new Error(`The deployment settings are incomplete: ${problems.join('; ')}. Set them in .env.local (see .env for the list).`);
-  }
-  return { appId: settings.packageName, appName: settings.appName, adsApplicationId };
+  if (problems.length > 0) throw new Error(`The deployment settings are incomplete: ${problems.join('; ')}. ${hint}`);
+  return { appId: web.packageName, appName: web.appName, adsApplicationId };
 }
 
-/** Reads .env and .env.local (and their per-mode forms) as Vite does, and checks them. */
-export async function readAndroidSettings({ mode = 'production' } = {}) {
+/**
+ * The chosen app's Android settings, checked: the delivered app's from .env and .env.local (and
+ * their per-mode forms) as Vite reads them, an app folder's from its configuration and its
+ * deployment files.
+ */
+export async function readAndroidSettings({ mode = 'production', app = undefined, env = process.env } = {}) {
+  const { appDeploymentSettings, selectedApp } = await import('../app-folder/app-folder.mjs');
+  app ??= selectedApp(env);
+  // The build's own TypeScript modules are loaded through Vite, so that there is one set of rules.
+  if (app.kind === 'folder') {
+    const { loadAppConfigurationOf } = await import('../build/app-descriptor-module.mjs');
+    return appFolderAndroidSettingsFrom(app, appDeploymentSettings(app, env, ['VITE_', 'ANDROID_']), loadAppConfigurationOf);
+  }
   const { loadEnv, runnerImport } = await import('vite');
-  // Vite's module runner loads the TypeScript module itself, so that there is one set of rules.
   const { module } = await runnerImport('/src/config/delivered/deployment-settings.ts', { root, configFile: false, logLevel: 'silent', mode });
   return androidSettingsFrom(loadEnv(mode, root, ['VITE_', 'ANDROID_']), module.parseDeploymentSettings);
+}
+
+/** An app's web build, which the sync copies into the Android project: relative to the project root. */
+export function androidWebDir(app) {
+  return relative(root, app.outDir);
 }
 
 /** A value in java.util.Properties' format: ISO-8859-1 with \u escapes, separators escaped. */
@@ -90,8 +137,9 @@ export function deploymentResourcesText({ appName, adsApplicationId }) {
   ].join('\n');
 }
 
-export function writeDeploymentFiles(settings) {
-  mkdirSync(dirname(deploymentFiles.resources), { recursive: true });
-  writeFileSync(deploymentFiles.properties, deploymentPropertiesText(settings));
-  writeFileSync(deploymentFiles.resources, deploymentResourcesText(settings));
+/** Writes them into the project's android/ folder, or another copy of it. */
+export function writeDeploymentFiles(settings, files = deploymentFiles) {
+  mkdirSync(dirname(files.resources), { recursive: true });
+  writeFileSync(files.properties, deploymentPropertiesText(settings));
+  writeFileSync(files.resources, deploymentResourcesText(settings));
 }

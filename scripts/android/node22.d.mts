@@ -6,5 +6,5 @@ export declare function capacitorNodeChoice(current: { readonly version: string;
 export declare function ensureNode22(options?: { readonly log?: (line: string) => void }): string;
 export declare function runCapacitor(
   args: readonly string[],
-  options?: { readonly capture?: boolean; readonly env?: Readonly<Record<string, string>> },
+  options?: { readonly capture?: boolean; readonly env?: Readonly<Record<string, string>>; readonly cwd?: string },
 ): { status: number | null; stdout: string; stderr: string };

@@ -87,13 +87,13 @@ export function ensureNode22({ log = console.log } = {}) {
   return binary;
 }
 
-/** Runs the Capacitor CLI with Node 22 in the project folder; answers its exit status and output. */
-export function runCapacitor(args, { capture = false, env = {} } = {}) {
+/** Runs the Capacitor CLI with Node 22 in the project folder (or a copy of it); answers its exit status and output. */
+export function runCapacitor(args, { capture = false, env = {}, cwd = root } = {}) {
   const node = ensureNode22();
   const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   if (!existsSync(cli)) throw new Error('The Capacitor CLI is not installed: run npm ci first.');
   const result = spawnSync(node, [cli, ...args], {
-    cwd: root,
+    cwd,
     encoding: 'utf8',
     stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     // The CLI's child processes (npm, gradle wrappers) must find the same Node first on PATH.

@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// `npm run android:sync` (after the web build): writes the deployment's Android settings and copies
-// the web build and the plugins into android/ with `cap sync android`, run by the fetched Node 22.
+// `npm run android:sync [-- --app <folder>]` (after the web build of that app): writes the app's
+// Android settings and copies its web build and the plugins into android/ with `cap sync android`,
+// run by the fetched Node 22. The app comes as MUSIC_APP (set by with-app.mjs from --app), which
+// the Capacitor configuration reads too, so both take the same app.
 import { readAndroidSettings, writeDeploymentFiles } from './android-settings.mjs';
 import { runCapacitor } from './node22.mjs';
 

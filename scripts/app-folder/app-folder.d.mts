@@ -35,6 +35,6 @@ export declare class AppFolderError extends Error {}
 export declare function selectedApp(env?: Readonly<Record<string, string | undefined>>): SelectedApp;
 export declare function deliveredApp(): DeliveredApp;
 export declare function appFolder(given: string): AppFolder;
-export declare function appDeploymentSettings(app: AppFolder, env?: Readonly<Record<string, string | undefined>>): Record<string, string>;
+export declare function appDeploymentSettings(app: AppFolder, env?: Readonly<Record<string, string | undefined>>, prefixes?: readonly string[]): Record<string, string>;
 export declare function appArgument(args: readonly string[]): { app: string | undefined; rest: string[] };
 export declare function exampleApps(): string[];

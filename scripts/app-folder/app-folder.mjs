@@ -89,12 +89,14 @@ export function appFolder(given) {
 /**
  * The deployment settings of an app folder: the `VITE_` variables of deployment.env, then of
  * deployment.local.env over them, then the process's own over both (as Vite ranks .env files and
- * the environment).
+ * the environment). The Android commands ask for their `ANDROID_` variables too, which the web
+ * build never sees.
  * @param {import('./app-folder.d.mts').AppFolder} app
  * @param {Readonly<Record<string, string | undefined>>} [env]
+ * @param {readonly string[]} [prefixes]
  * @returns {Record<string, string>}
  */
-export function appDeploymentSettings(app, env = process.env) {
+export function appDeploymentSettings(app, env = process.env, prefixes = ['VITE_']) {
   /** @type {Record<string, string>} */
   const settings = {};
   for (const name of deploymentFileNames) {
@@ -102,7 +104,7 @@ export function appDeploymentSettings(app, env = process.env) {
     if (existsSync(file)) Object.assign(settings, parseEnv(readFileSync(file, 'utf8')));
   }
   for (const [name, value] of Object.entries(env)) if (value !== undefined) settings[name] = value;
-  return Object.fromEntries(Object.entries(settings).filter(([name]) => name.startsWith('VITE_')));
+  return Object.fromEntries(Object.entries(settings).filter(([name]) => prefixes.some((prefix) => name.startsWith(prefix))));
 }
 
 /**

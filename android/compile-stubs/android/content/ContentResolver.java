@@ -1,5 +1,6 @@
 package android.content;
 
+import android.database.Cursor;
 import android.net.Uri;
 import java.io.FileNotFoundException;
 import java.io.OutputStream;
@@ -10,11 +11,19 @@ public abstract class ContentResolver {
         throw new RuntimeException("Stub!");
     }
 
+    public final Cursor query(Uri uri, String[] projection, String selection, String[] selectionArgs, String sortOrder) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final int update(Uri uri, ContentValues values, String where, String[] selectionArgs) {
+        throw new RuntimeException("Stub!");
+    }
+
     public final int delete(Uri url, String where, String[] selectionArgs) {
         throw new RuntimeException("Stub!");
     }
 
-    public final OutputStream openOutputStream(Uri uri) throws FileNotFoundException {
+    public final OutputStream openOutputStream(Uri uri, String mode) throws FileNotFoundException {
         throw new RuntimeException("Stub!");
     }
 }

@@ -4,7 +4,7 @@ import android.net.Uri;
 
 /** Compile-only stub of the class of that name in the published API reference; never part of the app. */
 public final class MediaStore {
-    public interface MediaColumns {
+    public interface MediaColumns extends BaseColumns {
         /** @deprecated from API level 29: apps may not rely on file paths. */
         @Deprecated
         String DATA = "_data";

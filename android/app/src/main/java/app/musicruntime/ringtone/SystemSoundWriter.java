@@ -1,11 +1,14 @@
 package app.musicruntime.ringtone;
 
 import android.content.ContentResolver;
+import android.content.ContentUris;
 import android.content.ContentValues;
 import android.content.Context;
+import android.database.Cursor;
 import android.media.RingtoneManager;
 import android.net.Uri;
 import android.os.Build;
+import android.provider.BaseColumns;
 import android.provider.MediaStore;
 import java.io.File;
 import java.io.FileInputStream;
@@ -15,7 +18,9 @@ import java.io.InputStream;
 import java.io.OutputStream;
 import java.net.HttpURLConnection;
 import java.net.URL;
+import java.util.ArrayList;
 import java.util.HashMap;
+import java.util.List;
 import java.util.Map;
 
 /**
@@ -117,21 +122,34 @@ final class SystemSoundWriter {
         // Setting the same file again replaces its row rather than adding a second one.
         resolver.delete(collection, MediaStore.MediaColumns.DATA + "=?", new String[] {file.getAbsolutePath()});
         ContentValues values = describe(kind, file, mimeType);
+        values.put(MediaStore.MediaColumns.DISPLAY_NAME, file.getName());
         values.put(MediaStore.MediaColumns.DATA, file.getAbsolutePath());
         return resolver.insert(collection, values);
     }
 
     /**
      * From Android 10 the system cannot read the app's temporary folder: the file is copied into
-     * the media store's folder for the kind, which the system's sound settings can read.
+     * the media store's folder for the kind, which the system's sound settings can read. The entry
+     * an earlier set of the same file made is written over, so that the folder keeps one copy.
      */
     private Uri registerCopy(SoundKind kind, File file, String mimeType) throws IOException {
         ContentResolver resolver = context.getContentResolver();
+        Uri collection = MediaStore.Audio.Media.EXTERNAL_CONTENT_URI;
         ContentValues values = describe(kind, file, mimeType);
-        values.put(MediaStore.MediaColumns.RELATIVE_PATH, kind.directory + "/");
-        Uri uri = resolver.insert(MediaStore.Audio.Media.EXTERNAL_CONTENT_URI, values);
-        if (uri == null) return null;
-        OutputStream out = resolver.openOutputStream(uri);
+        Long earlier = SoundEntryQuery.entryToReuse(entriesOf(resolver, collection, kind, file.getName()));
+        Uri uri;
+        if (earlier != null) {
+            uri = ContentUris.withAppendedId(collection, earlier);
+            // Its name and folder stay: an update of those would move or rename the file.
+            resolver.update(uri, values, null, null);
+        } else {
+            values.put(MediaStore.MediaColumns.DISPLAY_NAME, file.getName());
+            values.put(MediaStore.MediaColumns.RELATIVE_PATH, SoundEntryQuery.relativePath(kind));
+            uri = resolver.insert(collection, values);
+            if (uri == null) return null;
+        }
+        // "wt" truncates: a shorter download written over a longer one must not keep its old tail.
+        OutputStream out = resolver.openOutputStream(uri, "wt");
         if (out == null) throw new IOException("The media store gave no stream for " + uri);
         try (InputStream in = new FileInputStream(file)) {
             copy(in, out);
@@ -139,10 +157,20 @@ final class SystemSoundWriter {
         return uri;
     }
 
+    /** The ids of the collection's entries of that file name in the kind's folder (only the app's own are visible to it). */
+    private static List<Long> entriesOf(ContentResolver resolver, Uri collection, SoundKind kind, String fileName) {
+        List<Long> ids = new ArrayList<>();
+        try (Cursor cursor = resolver.query(collection, SoundEntryQuery.PROJECTION, SoundEntryQuery.SELECTION, SoundEntryQuery.selectionArgs(kind, fileName), SoundEntryQuery.SORT_ORDER)) {
+            if (cursor == null) return ids;
+            int id = cursor.getColumnIndexOrThrow(BaseColumns._ID);
+            while (cursor.moveToNext()) ids.add(cursor.getLong(id));
+        }
+        return ids;
+    }
+
     private static ContentValues describe(SoundKind kind, File file, String mimeType) {
         ContentValues values = new ContentValues();
         values.put(MediaStore.MediaColumns.TITLE, file.getName());
-        values.put(MediaStore.MediaColumns.DISPLAY_NAME, file.getName());
         // Without a MIME type the media store takes it from the file name's extension.
         if (mimeType != null) values.put(MediaStore.MediaColumns.MIME_TYPE, mimeType);
         values.put(kind.mediaStoreFlag, Boolean.TRUE);
