@@ -30,7 +30,7 @@ import { NavigationService } from './navigation-service';
 import { OrientationPolicy } from './orientation-policy';
 import { RootApp } from './root-app';
 import { RouteChangeObserver } from './route-change-observer';
-import { buildRouteTable, pageFactory } from './route-table';
+import { buildRouteTable, pageFactory, pagesToBuildAhead } from './route-table';
 import { RouteTracker } from './route-tracker';
 import { createScreenBuilders } from './screen-builders';
 import { launch } from './start-up';
@@ -143,6 +143,7 @@ export function startApp(host: AppHost): Promise<void> {
         routeObservers,
       ],
       leave: () => leave.binding?.leave(),
+      nextPages: (name) => pagesToBuildAhead(descriptor, name),
     });
     leave.binding = new WebHistoryBinding(navigator, { basePath: import.meta.env.BASE_URL });
     // A reload or a link names a page: it opens above the initial route, so that back still ends
@@ -154,6 +155,8 @@ export function startApp(host: AppHost): Promise<void> {
     // The code of the other screens is fetched once the first screen has been drawn and the page
     // has loaded (its pictures included), so that it never competes with the first screen.
     const preloadOtherScreens = () => {
+      // The dashboards the top page opens are built ahead, so that a tap only shows them.
+      navigator.prepareAhead();
       void screens.preload();
       void preloadScreenParts();
       void DrawerContent.preload();

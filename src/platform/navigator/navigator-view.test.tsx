@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Suspense, use, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useNavigator, useRoute } from './navigator-context';
 import { NavigatorView } from './navigator-view';
@@ -69,3 +69,62 @@ function PopupContent({ onPick }: { onPick: () => void }) {
   const route = useRoute();
   return <button onClick={onPick}>pick in {route?.kind}</button>;
 }
+
+describe('NavigatorView, opening pages', () => {
+  it('keeps the page below on screen while an opened page is still being built, and shows the new page once it is', async () => {
+    const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/first', leave: vi.fn() });
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    function SlowPage() {
+      use(code);
+      return <p>slow page</p>;
+    }
+    render(
+      <Suspense fallback={<p>nothing to show</p>}>
+        <NavigatorView navigator={navigator} buildPage={(route) => (route.name === '/slow' ? <SlowPage /> : <CounterPage />)} />
+      </Suspense>,
+    );
+
+    // Drawn at once, a page that is not ready would replace the whole stack with the fallback.
+    await act(async () => void navigator.pushNamed('/slow'));
+    expect(screen.queryByText('nothing to show')).toBeNull();
+    expect(pageOf('/first').style.display).toBe('block');
+
+    await act(async () => arrive());
+    expect(screen.getByText('slow page')).toBeTruthy();
+    expect(pageOf('/first').style.display).toBe('none');
+  });
+
+  it('builds the pages the navigator prepares hidden, runs none of their effects, and shows the same page when it is pushed', () => {
+    const started: string[] = [];
+    function PreparedPage() {
+      const route = useRoute();
+      const [builtAt] = useState(() => started.length);
+      useEffect(() => void started.push(`${route?.name} shown`), [route]);
+      return <p>{`${route?.name} built after ${builtAt} starts`}</p>;
+    }
+    const navigator = new StackNavigator({
+      hasRoute: () => true,
+      initialRoute: '/first',
+      leave: vi.fn(),
+      nextPages: (name) => (name === '/first' ? ['/next'] : []),
+    });
+    const buildPage = vi.fn(() => <PreparedPage />);
+    render(<NavigatorView navigator={navigator} buildPage={buildPage} />);
+    expect(started).toEqual(['/first shown']);
+
+    act(() => navigator.prepareAhead());
+    expect(buildPage).toHaveBeenCalledTimes(2);
+    expect(pageOf('/next')).toBeNull();
+    // Built, but neither shown nor reachable.
+    expect(screen.getByText('/next built after 1 starts').closest('[inert]')).not.toBeNull();
+    expect(started).toEqual(['/first shown']);
+
+    act(() => void navigator.pushNamed('/next'));
+    expect(buildPage).toHaveBeenCalledTimes(2);
+    expect(pageOf('/next').textContent).toBe('/next built after 1 starts');
+    expect(pageOf('/first').style.display).toBe('none');
+    expect(started).toEqual(['/first shown', '/next shown']);
+  });
+});
+
