@@ -157,7 +157,7 @@ export const tapNames = ['splash', 'playlist', 'play', 'next'];
 export async function tapLatencySuite(browser) {
   const app = await serveFiles([join(root, 'dist')]);
   const limit = await serveFiles([join(root, 'scripts/bench/tap-limit')]);
-  const samples = Object.fromEntries(tapNames.map((name) => [name, { app: [], limit: [], shown: [], elements: [], events: [] }]));
+  const samples = Object.fromEntries(tapNames.map((name) => [name, { app: [], limit: [], shown: [], elements: [], events: [], limitEvents: [] }]));
   try {
     // Interleaved, so that a slow phase of the machine affects both alike.
     for (let run = 0; run < runs; run += 1) {
@@ -168,7 +168,9 @@ export async function tapLatencySuite(browser) {
         sample.shown.push(taps[name].shown);
         sample.elements.push(taps[name].elements);
         sample.events.push(taps[name].events);
-        sample.limit.push((await limitTap(browser, limit.url, taps[name].elements)).latency);
+        const reference = await limitTap(browser, limit.url, taps[name].elements);
+        sample.limit.push(reference.latency);
+        sample.limitEvents.push(reference.events);
       }
     }
   } finally {

@@ -29,11 +29,15 @@ function setUp() {
 
 const pageOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
 
+/** An opened page is drawn once the press has painted: jsdom draws a frame every 16 ms. */
+const nextPaint = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 describe('NavigatorView', () => {
-  it('keeps covered pages mounted with their state, hidden and inert, until they are popped', () => {
+  it('keeps covered pages mounted with their state, hidden and inert, until they are popped', async () => {
     const { navigator, buildPage } = setUp();
     fireEvent.click(screen.getByText('/first count 0'));
     fireEvent.click(screen.getByText('open /first'));
+    await nextPaint();
 
     expect(pageOf('/first').hasAttribute('inert')).toBe(true);
     expect(pageOf('/first').style.display).toBe('none');
@@ -85,8 +89,13 @@ describe('NavigatorView, opening pages', () => {
       </Suspense>,
     );
 
+    act(() => void navigator.pushNamed('/slow'));
+    // The press that opened it paints first: nothing is drawn before that frame.
+    expect(pageOf('/slow')).toBeNull();
     // Drawn at once, a page that is not ready would replace the whole stack with the fallback.
-    await act(async () => void navigator.pushNamed('/slow'));
+    await act(async () => {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    });
     expect(screen.queryByText('nothing to show')).toBeNull();
     expect(pageOf('/first').style.display).toBe('block');
 
@@ -95,7 +104,7 @@ describe('NavigatorView, opening pages', () => {
     expect(pageOf('/first').style.display).toBe('none');
   });
 
-  it('builds the pages the navigator prepares hidden, runs none of their effects, and shows the same page when it is pushed', () => {
+  it('builds the pages the navigator prepares hidden, runs none of their effects, and shows the same page when it is pushed', async () => {
     const started: string[] = [];
     function PreparedPage() {
       const route = useRoute();
@@ -121,6 +130,7 @@ describe('NavigatorView, opening pages', () => {
     expect(started).toEqual(['/first shown']);
 
     act(() => void navigator.pushNamed('/next'));
+    await nextPaint();
     expect(buildPage).toHaveBeenCalledTimes(2);
     expect(pageOf('/next').textContent).toBe('/next built after 1 starts');
     expect(pageOf('/first').style.display).toBe('none');

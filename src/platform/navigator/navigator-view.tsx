@@ -1,4 +1,5 @@
 import { Activity, memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../frames/after-next-paint';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { RouteInfo } from './navigator-port';
 import type { NavigatorState, StackNavigator, StackRoute } from './stack-navigator';
@@ -61,7 +62,7 @@ function useDrawnState(navigator: StackNavigator): NavigatorState {
     const subscription = navigator.state.subscribe((next) => {
       const opensPage = next.routes.some((route) => route.info.kind === 'page' && !last.routes.includes(route));
       last = next;
-      if (opensPage) startTransition(() => setState(next));
+      if (opensPage) afterNextPaint(() => startTransition(() => setState(last)));
       else setState(next);
     });
     return () => subscription.unsubscribe();
