@@ -73,17 +73,17 @@ test('a tap paints its press first: the next screen or state follows the frame t
   await page.waitForLoadState('networkidle');
 
   const dashboard = page.locator(pageOf(dashboardRoute));
-  expect(await tapAndWatch(page, splashButton, dashboard.getByRole('button', { name: first.title }))).toEqual([]);
+  expect.soft(await tapAndWatch(page, splashButton, dashboard.getByRole('button', { name: first.title }))).toEqual([]);
 
   const player = new PlayerScreen(page, playlist1Route);
-  expect(await tapAndWatch(page, dashboard.getByRole('button', { name: first.title }), player.play)).toEqual([]);
+  expect.soft(await tapAndWatch(page, dashboard.getByRole('button', { name: first.title }), player.play)).toEqual([]);
   await expect(player.title).toHaveText(first.tracks[0]!.title);
 
-  expect(await tapAndWatch(page, player.play, player.pause)).toEqual([]);
+  expect.soft(await tapAndWatch(page, player.play, player.pause)).toEqual([]);
   // Paused, so that no position update of the playing track falls into the watched frame.
   await player.pause.click();
   await expect(player.play).toBeVisible();
-  expect(await tapAndWatch(page, player.next, player.title.getByText(first.tracks[1]!.title))).toEqual([]);
+  expect.soft(await tapAndWatch(page, player.next, player.title.getByText(first.tracks[1]!.title))).toEqual([]);
 });
 
 test('opening a page built ahead shows that page, working: its ad loads and Play plays', async ({ page, logs }) => {

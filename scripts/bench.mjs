@@ -13,6 +13,7 @@ import react from '@vitejs/plugin-react';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { artworkSuite, audioRows, memorySuite, tapToSoundSuite } from './bench/audio.mjs';
 import { cpuSlowdown, device, median, newDevicePage, root, runs } from './bench/measuring.mjs';
+import { tapLatencySuite, tapRows } from './bench/tap-latency.mjs';
 import { serveFiles } from './bench/static-server.mjs';
 
 const pictures = JSON.parse(await readFile(join(root, 'src/config/delivered/pictures.json'), 'utf8'));
@@ -189,7 +190,7 @@ async function repeatVisitSuite(browser) {
   return { lcpMs: lcp, lcpSamplesMs: samples, repeatToFirst: lcp.repeat / lcp.first };
 }
 
-const suites = { firstScreen: firstScreenSuite, repeatVisit: repeatVisitSuite, tapToSound: tapToSoundSuite, artwork: artworkSuite, memory: memorySuite };
+const suites = { firstScreen: firstScreenSuite, repeatVisit: repeatVisitSuite, tapToSound: tapToSoundSuite, artwork: artworkSuite, memory: memorySuite, tapLatency: tapLatencySuite };
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -218,6 +219,7 @@ const rows = [
   ['  repeat / first', results.repeatVisit.repeatToFirst.toFixed(2), '<= 0.5'],
   ['first screen offline (LCP)', `${results.repeatVisit.lcpMs.offline.toFixed(0)} ms`, ''],
   ...audioRows(results),
+  ...tapRows(results),
 ];
 const width = Math.max(...rows.map((row) => row[0].length));
 console.log(`\nBenchmark (${results.device}, CPU ${cpuSlowdown}x slower, ${results.network}, median of ${runs})\n`);
