@@ -64,7 +64,7 @@ test.beforeEach(async ({ page }) => {
   await watchTaps(page);
 });
 
-test('a tap paints its press first: the next screen or state follows the frame that shows the press', async ({ page }) => {
+test('a tap paints its press first: the next screen or state follows the frame that shows the press', async ({ page, logs }) => {
   const first = playlist('PLAYLIST 1');
   await page.goto('/');
   const splashButton = page.getByRole('button', { name: 'Dashboard button' });
@@ -75,9 +75,13 @@ test('a tap paints its press first: the next screen or state follows the frame t
   const dashboard = page.locator(pageOf(dashboardRoute));
   expect.soft(await tapAndWatch(page, splashButton, dashboard.getByRole('button', { name: first.title }))).toEqual([]);
 
+  // Each screen's ad is in place before the next tap, so that its arrival falls into no watched frame.
+  await expect.poll(() => logs.events('v3-imp-native-ad')).toHaveLength(1);
+
   const player = new PlayerScreen(page, playlist1Route);
   expect.soft(await tapAndWatch(page, dashboard.getByRole('button', { name: first.title }), player.play)).toEqual([]);
   await expect(player.title).toHaveText(first.tracks[0]!.title);
+  await expect.poll(() => logs.events('v3-imp-banner-ad')).toHaveLength(1);
 
   expect.soft(await tapAndWatch(page, player.play, player.pause)).toEqual([]);
   // Paused, so that no position update of the playing track falls into the watched frame.

@@ -75,9 +75,15 @@ function tapProbe() {
  * `shown`, and the elements added in the first `countMs`. An interaction faster than the
  * observer's 16 ms threshold leaves no entry and counts as 16.
  */
-async function measureTap(page, target, shown) {
+async function measureTap(page, cdp, target, shown) {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.evaluate((condition) => window.__tapProbe.arm(condition), shown);
-  await target.tap();
+  // A finger's touch through the inspector, not the driver's tap: that one checks its target
+  // inside the page as the events arrive, which costs more the larger the page is.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForFunction(() => window.__tapProbe.shownAt !== undefined, undefined, { timeout: 60_000, polling: 50 });
   await page.waitForTimeout(countMs);
   const { entries, added, tapAt, shownAt } = await page.evaluate(() => {
@@ -108,7 +114,7 @@ async function appTaps(browser, url) {
     const results = {};
     await settle();
     const dashboardButton = { selector: 'main[aria-label="Dashboard page"] button', text: playlist.title };
-    results.splash = await measureTap(page, splash, dashboardButton);
+    results.splash = await measureTap(page, cdp, splash, dashboardButton);
     const mainRoute = await page.evaluate(({ selector, text }) => {
       const button = [...document.querySelectorAll(selector)].find((element) => element.checkVisibility() && element.textContent.includes(text));
       return button.closest('[data-route]').dataset.route;
@@ -118,16 +124,16 @@ async function appTaps(browser, url) {
     await settle();
     const screen = `[data-route="${playlist.route}"]`;
     const playlistButton = page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: playlist.title, exact: true });
-    results.playlist = await measureTap(page, playlistButton, { selector: `${screen} button[aria-label="Play"]` });
+    results.playlist = await measureTap(page, cdp, playlistButton, { selector: `${screen} button[aria-label="Play"]` });
     results.playlist.elements = await elementsIn(page, screen);
 
     await settle();
     const player = page.locator(screen);
-    results.play = await measureTap(page, player.getByRole('button', { name: 'Play', exact: true }), { selector: `${screen} button[aria-label="Pause"]` });
+    results.play = await measureTap(page, cdp, player.getByRole('button', { name: 'Play', exact: true }), { selector: `${screen} button[aria-label="Pause"]` });
     results.play.elements = results.play.added;
 
     await settle();
-    results.next = await measureTap(page, player.getByRole('button', { name: 'Next', exact: true }), {
+    results.next = await measureTap(page, cdp, player.getByRole('button', { name: 'Next', exact: true }), {
       selector: `${screen} [data-testid="track-title"]`,
       text: playlist.tracks[1].title,
     });
@@ -146,7 +152,7 @@ async function limitTap(browser, url, elements) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(`${url}?elements=${elements}`, { waitUntil: 'load' });
     await page.waitForTimeout(1000);
-    return await measureTap(page, page.getByRole('button', { name: 'Open' }), { selector: '#content > *' });
+    return await measureTap(page, cdp, page.getByRole('button', { name: 'Open' }), { selector: '#content > *' });
   } finally {
     await context.close();
   }
@@ -154,8 +160,9 @@ async function limitTap(browser, url, elements) {
 
 export const tapNames = ['splash', 'playlist', 'play', 'next'];
 
-export async function tapLatencySuite(browser) {
-  const app = await serveFiles([join(root, 'dist')]);
+/** `appFolder`: the build to measure (dist/ unless given). */
+export async function tapLatencySuite(browser, appFolder = join(root, 'dist')) {
+  const app = await serveFiles([appFolder]);
   const limit = await serveFiles([join(root, 'scripts/bench/tap-limit')]);
   const samples = Object.fromEntries(tapNames.map((name) => [name, { app: [], limit: [], shown: [], elements: [], events: [], limitEvents: [] }]));
   try {
