@@ -1,7 +1,7 @@
 /**
- * Runs `task` once the browser has drawn its next frame: a press handler hands its work here so
- * that the press itself (its ripple, the control's new look) is on screen before the work starts,
- * instead of waiting for it.
+ * Runs `task` once the browser has drawn its next frame: a press handler hands its work here (and
+ * the navigator the drawing of a page it opened) so that the press itself (its ripple) is on
+ * screen before the work starts, instead of waiting for it.
  *
  * Web: a task queued from an animation frame callback runs after that frame's rendering. A page
  * that draws no frames (hidden, or in the background) still runs the task, after

@@ -49,10 +49,12 @@ export function NavigatorView({ navigator, buildPage }: NavigatorViewProps) {
 }
 
 /**
- * The navigator's state as drawn. A change that opens a page is drawn in a transition: the press
- * that opened it paints first, and the page is then built in slices that leave the browser free
- * to draw and to take the next input, while the page below stays on screen. Every other change
- * (a pop, a pop-up, the drawer) only shows or hides what is built, and is drawn at once.
+ * The navigator's state as drawn. A change that opens a page waits for the next frame, so that the
+ * press that opened it is on screen first, and is then drawn in a transition: the page is built in
+ * slices that leave the browser free to draw and to take the next input, while the page below
+ * stays on screen. (Without the wait, a page built ahead, whose transition has little left to do,
+ * would hold the press's frame back with its first layout.) Every other change (a pop, a pop-up,
+ * the drawer) only shows or hides what is built, and is drawn at once.
  */
 function useDrawnState(navigator: StackNavigator): NavigatorState {
   const [state, setState] = useState(() => navigator.currentState);
