@@ -108,3 +108,19 @@ test('opening a page built ahead shows that page, working: its ad loads and Play
   const player = await openPlaylist(page, 'PLAYLIST 1', playlist1Route);
   await player.startPlaying();
 });
+
+test('a playing player keeps the page idle between its position updates, so a tap meets no running animation', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  const player = await openPlaylist(page, 'PLAYLIST 1', playlist1Route);
+  await player.startPlaying();
+  // The press's ripple and the play-to-pause icon have finished by now.
+  await page.waitForTimeout(1000);
+  const running: string[] = [];
+  for (let sample = 0; sample < 20; sample += 1) {
+    running.push(...(await page.evaluate(() => document.getAnimations().map((animation) => String((animation as CSSTransition).transitionProperty ?? animation.id)))));
+    await page.waitForTimeout(50);
+  }
+  expect(running).toEqual([]);
+  await expect(player.pause).toBeVisible();
+});
