@@ -15,6 +15,7 @@ import { artworkSuite, audioRows, memorySuite, tapToSoundSuite } from './bench/a
 import { appAssets, appDist, firstScreenPicture } from './bench/bench-app.mjs';
 import { largeConfigurationRows, largeConfigurationSuite } from './bench/large-configuration.mjs';
 import { cpuSlowdown, device, median, newDevicePage, root, runs } from './bench/measuring.mjs';
+import { tapLatencySuite, tapRows } from './bench/tap-latency.mjs';
 import { serveFiles } from './bench/static-server.mjs';
 
 const firstPicture = await firstScreenPicture();
@@ -192,7 +193,7 @@ async function repeatVisitSuite(browser) {
   return { lcpMs: lcp, lcpSamplesMs: samples, repeatToFirst: lcp.repeat / lcp.first };
 }
 
-const suites = { firstScreen: firstScreenSuite, repeatVisit: repeatVisitSuite, tapToSound: tapToSoundSuite, artwork: artworkSuite, memory: memorySuite };
+const suites = { firstScreen: firstScreenSuite, repeatVisit: repeatVisitSuite, tapToSound: tapToSoundSuite, artwork: artworkSuite, memory: memorySuite, tapLatency: tapLatencySuite };
 // The runtime's cost against the size of its configuration, on a generated large app.
 suites.largeConfiguration = largeConfigurationSuite;
 
@@ -224,6 +225,7 @@ const rows = [
   ['first screen offline (LCP)', `${results.repeatVisit.lcpMs.offline.toFixed(0)} ms`, ''],
   ...audioRows(results),
   ...largeConfigurationRows(results),
+  ...tapRows(results),
 ];
 const width = Math.max(...rows.map((row) => row[0].length));
 console.log(`\nBenchmark (${results.device}, CPU ${cpuSlowdown}x slower, ${results.network}, median of ${runs})\n`);

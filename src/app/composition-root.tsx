@@ -27,7 +27,7 @@ import { NavigationService } from './navigation-service';
 import { OrientationPolicy } from './orientation-policy';
 import { RootApp } from './root-app';
 import { RouteChangeObserver } from './route-change-observer';
-import { buildRouteTable, pageFactory } from './route-table';
+import { buildRouteTable, pageFactory, pagesToBuildAhead } from './route-table';
 import { RouteTracker } from './route-tracker';
 import { createScreenBuilders } from './screen-builders';
 import { launch } from './start-up';
@@ -152,6 +152,7 @@ export async function startApp(host: AppHost): Promise<void> {
         routeObservers,
       ],
       leave: () => leaveApp(),
+      nextPages: (name) => pagesToBuildAhead(descriptor, name),
     });
     leave.binding = new WebHistoryBinding(navigator, { basePath: import.meta.env.BASE_URL });
     const leaveApp = platformModule.bindBackButton(navigator, () => leave.binding?.leave());
@@ -164,6 +165,8 @@ export async function startApp(host: AppHost): Promise<void> {
     const onFirstFrame = () => {
       host.onFirstFrame();
       host.whenLoaded(() => {
+        // The dashboards the top page opens are built ahead, so that a tap only shows them.
+        navigator.prepareAhead();
         preloadLaterCode({ screens, drawer: DrawerContent, platform: platformModule, audioServices: loadAudioServicesCode });
         watchAppUpdates();
       });

@@ -4,7 +4,8 @@ import type { ActivityEntry } from '../config/activities';
 import type { AppDescriptor } from '../config/app-descriptor';
 import { AppDescriptorContext } from '../config/descriptor-context';
 import { aboutActivity, audioPlayerActivity, dashboardActivity, entryOf, productActivity } from '../testing/navigation-fixtures';
-import { buildRouteTable, pageFactory, type ScreenBuilders } from './route-table';
+import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
+import { buildRouteTable, pageFactory, pagesToBuildAhead, type ScreenBuilders } from './route-table';
 
 const screens: ScreenBuilders = {
   dashboard: (activity) => <p>dashboard {activity.title}</p>,
@@ -77,3 +78,26 @@ describe('buildRouteTable', () => {
     expect(screen.getByText('about About')).toBeTruthy();
   });
 });
+
+describe('pagesToBuildAhead', () => {
+  const delivered = buildAppDescriptor();
+  const routeOf = (title: string) => delivered.activities.find((entry) => entry.activity.title === title)!.activity.route;
+
+  it.each([
+    // The splash dashboard's button opens the main dashboard.
+    ['splash', [routeOf('Dashboard')]],
+    // Its playlist buttons open players, which are built when opened.
+    ['Dashboard', []],
+    ['PLAYLIST 1', []],
+  ])('are the dashboards that the buttons of %s open', (title, expected) => {
+    expect(pagesToBuildAhead(delivered, routeOf(title))).toEqual(expected);
+  });
+
+  it('are none for a route without an activity or a dashboard whose items do not resolve', () => {
+    const broken = { ...dashboard, items: [{ route: '/missing', key: 'missing' }] } as typeof dashboard;
+    const descriptor = { activities: [entryOf(broken)] };
+    expect(pagesToBuildAhead(descriptor, '/nowhere')).toEqual([]);
+    expect(pagesToBuildAhead(descriptor, broken.route)).toEqual([]);
+  });
+});
+

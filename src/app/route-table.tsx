@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ActivityDescriptor, ActivityEntry, ScreenActivity } from '../config/activities';
+import type { AppDescriptor } from '../config/app-descriptor';
 import { useAppDescriptor } from '../config/descriptor-context';
 import { findEntryByRoute } from '../config/find-entry';
+import { ConfigurationError, resolveItems } from '../config/resolve-items';
 import type { RouteInfo } from '../platform/navigator/navigator-port';
 
 /**
@@ -31,6 +33,26 @@ export function buildRouteTable(activities: readonly ActivityEntry[], screens: S
 /** The navigator's page factory over a route table. */
 export function pageFactory(table: RouteTable): (route: RouteInfo) => ReactNode {
   return (route) => (route.name === undefined ? null : (table.get(route.name)?.() ?? null));
+}
+
+/**
+ * The pages worth building ahead while the page of `route` is on top: the dashboards its buttons
+ * open. A dashboard starts nothing until it is shown (its ad loads then), so one built ahead costs
+ * only the idle time it is built in; a player screen or the about page would load their code and
+ * services, so they are built when opened. A dashboard whose items do not resolve has none (its
+ * own build shows the fault).
+ */
+export function pagesToBuildAhead(descriptor: Pick<AppDescriptor, 'activities'>, route: string): readonly string[] {
+  const activity = findEntryByRoute(descriptor, route)?.activity;
+  if (activity?.kind !== 'dashboard') return [];
+  try {
+    return resolveItems(descriptor, activity).flatMap((component) =>
+      component.kind === 'dashboardButton' && component.target.kind === 'dashboard' ? [component.target.route] : [],
+    );
+  } catch (error) {
+    if (error instanceof ConfigurationError) return [];
+    throw error;
+  }
 }
 
 /**

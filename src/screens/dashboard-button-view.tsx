@@ -3,6 +3,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { toCss } from '../config/color';
 import type { DashboardButton } from '../config/components';
 import { useThemeDescriptor } from '../config/theme-context';
+import { afterNextPaint } from '../platform/frames/after-next-paint';
 import { useNavigator } from '../platform/navigator/navigator-context';
 import { useAppScope } from './app-scope';
 import { ComponentCard } from './component-card';
@@ -20,7 +21,8 @@ export function DashboardButtonView({ button }: { button: DashboardButton }) {
   return (
     <ComponentCard color={button.cardColor} shape={button.shape} margin={button.margin}>
       <CardActionArea
-        onClick={() => openActivity(button.target, navigator)}
+        // The press paints before the navigation procedure runs.
+        onClick={() => afterNextPaint(() => openActivity(button.target, navigator))}
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: 'inherit', overflow: 'hidden' }}
       >
         {button.image !== undefined && <DecorationImage assetPath={button.image} fit="cover" />}

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardActivity } from '../config/activities';
@@ -72,7 +72,8 @@ describe('DashboardScreen', () => {
     const user = userEvent.setup();
     const { records, navigator } = renderScreen(<DashboardScreen activity={splash} />, { routes: [splash.route] });
     await user.click(screen.getByRole('button', { name: 'Dashboard button' }));
-    expect(records.opened).toEqual([main]);
+    // The procedure starts once the press has painted.
+    await waitFor(() => expect(records.opened).toEqual([main]));
     // The procedure moves the navigator itself; the button does not.
     expect(navigator.pushed).toEqual([]);
   });

@@ -20,11 +20,13 @@ export function leadingKind(navigationMode: NavigationMode, hasDrawer: boolean, 
 
 /**
  * Whether the page of `route` can be popped. A page keeps its place in the stack for as long as it
- * lives (only the top is ever popped), so the answer does not change while it is shown.
+ * lives (only the top is ever popped), so the answer does not change while it is shown. A route
+ * not in the stack yet is a page built ahead, which will be pushed above the page now on top.
  */
 function routeCanPop(navigator: Navigator, route: RouteInfo | undefined): boolean {
-  const index = route ? navigator.routes.findIndex((candidate) => candidate.id === route.id) : -1;
-  return index < 0 ? navigator.canPop() : index > 0;
+  if (!route) return navigator.canPop();
+  const index = navigator.routes.findIndex((candidate) => candidate.id === route.id);
+  return index < 0 || index > 0;
 }
 
 export function useLeadingButton(navigationMode: NavigationMode): { kind: LeadingKind; drawer?: PageDrawerControl } {

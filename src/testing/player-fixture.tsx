@@ -33,9 +33,13 @@ export function deliveredPlayer(title = 'PLAYLIST 1'): { activity: AudioPlayerAc
   return { activity, theme: activity.theme ?? descriptor.theme };
 }
 
-/** Lets the controller's and handler's promise chains run to their next wait. */
+/**
+ * Lets a press's work start (the controls hand it on once the press has painted: jsdom draws a
+ * frame every 16 ms) and the controller's and handler's promise chains run to their next wait.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

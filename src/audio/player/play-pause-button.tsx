@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { recordEquals } from '../../lib/state-holder';
 import { useStateSlice } from '../../lib/use-state-slice';
+import { afterNextPaint } from '../../platform/frames/after-next-paint';
 import type { AudioPlayerController } from '../audio-player-controller';
 import type { PlayerState } from '../player-state';
 import { PlayPauseIcon } from './play-pause-icon';
@@ -40,7 +41,8 @@ export function PlayPauseButton({ controller }: { controller: AudioPlayerControl
       />
       <IconButton
         aria-label={pauses ? 'Pause' : 'Play'}
-        onClick={press}
+        // The press paints before the player starts its work.
+        onClick={() => afterNextPaint(press)}
         sx={{ position: 'absolute', inset: 0, width: ringSize, height: ringSize }}
       >
         <PlayPauseIcon shape={pauses ? 'pause' : 'play'} size={30} />

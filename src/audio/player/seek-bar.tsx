@@ -52,6 +52,10 @@ export function SeekBar({ controller }: { controller: AudioPlayerController }) {
         max={max > 0 ? max : 1}
         value={max > 0 ? value : 0}
         disabled={max <= 0}
+        // The toolkit glides the thumb and the track to each new position, laid out anew in every
+        // frame: with a position several times a second that keeps the page busy all the time it
+        // plays, and a tap then waits for it. The bar steps instead.
+        sx={{ '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } }}
         onChange={(_, next) => setDrag({ value: next as number, dragging: true })}
         onChangeCommitted={(_, next) => {
           const released = Math.round(next as number);

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
 import { recordEquals } from '../../lib/state-holder';
 import { useStateSlice } from '../../lib/use-state-slice';
+import { afterNextPaint } from '../../platform/frames/after-next-paint';
 import { sameEntry } from '../../platform/media-session/media-entry';
 import type { AudioPlayerController } from '../audio-player-controller';
 import type { PlayerState } from '../player-state';
@@ -46,7 +47,7 @@ function SkipButton({ controller, direction }: { controller: AudioPlayerControll
   };
   const Icon = direction === 'previous' ? SkipPrevious : SkipNext;
   return (
-    <IconButton aria-label={direction === 'previous' ? 'Previous' : 'Next'} disabled={!enabled} onClick={press}>
+    <IconButton aria-label={direction === 'previous' ? 'Previous' : 'Next'} disabled={!enabled} onClick={() => afterNextPaint(press)}>
       <Icon sx={{ fontSize: 26 }} />
     </IconButton>
   );

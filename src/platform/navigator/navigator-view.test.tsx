@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Suspense, use, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useNavigator, useRoute } from './navigator-context';
 import { NavigatorView } from './navigator-view';
@@ -29,11 +29,15 @@ function setUp() {
 
 const pageOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
 
+/** An opened page is drawn once the press has painted: jsdom draws a frame every 16 ms. */
+const nextPaint = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 describe('NavigatorView', () => {
-  it('keeps covered pages mounted with their state, hidden and inert, until they are popped', () => {
+  it('keeps covered pages mounted with their state, hidden and inert, until they are popped', async () => {
     const { navigator, buildPage } = setUp();
     fireEvent.click(screen.getByText('/first count 0'));
     fireEvent.click(screen.getByText('open /first'));
+    await nextPaint();
 
     expect(pageOf('/first').hasAttribute('inert')).toBe(true);
     expect(pageOf('/first').style.display).toBe('none');
@@ -69,3 +73,68 @@ function PopupContent({ onPick }: { onPick: () => void }) {
   const route = useRoute();
   return <button onClick={onPick}>pick in {route?.kind}</button>;
 }
+
+describe('NavigatorView, opening pages', () => {
+  it('keeps the page below on screen while an opened page is still being built, and shows the new page once it is', async () => {
+    const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/first', leave: vi.fn() });
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    function SlowPage() {
+      use(code);
+      return <p>slow page</p>;
+    }
+    render(
+      <Suspense fallback={<p>nothing to show</p>}>
+        <NavigatorView navigator={navigator} buildPage={(route) => (route.name === '/slow' ? <SlowPage /> : <CounterPage />)} />
+      </Suspense>,
+    );
+
+    act(() => void navigator.pushNamed('/slow'));
+    // The press that opened it paints first: nothing is drawn before that frame.
+    expect(pageOf('/slow')).toBeNull();
+    // Drawn at once, a page that is not ready would replace the whole stack with the fallback.
+    await act(async () => {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    });
+    expect(screen.queryByText('nothing to show')).toBeNull();
+    expect(pageOf('/first').style.display).toBe('block');
+
+    await act(async () => arrive());
+    expect(screen.getByText('slow page')).toBeTruthy();
+    expect(pageOf('/first').style.display).toBe('none');
+  });
+
+  it('builds the pages the navigator prepares hidden, runs none of their effects, and shows the same page when it is pushed', async () => {
+    const started: string[] = [];
+    function PreparedPage() {
+      const route = useRoute();
+      const [builtAt] = useState(() => started.length);
+      useEffect(() => void started.push(`${route?.name} shown`), [route]);
+      return <p>{`${route?.name} built after ${builtAt} starts`}</p>;
+    }
+    const navigator = new StackNavigator({
+      hasRoute: () => true,
+      initialRoute: '/first',
+      leave: vi.fn(),
+      nextPages: (name) => (name === '/first' ? ['/next'] : []),
+    });
+    const buildPage = vi.fn(() => <PreparedPage />);
+    render(<NavigatorView navigator={navigator} buildPage={buildPage} />);
+    expect(started).toEqual(['/first shown']);
+
+    act(() => navigator.prepareAhead());
+    expect(buildPage).toHaveBeenCalledTimes(2);
+    expect(pageOf('/next')).toBeNull();
+    // Built, but neither shown nor reachable.
+    expect(screen.getByText('/next built after 1 starts').closest('[inert]')).not.toBeNull();
+    expect(started).toEqual(['/first shown']);
+
+    act(() => void navigator.pushNamed('/next'));
+    await nextPaint();
+    expect(buildPage).toHaveBeenCalledTimes(2);
+    expect(pageOf('/next').textContent).toBe('/next built after 1 starts');
+    expect(pageOf('/first').style.display).toBe('none');
+    expect(started).toEqual(['/first shown', '/next shown']);
+  });
+});
+

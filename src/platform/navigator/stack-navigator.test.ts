@@ -158,4 +158,51 @@ describe('StackNavigator', () => {
     subscription.unsubscribe();
     expect(depths).toEqual([0, 1, 2, 1, 0]);
   });
+
+  describe('pages built ahead', () => {
+    function setUpAhead() {
+      const pushed: RouteInfo[] = [];
+      const navigator = new StackNavigator({
+        hasRoute: (name) => table.has(name),
+        initialRoute: '/home',
+        observers: [{ didPush: (route) => pushed.push(route) }],
+        leave: vi.fn(),
+        // '/nowhere' is not in the table and never built.
+        nextPages: (name) => (name === '/home' ? ['/player', '/nowhere', '/player'] : name === '/player' ? ['/about'] : []),
+      });
+      const prepared = () => navigator.currentState.prepared.map((route) => route.name);
+      return { navigator, pushed, prepared };
+    }
+
+    it('are none until asked for, then those of the top page; a push of one takes its route', () => {
+      const { navigator, pushed, prepared } = setUpAhead();
+      expect(prepared()).toEqual([]);
+      navigator.prepareAhead();
+      expect(prepared()).toEqual(['/player']);
+      const ahead = navigator.currentState.prepared[0];
+
+      navigator.pushNamed('/player');
+      expect(navigator.routes[1]).toBe(ahead);
+      expect(pushed.at(-1)).toBe(ahead);
+      expect(prepared()).toEqual(['/about']);
+      // A second copy of the same page is a new route.
+      navigator.pop();
+      expect(prepared()).toEqual(['/player']);
+      expect(navigator.currentState.prepared[0]).not.toBe(ahead);
+    });
+
+    it('stay the same while the top page does, also under a pop-up or the drawer', () => {
+      const { navigator, prepared } = setUpAhead();
+      navigator.prepareAhead();
+      const ahead = navigator.currentState.prepared[0];
+      void navigator.pushPopup(() => null);
+      navigator.addLocalEntry(() => {});
+      expect(navigator.currentState.prepared).toEqual([ahead]);
+      navigator.pop();
+      navigator.pop();
+      expect(navigator.currentState.prepared).toEqual([ahead]);
+      navigator.pushNamed('/about');
+      expect(prepared()).toEqual([]);
+    });
+  });
 });

@@ -25,6 +25,11 @@ export interface NavigatorState {
    * the initial one plus every local entry. The browser history mirrors this count.
    */
   readonly depth: number;
+  /**
+   * Pages built ahead, hidden, for the routes the top page is likely to open (see `nextPages`):
+   * a push of one of these names takes its route, so the page it shows is already built.
+   */
+  readonly prepared: readonly RouteInfo[];
 }
 
 export interface StackNavigatorOptions {
@@ -36,6 +41,11 @@ export interface StackNavigatorOptions {
   readonly observers?: readonly NavigatorObserver[];
   /** Leaves the app; called by `handleBack` when only the initial route is left. */
   readonly leave: () => void;
+  /**
+   * The names of the pages that the page of a route is likely to open, to be built ahead while it
+   * is the top page, once `prepareAhead` has been called. None if absent.
+   */
+  readonly nextPages?: (name: string) => readonly string[];
 }
 
 interface LocalEntry {
@@ -61,11 +71,13 @@ export class StackNavigator implements Navigator {
   private readonly subject: BehaviorSubject<NavigatorState>;
   private readonly observers: readonly NavigatorObserver[];
   private nextId = 1;
+  private preparing = false;
+  private prepared: readonly RouteInfo[] = [];
 
   constructor(private readonly options: StackNavigatorOptions) {
     this.observers = options.observers ?? [];
     if (!options.hasRoute(options.initialRoute)) throw new RouteNotFoundError(options.initialRoute);
-    this.subject = new BehaviorSubject<NavigatorState>({ routes: [], depth: 0 });
+    this.subject = new BehaviorSubject<NavigatorState>({ routes: [], depth: 0, prepared: [] });
     this.pushEntry({ info: this.newInfo('page', options.initialRoute) });
   }
 
@@ -90,7 +102,21 @@ export class StackNavigator implements Navigator {
     // Thrown, not rejected: a caller that moves the navigator inside a guard must see the failure
     // at once, before anything else happens.
     if (!this.options.hasRoute(name)) throw new RouteNotFoundError(name);
-    return this.pushEntry({ info: this.newInfo('page', name) });
+    // A page built ahead for this name becomes the pushed route.
+    const ahead = this.prepared.find((info) => info.name === name);
+    if (ahead) this.prepared = this.prepared.filter((info) => info !== ahead);
+    return this.pushEntry({ info: ahead ?? this.newInfo('page', name) });
+  }
+
+  /**
+   * From now on, the pages that the top page is likely to open (`nextPages`) are built ahead, so
+   * that a tap that opens one only has to show it. Called once the first screen is up and the
+   * page is idle, so that building them never competes with the first screen.
+   */
+  prepareAhead(): void {
+    if (this.preparing) return;
+    this.preparing = true;
+    this.publish();
   }
 
   pushPopup<T>(builder: PopupBuilder<T>): Promise<T | undefined> {
@@ -179,7 +205,16 @@ export class StackNavigator implements Navigator {
   private publish(): void {
     const routes = this.entries.map((entry) => entry.route);
     const localEntries = this.entries.reduce((sum, entry) => sum + entry.localEntries.length, 0);
-    this.subject.next({ routes, depth: routes.length - 1 + localEntries });
+    this.prepared = this.pagesToPrepare(routes);
+    this.subject.next({ routes, depth: routes.length - 1 + localEntries, prepared: this.prepared });
+  }
+
+  /** The pages the top page may open; one already built for a name is kept, so it is built once. */
+  private pagesToPrepare(routes: readonly StackRoute[]): readonly RouteInfo[] {
+    const top = routes.findLast((route) => route.info.kind === 'page')?.info.name;
+    if (!this.preparing || top === undefined || !this.options.nextPages) return [];
+    const names = new Set(this.options.nextPages(top).filter((name) => this.options.hasRoute(name)));
+    return [...names].map((name) => this.prepared.find((info) => info.name === name) ?? this.newInfo('page', name));
   }
 
   /** Every observer is told even when one throws; the stack is already consistent by then. */

@@ -1,0 +1,217 @@
+// The tap latencies of the benchmark: how long four taps take from the finger to the next paint,
+// read from the Event Timing API (the `duration` of the tap's interaction: its slowest event
+// among pointerdown, pointerup and click, which is what Chrome reports as the interaction's
+// latency), on the emulated phone with its CPU slowed, median of the runs:
+//
+// - the splash dashboard's button (the main dashboard opens),
+// - a playlist button of the main dashboard (its player screen opens),
+// - Play on that player screen, and then Next.
+//
+// Each is set beside the same tap on a static page (scripts/bench/tap-limit/) whose button swaps
+// in as many elements as the app's tap brought on screen: the new page's elements for the two
+// navigations, the elements added in the tap's first second for Play and Next. That page does
+// nothing else, so its latency is what the browser needs for that much new DOM (the limit).
+//
+// Also noted, without a target: the time from the tap to the first frame that shows the new
+// screen or state (the new page visible, Pause shown, the next track's title shown).
+//
+// The app's code ships inside it, so the pages come from an unthrottled local server; the taps
+// meet an idle page, as a finger would, after the app has had its idle time to load ahead.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { cpuSlowdown, median, newDevicePage, root, runs } from './measuring.mjs';
+import { serveFiles } from './static-server.mjs';
+
+const { playlists } = JSON.parse(await readFile(join(root, 'src/config/delivered/playlists.json'), 'utf8'));
+const [playlist] = playlists;
+
+/** How long the page is left alone before each tap, for its follow-up and idle work. */
+const settleMs = 3000;
+/** How long after a tap the added elements are counted. */
+const countMs = 1000;
+
+/** In the page: notes interactions, the first frame that meets a condition, and the elements added. */
+function tapProbe() {
+  const probe = { entries: [], added: 0, counting: false, tapAt: undefined, shownAt: undefined };
+  window.__tapProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const { name, interactionId, duration, startTime, processingStart, processingEnd } = entry;
+      // The parts of the latency: waiting for the main thread, the handlers, and the frame after them.
+      probe.entries.push({ name, interactionId, duration, startTime, delay: processingStart - startTime, handlers: processingEnd - processingStart, presentation: startTime + duration - processingEnd });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener('pointerdown', (event) => {
+    if (probe.tapAt === undefined) probe.tapAt = event.timeStamp;
+  }, true);
+  new MutationObserver((mutations) => {
+    if (!probe.counting) return;
+    for (const mutation of mutations) {
+      for (const node of mutation.addedNodes) if (node instanceof Element) probe.added += 1 + node.getElementsByTagName('*').length;
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const met = ({ selector, text }) =>
+    [...document.querySelectorAll(selector)].some((element) => element.checkVisibility() && (text === undefined || element.textContent.includes(text)));
+  /** Arms the probe for the next tap; `shown` is the condition of its new screen or state. */
+  probe.arm = (shown) => {
+    probe.entries.length = 0;
+    probe.added = 0;
+    probe.counting = true;
+    probe.tapAt = undefined;
+    probe.shownAt = undefined;
+    const check = () => {
+      // A frame whose animation callbacks find the condition met draws it; a task queued from
+      // them runs once that frame has been rendered.
+      if (probe.tapAt !== undefined && met(shown)) setTimeout(() => (probe.shownAt = performance.now()), 0);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  };
+}
+
+/**
+ * Taps `target` and answers the interaction's latency (ms), the time to the first frame showing
+ * `shown`, and the elements added in the first `countMs`. An interaction faster than the
+ * observer's 16 ms threshold leaves no entry and counts as 16.
+ */
+async function measureTap(page, cdp, target, shown) {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.evaluate((condition) => window.__tapProbe.arm(condition), shown);
+  // A finger's touch through the inspector, not the driver's tap: that one checks its target
+  // inside the page as the events arrive, which costs more the larger the page is.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => window.__tapProbe.shownAt !== undefined, undefined, { timeout: 60_000, polling: 50 });
+  await page.waitForTimeout(countMs);
+  const { entries, added, tapAt, shownAt } = await page.evaluate(() => {
+    const probe = window.__tapProbe;
+    probe.counting = false;
+    return { entries: [...probe.entries], added: probe.added, tapAt: probe.tapAt, shownAt: probe.shownAt };
+  });
+  const ours = entries.filter((entry) => entry.startTime >= tapAt - 1);
+  const latency = ours.length === 0 ? 16 : Math.max(...ours.map((entry) => entry.duration));
+  return { latency, shown: shownAt - tapAt, added, events: ours };
+}
+
+const elementsIn = (page, selector) => page.locator(selector).evaluate((element) => element.getElementsByTagName('*').length + 1);
+
+/** The four taps in one session of the app, in the order a user makes them. */
+async function appTaps(browser, url) {
+  const { context, page, cdp } = await newDevicePage(browser, { adsInitDelayMs: 0 });
+  try {
+    await context.addInitScript(tapProbe);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    const splash = page.getByRole('button', { name: 'Dashboard button' });
+    await splash.waitFor({ timeout: 120_000 });
+    const settle = async () => {
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(settleMs);
+    };
+    const results = {};
+    await settle();
+    const dashboardButton = { selector: 'main[aria-label="Dashboard page"] button', text: playlist.title };
+    results.splash = await measureTap(page, cdp, splash, dashboardButton);
+    const mainRoute = await page.evaluate(({ selector, text }) => {
+      const button = [...document.querySelectorAll(selector)].find((element) => element.checkVisibility() && element.textContent.includes(text));
+      return button.closest('[data-route]').dataset.route;
+    }, dashboardButton);
+    results.splash.elements = await elementsIn(page, `[data-route="${mainRoute}"]`);
+
+    await settle();
+    const screen = `[data-route="${playlist.route}"]`;
+    const playlistButton = page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: playlist.title, exact: true });
+    results.playlist = await measureTap(page, cdp, playlistButton, { selector: `${screen} button[aria-label="Play"]` });
+    results.playlist.elements = await elementsIn(page, screen);
+
+    await settle();
+    const player = page.locator(screen);
+    results.play = await measureTap(page, cdp, player.getByRole('button', { name: 'Play', exact: true }), { selector: `${screen} button[aria-label="Pause"]` });
+    results.play.elements = results.play.added;
+
+    await settle();
+    results.next = await measureTap(page, cdp, player.getByRole('button', { name: 'Next', exact: true }), {
+      selector: `${screen} [data-testid="track-title"]`,
+      text: playlist.tracks[1].title,
+    });
+    results.next.elements = results.next.added;
+    return results;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same tap on the static page, whose button swaps in `elements` elements. */
+async function limitTap(browser, url, elements) {
+  const { context, page, cdp } = await newDevicePage(browser);
+  try {
+    await context.addInitScript(tapProbe);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(`${url}?elements=${elements}`, { waitUntil: 'load' });
+    await page.waitForTimeout(1000);
+    return await measureTap(page, cdp, page.getByRole('button', { name: 'Open' }), { selector: '#content > *' });
+  } finally {
+    await context.close();
+  }
+}
+
+export const tapNames = ['splash', 'playlist', 'play', 'next'];
+
+/** `appFolder`: the build to measure (dist/ unless given). */
+export async function tapLatencySuite(browser, appFolder = join(root, 'dist')) {
+  const app = await serveFiles([appFolder]);
+  const limit = await serveFiles([join(root, 'scripts/bench/tap-limit')]);
+  const samples = Object.fromEntries(tapNames.map((name) => [name, { app: [], limit: [], shown: [], elements: [], events: [], limitEvents: [] }]));
+  try {
+    // Interleaved, so that a slow phase of the machine affects both alike.
+    for (let run = 0; run < runs; run += 1) {
+      const taps = await appTaps(browser, app.url);
+      for (const name of tapNames) {
+        const sample = samples[name];
+        sample.app.push(taps[name].latency);
+        sample.shown.push(taps[name].shown);
+        sample.elements.push(taps[name].elements);
+        sample.events.push(taps[name].events);
+        const reference = await limitTap(browser, limit.url, taps[name].elements);
+        sample.limit.push(reference.latency);
+        sample.limitEvents.push(reference.events);
+      }
+    }
+  } finally {
+    await Promise.all([app.close(), limit.close()]);
+  }
+  const figures = {};
+  for (const name of tapNames) {
+    const sample = samples[name];
+    const ms = { app: median(sample.app), limit: median(sample.limit), shown: median(sample.shown) };
+    figures[name] = { ms, ratio: ms.app / ms.limit, elements: median(sample.elements), samples: sample };
+  }
+  return { ...figures, conditions: `CPU ${cpuSlowdown}x slower, local network` };
+}
+
+const labels = {
+  splash: "splash dashboard's button",
+  playlist: 'a playlist button',
+  play: 'Play',
+  next: 'Next',
+};
+
+/** The rows of the printed table. */
+export function tapRows(results) {
+  const taps = results.tapLatency;
+  if (!taps) return [];
+  const rows = [[`tap to next paint, Event Timing (${taps.conditions})`, '', '']];
+  for (const name of tapNames) {
+    const tap = taps[name];
+    rows.push(
+      [`  ${labels[name]}, app`, `${tap.ms.app.toFixed(0)} ms`, '<= 100 ms'],
+      [`    static page swapping in ${tap.elements} elements (limit)`, `${tap.ms.limit.toFixed(0)} ms`, ''],
+      ['    app / limit', tap.ratio.toFixed(2), '<= 2'],
+      ['    tap to the new screen or state drawn, app', `${tap.ms.shown.toFixed(0)} ms`, ''],
+    );
+  }
+  return rows;
+}

@@ -1,0 +1,22 @@
+/**
+ * Runs `task` once the browser has drawn its next frame: a press handler hands its work here (and
+ * the navigator the drawing of a page it opened) so that the press itself (its ripple) is on
+ * screen before the work starts, instead of waiting for it.
+ *
+ * Web: a task queued from an animation frame callback runs after that frame's rendering. A page
+ * that draws no frames (hidden, or in the background) still runs the task, after
+ * `withoutFrameMilliseconds`. Android: the same, inside the web view.
+ */
+export function afterNextPaint(task: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, withoutFrameMilliseconds);
+}
+
+/** Long enough for the slowest frame a press draws, short enough not to be noticed. */
+const withoutFrameMilliseconds = 200;
