@@ -134,7 +134,7 @@ test('a player with the default app bar, playing, draws what the check reports',
   expectRatio(
     `${playlist2Route} track list's current row`,
     'text',
-    await measuredContrast(current.locator('.MuiTypography-root'), 'color', (box) => ({ x: box.x + box.width - 4, y: box.y + box.height / 2 }), current),
+    await measuredContrast(current.locator('[data-row-text]'), 'color', (box) => ({ x: box.x + box.width - 4, y: box.y + box.height / 2 }), current),
   );
   await player.trackListToggle.click();
   await expect(player.trackListToggle).toHaveAttribute('aria-expanded', 'false');
