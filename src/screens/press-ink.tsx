@@ -17,6 +17,7 @@ const inkOpacity = 0.3;
 export function usePressInk() {
   const circle = useRef<HTMLSpanElement>(null);
   const spread = useRef<Animation | undefined>(undefined);
+  const animations = useRef<Animation[]>([]);
 
   const fade = useCallback(() => {
     const element = circle.current;
@@ -26,6 +27,7 @@ export function usePressInk() {
     // The circle keeps growing while it fades, as the toolkit's does; once faded, no animation is
     // left on it (the circle's own style is the invisible one).
     const fading = element.animate([{ opacity: inkOpacity }, { opacity: 0 }], { duration: inkDurationMs, easing: inkEasing, fill: 'forwards' });
+    animations.current.push(fading);
     fading.finished.then(
       () => {
         growing.cancel();
@@ -38,14 +40,16 @@ export function usePressInk() {
 
   const onPointerDown = useCallback((event: PointerEvent<HTMLElement>) => {
     const element = circle.current;
-    if (!element || event.button !== 0) return;
+    // A document without rendering (no Web Animations) has no ink to draw.
+    if (!element || event.button !== 0 || typeof element.animate !== 'function') return;
     const box = event.currentTarget.getBoundingClientRect();
     const x = event.clientX - box.left;
     const y = event.clientY - box.top;
     // The smallest circle around the touch point that reaches every corner.
     const size = Math.hypot(Math.max(x, box.width - x) * 2 + 2, Math.max(y, box.height - y) * 2 + 2);
     Object.assign(element.style, { width: `${size}px`, height: `${size}px`, left: `${x - size / 2}px`, top: `${y - size / 2}px` });
-    for (const animation of element.getAnimations()) animation.cancel();
+    // A new press starts afresh, whatever the last one left.
+    for (const animation of animations.current.splice(0)) animation.cancel();
     spread.current = element.animate(
       [
         { transform: 'scale(0)', opacity: 0.1 },
@@ -53,6 +57,7 @@ export function usePressInk() {
       ],
       { duration: inkDurationMs, easing: inkEasing, fill: 'forwards' },
     );
+    animations.current.push(spread.current);
   }, []);
 
   const handlers = { onPointerDown, onPointerUp: fade, onPointerCancel: fade, onPointerLeave: fade };
