@@ -8,6 +8,7 @@ import { useNavigator } from '../platform/navigator/navigator-context';
 import { useAppScope } from './app-scope';
 import { ComponentCard } from './component-card';
 import { DecorationImage } from './decoration-image';
+import { PressInk, usePressInk } from './press-ink';
 import { inheritedTextCss } from './text-css';
 
 /**
@@ -18,9 +19,13 @@ export function DashboardButtonView({ button }: { button: DashboardButton }) {
   const { openActivity } = useAppScope();
   const navigator = useNavigator();
   const theme = useThemeDescriptor();
+  const ink = usePressInk();
   return (
     <ComponentCard color={button.cardColor} shape={button.shape} margin={button.margin}>
       <CardActionArea
+        // Our own ink in place of the toolkit's: see usePressInk.
+        disableRipple
+        {...ink.handlers}
         // The press paints before the navigation procedure runs.
         onClick={() => afterNextPaint(() => openActivity(button.target, navigator))}
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: 'inherit', overflow: 'hidden' }}
@@ -47,6 +52,7 @@ export function DashboardButtonView({ button }: { button: DashboardButton }) {
           </Box>
           <Box sx={{ height: '2.5px' }} />
         </Box>
+        <PressInk circle={ink.circle} />
       </CardActionArea>
     </ComponentCard>
   );
