@@ -2,8 +2,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, type MouseEvent } from 'react';
 import { toCss } from '../../config/color';
 import { useThemeDescriptor } from '../../config/theme-context';
 import { touchTargetSize } from '../../config/touch-target';
@@ -19,18 +19,17 @@ import { runControl } from './run-control';
 /** The list opens scrolled down by this much (px). */
 const initialScrollOffset = 56;
 /**
- * Rows built beyond each edge of the visible part. A finger's fling then meets rows that are
- * already there, and a playlist of a few dozen tracks is built whole.
+ * Rows built beyond each edge of the visible part. A fast drag moves about a row a frame, so a
+ * few rows ahead are enough for it to meet rows that are already there; every row more is one
+ * more to style and lay out on every step of a scroll.
  */
-const rowsBeyondView = 20;
+const rowsBeyondView = 8;
 /**
- * A row's drawn height. A row whose page is hidden (another page is on top) measures 0; it keeps
- * the height it was drawn at, or the rows above the view would collapse and move the list.
+ * Every row is one touch target high: its text is one line that fits in it. Known ahead, the rows
+ * are never measured, so a scroll step costs no layout reads and no observer per row, and a row of
+ * a hidden page (which would measure 0) cannot move the list.
  */
-const rowHeight: typeof measureElement = (element, entry, instance) => {
-  const height = measureElement(element, entry, instance);
-  return height > 0 ? height : measureElement(element, undefined, instance) || touchTargetSize;
-};
+const rowHeight = () => touchTargetSize;
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const select = ({ isActive, queue, tracks, currentIndex, selectedIndex }: PlayerState) => ({
@@ -77,7 +76,9 @@ export function TrackListPanel({ controller, panel }: { controller: AudioPlayerC
         role="listbox"
         aria-label="Tracks"
         disablePadding
-        sx={{ height: '100%', overflowY: 'auto' }}
+        // Its size is the panel's, never its rows': rows coming and going while it scrolls are
+        // laid out and painted inside it, not throughout the page.
+        sx={{ height: '100%', overflowY: 'auto', contain: 'strict' }}
       >
         {list && <TrackRows controller={controller} list={list} />}
       </List>
@@ -99,17 +100,20 @@ function TrackRows({ controller, list }: { controller: AudioPlayerController; li
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => list,
-    estimateSize: () => touchTargetSize,
-    measureElement: rowHeight,
+    estimateSize: rowHeight,
     overscan: rowsBeyondView,
     initialOffset: initialScrollOffset,
+    // The rows of a scroll step are drawn in React's next pass rather than inside the scroll
+    // event, so the step's input and the browser's own scrolling are not held up behind them.
+    useFlushSync: false,
   });
   useLayoutEffect(() => {
     list.scrollTop = initialScrollOffset;
   }, [list]);
 
   const tap = useCallback(
-    (index: number) => {
+    (event: MouseEvent<HTMLElement>) => {
+      const index = Number(event.currentTarget.dataset.index);
       // Read at the tap: the screen may have turned active or inactive since the last build.
       if (controller.state.value.isActive) runControl(controller.skipTo(index).then(() => controller.play()));
       else controller.selectTrack(index);
@@ -134,7 +138,6 @@ function TrackRows({ controller, list }: { controller: AudioPlayerController; li
             selected={index === highlighted}
             style={style}
             onTap={tap}
-            measure={virtualizer.measureElement}
           />
         );
       })}
@@ -151,9 +154,8 @@ interface TrackRowProps {
   readonly selected: boolean;
   /** The rows' look, shared by all of them (see `useRowStyle`). */
   readonly style: SxProps<Theme>;
-  readonly onTap: (index: number) => void;
-  /** Reports the row's drawn height, so the rows not built are counted at their true height. */
-  readonly measure: (element: HTMLElement | null) => void;
+  /** One handler for all rows; it reads the tapped row's index from the row. */
+  readonly onTap: (event: MouseEvent<HTMLElement>) => void;
 }
 
 /**
@@ -189,17 +191,16 @@ function useRowStyle(divider: string, highlight: string): SxProps<Theme> {
  * to the handler's queue, the same entries, and redrawing every row then would hold up the tap
  * that starts playback.
  */
-const TrackRow = memo(function TrackRow({ index, count, text, selected, style, onTap, measure }: TrackRowProps) {
+const TrackRow = memo(function TrackRow({ index, count, text, selected, style, onTap }: TrackRowProps) {
   return (
     <ListItemButton
-      ref={measure}
       data-index={index}
       role="option"
       aria-setsize={count}
       aria-posinset={index + 1}
       aria-selected={selected}
       selected={selected}
-      onClick={() => onTap(index)}
+      onClick={onTap}
       sx={style}
     >
       <span data-row-text="">{text}</span>
