@@ -1,18 +1,14 @@
 import type { AssetBundle } from './assets/asset-bundle-port';
 import type { AudioPlatform } from './audio-platform';
 import type { PlayerMediaElement } from './audio-player/player-media-element';
-import { httpSourceReachability } from './audio-player/source-reachability';
-import { createWebAudioPlayers } from './audio-player/web-audio-players';
 import type { HttpClient } from './http/http-port';
-import { WebHttpClient } from './http/web-http';
-import { AssetArtworkReader } from './id3/asset-artwork-reader';
 import type { Logs } from './logs/logs-port';
 import { createNativeMediaSession, type MediaSessionPluginPort } from './media-session/native-media-session';
 import { storagePermissionPlugin, type StoragePermissionPlugin } from './permission/native-permission-plugin';
+import { createPagePlayback } from './page-playback';
 import { NativePermissionService } from './permission/native-permission-service';
 import { ringtonePlugin, type RingtonePlugin } from './ringtone/native-ringtone-plugin';
 import { NativeRingtoneService } from './ringtone/native-ringtone-service';
-import { browserObjectUrls, WebTemporaryFiles } from './temporary-files/web-temporary-files';
 import type { Clock, RandomSource, Timers } from './time/clock-port';
 
 /** The plugins and web view objects; each defaults to the app's own, and tests hand in fakes. */
@@ -41,25 +37,11 @@ export interface NativeAudioPlatformDependencies {
  */
 export function createNativeAudioPlatform(dependencies: NativeAudioPlatformDependencies): AudioPlatform {
   const { assets, logs, clock, timers, random, native = {} } = dependencies;
-  const temporaryFiles = new WebTemporaryFiles(browserObjectUrls);
-  const http = native.http ?? new WebHttpClient();
-  const players = createWebAudioPlayers({
-    createElement: native.createAudioElement ?? (() => document.createElement('audio')),
-    assets,
-    clock,
-    timers,
-    random,
-    logs,
-    reachability: httpSourceReachability(http, timers),
-  });
+  const playback = createPagePlayback({ assets, logs, clock, timers, random, createAudioElement: native.createAudioElement, http: native.http });
   return {
-    audioPlayerFactory: players.factory,
-    audioPreloader: players.preload,
-    mediaSession: createNativeMediaSession({ temporaryFiles, clock, logs, plugin: native.mediaSession }),
-    temporaryFiles,
-    artworkReader: new AssetArtworkReader(assets, logs),
+    ...playback,
+    mediaSession: createNativeMediaSession({ temporaryFiles: playback.temporaryFiles, clock, logs, plugin: native.mediaSession }),
     ringtone: new NativeRingtoneService(native.ringtone ?? ringtonePlugin()),
     permission: new NativePermissionService(native.storagePermission ?? storagePermissionPlugin()),
-    http,
   };
 }

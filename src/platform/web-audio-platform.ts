@@ -3,20 +3,17 @@ import { AbsentRingtoneService } from './absent-device/absent-ringtone-service';
 import type { AssetBundle } from './assets/asset-bundle-port';
 import type { AudioPlatform } from './audio-platform';
 import type { PlayerMediaElement } from './audio-player/player-media-element';
-import { httpSourceReachability } from './audio-player/source-reachability';
-import { createWebAudioPlayers } from './audio-player/web-audio-players';
 import type { EmulatedDeviceSettings } from './emulated-device/emulated-device-settings';
 import type { HttpClient } from './http/http-port';
-import { WebHttpClient } from './http/web-http';
-import { AssetArtworkReader } from './id3/asset-artwork-reader';
 import type { Logs } from './logs/logs-port';
 import type { BrowserMediaSession, BrowserMetadataFactory } from './media-session/browser-media-session';
 import { WebMediaSessionService } from './media-session/web-media-session';
+import { createPagePlayback } from './page-playback';
 import { EmulatedPermissionService } from './permission/emulated-permission-service';
 import { readStoragePermissionSetting } from './permission/permission-settings';
 import { EmulatedRingtoneService } from './ringtone/emulated-ringtone-service';
 import { readRingtoneSettings } from './ringtone/ringtone-settings';
-import { browserObjectUrls, WebTemporaryFiles, type ObjectUrls } from './temporary-files/web-temporary-files';
+import type { ObjectUrls } from './temporary-files/web-temporary-files';
 import type { Clock, RandomSource, Timers } from './time/clock-port';
 
 /** The browser's own objects; each defaults to the page's, and tests hand in fakes. */
@@ -58,24 +55,12 @@ const pageMetadata: BrowserMetadataFactory = (init) => {
 /** The audio platform services of the web build, as the composition root wires them. */
 export function createWebAudioPlatform(dependencies: WebAudioPlatformDependencies): AudioPlatform {
   const { assets, logs, clock, timers, random, emulatedDevice, browser = {} } = dependencies;
-  const temporaryFiles = new WebTemporaryFiles(browser.objectUrls ?? browserObjectUrls);
-  const http = browser.http ?? new WebHttpClient();
+  const playback = createPagePlayback({ assets, logs, clock, timers, random, ...browser });
+  const { temporaryFiles, http } = playback;
   const mediaSession = browser.mediaSession === null ? undefined : (browser.mediaSession ?? pageMediaSession());
-  const players = createWebAudioPlayers({
-    createElement: browser.createAudioElement ?? (() => document.createElement('audio')),
-    assets,
-    clock,
-    timers,
-    random,
-    logs,
-    reachability: httpSourceReachability(http, timers),
-  });
   return {
-    audioPlayerFactory: players.factory,
-    audioPreloader: players.preload,
+    ...playback,
     mediaSession: new WebMediaSessionService({ mediaSession, createMetadata: browser.createMetadata ?? pageMetadata, temporaryFiles, clock, logs }),
-    temporaryFiles,
-    artworkReader: new AssetArtworkReader(assets, logs),
     ringtone: emulatedDevice === undefined ? new AbsentRingtoneService() : new EmulatedRingtoneService({
       assets,
       http,
@@ -87,6 +72,5 @@ export function createWebAudioPlatform(dependencies: WebAudioPlatformDependencie
     }),
     permission:
       emulatedDevice === undefined ? new AbsentPermissionService() : new EmulatedPermissionService(readStoragePermissionSetting(emulatedDevice), logs),
-    http,
   };
 }
