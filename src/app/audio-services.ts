@@ -2,6 +2,7 @@ import type { ActivePlayerRegistry } from '../audio/active-player-registry';
 import { audioPlayerControllerFactory } from '../audio/audio-player-controller';
 import { artworkReader } from '../audio/embedded-artwork';
 import { HandlerSlot } from '../audio/handler-slot';
+import { SleepCountdown } from '../audio/sleep-countdown';
 import { createStartMediaSession } from '../audio/start-media-session';
 import type { AudioPlatform } from '../platform/audio-platform';
 import type { CorePlatform } from '../platform/core-platform';
@@ -22,16 +23,23 @@ export interface AudioServicesDependencies {
 /**
  * The audio services, for the composition root, which imports this module when the first player
  * screen is built: over the platform's audio services, the one handler slot, the player
- * controllers' factory and the one sound setter. Created once per process; nothing on the first
+ * controllers' factory, the one sleep timer and the one sound setter. Created once per process; nothing on the first
  * screen needs them.
  */
 export function createAudioServices(dependencies: AudioServicesDependencies): PlayerScope {
   const { platform, audio, packageName, musicIcon, registry } = dependencies;
   const { assets, logs, clock, timers } = platform;
+  const slot = new HandlerSlot();
+  const sleepTimer = new SleepCountdown({
+    timers,
+    registry,
+    pausePlayback: () => slot.handler?.pause().catch((error: unknown) => logs.developer(`Sleep timer: pausing failed: ${String(error)}`)),
+  });
   return {
     createPlayerController: audioPlayerControllerFactory({
       registry,
-      slot: new HandlerSlot(),
+      slot,
+      sleepTimer,
       startMediaSession: createStartMediaSession({
         service: audio.mediaSession,
         packageName,

@@ -9,6 +9,7 @@ import type { ActivePlayerRegistry } from './active-player-registry';
 import { defaultArtworkPath, fileUri, trackArtworkPath, type TemporaryFileWriter } from './artwork-files';
 import type { BackgroundAudioHandler } from './background-audio-handler';
 import type { ReadArtwork } from './embedded-artwork';
+import type { SleepCountdown } from './sleep-countdown';
 import type { ErrorInfo } from './error-info';
 import type { HandlerSlot } from './handler-slot';
 import { isNetworkUri } from './location-uri';
@@ -56,6 +57,8 @@ export interface AudioPlayerControllerDependencies {
   readonly preloadAudio?: AudioPreloader;
   /** Lets a start redraw the screen after the tap's own task (a task of 0 ms); without them it redraws at once. */
   readonly timers?: Timers;
+  /** The sleep timer of the playback, shared by every player screen (it outlives them). */
+  readonly sleepTimer: SleepCountdown;
 }
 
 /** Makes the controller of a player screen; the composition root binds the app's dependencies. */
@@ -104,6 +107,11 @@ export class AudioPlayerController {
   /** The screen's state; views select slices of it. */
   get state(): StateHolder<PlayerState> {
     return this.holder;
+  }
+
+  /** The playback's sleep timer, which the screen shows and sets. */
+  get sleepTimer(): SleepCountdown {
+    return this.dependencies.sleepTimer;
   }
 
   /** The process's handler, whichever screen started it (the screen's previous and next buttons use it). */
