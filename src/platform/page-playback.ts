@@ -28,7 +28,7 @@ export interface PagePlaybackDependencies {
  */
 export function createPagePlayback(dependencies: PagePlaybackDependencies) {
   const { assets, logs, clock, timers, random } = dependencies;
-  const temporaryFiles = new WebTemporaryFiles(dependencies.objectUrls ?? browserObjectUrls);
+  const temporaryFiles = new WebTemporaryFiles(dependencies.objectUrls ?? browserObjectUrls, undefined, timers);
   const http = dependencies.http ?? new WebHttpClient();
   const players = createWebAudioPlayers({
     createElement: dependencies.createAudioElement ?? (() => document.createElement('audio')),
