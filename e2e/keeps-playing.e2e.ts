@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app-page';
 import { dashboardRoute, pageOf } from './support/routes';
-import { expectAudible, installProbes, mediaState, openMainDashboard, openPlaylist, type PlayerScreen } from './support/player-page';
+import {
+  expectAudible, installProbes, invokeMediaAction, mediaState, openMainDashboard, openPlaylist, PlayerScreen,
+} from './support/player-page';
 import { playlist } from './support/playlists';
+import { answerCrashReports, night, radioTracks, serveWebTracks } from './support/second-app';
 
 const one = playlist('PLAYLIST 1');
 
@@ -71,4 +74,73 @@ test('60 quick presses of Next and Previous never leave the media session an art
   expect(artwork).toBe(true);
   expect(logs.errors.filter((line) => line.includes('ERR_FILE_NOT_FOUND'))).toEqual([]);
   expectNoPageErrors(logs.errors);
+});
+
+test.describe('the Night app', { tag: '@app:examples/night' }, () => {
+  let webTracks: Awaited<ReturnType<typeof serveWebTracks>>;
+
+  test.beforeEach(async ({ page }) => {
+    await answerCrashReports(page);
+    webTracks = await serveWebTracks(page);
+  });
+
+  test.afterEach(async () => {
+    await webTracks.close();
+  });
+
+  async function openRadio(page: Page): Promise<PlayerScreen> {
+    const main = page.locator(pageOf(night.main.route));
+    await main.getByRole('button', { name: night.radio.title }).click();
+    const player = new PlayerScreen(page, night.radio.route);
+    await expect(player.root.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    await expect(player.playPause).toBeVisible();
+    return player;
+  }
+
+  test('the dashboards show what plays at their bottom: title, artist, play/pause, and a tap opens its player', async ({ page, logs }) => {
+    await page.goto('/');
+    const main = page.locator(pageOf(night.main.route));
+    await expect(main.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    const bar = main.getByRole('region', { name: 'Now playing' });
+    // Nothing is loaded yet: no bar.
+    await expect(bar).toHaveCount(0);
+
+    const player = await openRadio(page);
+    await player.startPlaying();
+    await expectAudible(page);
+    await player.root.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(bar).toBeVisible();
+    await expect(bar.getByTestId('now-playing-title')).toHaveText(radioTracks[0]!.title);
+    await expect(bar.getByTestId('now-playing-artist')).toHaveText(radioTracks[0]!.artist ?? night.radio.title);
+    // The bar sits at the bottom of the page, its whole height on screen.
+    const viewport = page.viewportSize()!;
+    const box = (await bar.boundingBox())!;
+    expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+    expect(box.width).toBeGreaterThan(0);
+
+    await bar.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect.poll(async () => (await mediaState(page))?.paused).toBe(true);
+    await expect(bar.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await bar.getByRole('button', { name: 'Play', exact: true }).click();
+    await expectAudible(page);
+
+    // The other dashboard shows it too.
+    await main.getByRole('button', { name: night.more.title }).click();
+    const more = page.locator(pageOf(night.more.route));
+    await expect(more.getByRole('region', { name: 'Now playing' }).getByTestId('now-playing-title')).toHaveText(radioTracks[0]!.title);
+
+    await more.getByTestId('now-playing-open').click();
+    const reopened = new PlayerScreen(page, night.radio.route);
+    await expect(reopened.root.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    await expect(reopened.pause).toBeVisible();
+    await expect(reopened.title).toHaveText(radioTracks[0]!.title);
+    expect(await page.evaluate(() => window.__mediaElements!.length)).toBe(1);
+
+    // The notification's Stop ends the playback: the bar goes.
+    await invokeMediaAction(page, 'stop');
+    await reopened.root.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(more.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(more.getByRole('region', { name: 'Now playing' })).toHaveCount(0);
+    expect(logs.errors.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
 });

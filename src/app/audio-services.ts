@@ -2,6 +2,7 @@ import type { ActivePlayerRegistry } from '../audio/active-player-registry';
 import { audioPlayerControllerFactory } from '../audio/audio-player-controller';
 import { artworkReader } from '../audio/embedded-artwork';
 import { HandlerSlot } from '../audio/handler-slot';
+import { NowPlaying } from '../audio/now-playing';
 import { SleepCountdown } from '../audio/sleep-countdown';
 import { createStartMediaSession } from '../audio/start-media-session';
 import type { AudioPlatform } from '../platform/audio-platform';
@@ -23,7 +24,7 @@ export interface AudioServicesDependencies {
 /**
  * The audio services, for the composition root, which imports this module when the first player
  * screen is built: over the platform's audio services, the one handler slot, the player
- * controllers' factory, the one sleep timer and the one sound setter. Created once per process; nothing on the first
+ * controllers' factory, the one sleep timer, the one sound setter and what plays. Created once per process; nothing on the first
  * screen needs them.
  */
 export function createAudioServices(dependencies: AudioServicesDependencies): PlayerScope {
@@ -35,6 +36,7 @@ export function createAudioServices(dependencies: AudioServicesDependencies): Pl
     registry,
     pausePlayback: () => slot.handler?.pause().catch((error: unknown) => logs.developer(`Sleep timer: pausing failed: ${String(error)}`)),
   });
+  const readArtwork = artworkReader(audio.artworkReader);
   return {
     createPlayerController: audioPlayerControllerFactory({
       registry,
@@ -46,7 +48,7 @@ export function createAudioServices(dependencies: AudioServicesDependencies): Pl
         createPlayer: audio.audioPlayerFactory,
         clock,
       }),
-      readArtwork: artworkReader(audio.artworkReader),
+      readArtwork,
       temporaryFiles: audio.temporaryFiles,
       logs,
       musicIcon: () => assets.load(musicIcon),
@@ -54,5 +56,6 @@ export function createAudioServices(dependencies: AudioServicesDependencies): Pl
       timers,
     }),
     soundSetter: new SoundSetter({ ringtones: audio.ringtone, permissions: audio.permission, logs }),
+    nowPlaying: new NowPlaying({ registry, slot, readArtwork, logs }),
   };
 }

@@ -19,6 +19,7 @@ import { AudioPlayerView } from '../audio/player/audio-player-view';
 import { usePlayerController } from '../audio/player/use-player-controller';
 import type { Timers } from '../platform/time/clock-port';
 import { HandlerSlot } from '../audio/handler-slot';
+import { NowPlaying } from '../audio/now-playing';
 import { SleepCountdown } from '../audio/sleep-countdown';
 import { createStartMediaSession } from '../audio/start-media-session';
 import { FakeTemporaryFiles } from './fake-temporary-files';
@@ -77,6 +78,7 @@ export function playerFakes(script: PlayerScript = {}, time: FakeTime = new Fake
     musicIcon: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
     sleepTimer,
   };
+  const nowPlaying = new NowPlaying({ registry, slot, readArtwork: dependencies.readArtwork, logs: dependencies.logs });
   const controllers: AudioPlayerController[] = [];
   const createController = vi.fn((playerId: string) => {
     const controller = new AudioPlayerController(dependencies, playerId);
@@ -88,7 +90,7 @@ export function playerFakes(script: PlayerScript = {}, time: FakeTime = new Fake
     if (!last) throw new Error('No player has been started');
     return last;
   };
-  return { registry, slot, sleepTimer, service, players, player, pictures, files, developerLines, dependencies, createController, controllers };
+  return { registry, slot, sleepTimer, nowPlaying, service, players, player, pictures, files, developerLines, dependencies, createController, controllers };
 }
 
 /**
