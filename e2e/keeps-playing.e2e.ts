@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/app-page';
 import { dashboardRoute, pageOf } from './support/routes';
 import {
-  expectAudible, installProbes, invokeMediaAction, mediaState, openMainDashboard, openPlaylist, PlayerScreen,
+  expectAudible, installProbes, invokeMediaAction, labelSeconds, mediaFile, mediaState, mediaTime, openMainDashboard, openPlaylist,
+  PlayerScreen,
 } from './support/player-page';
 import { playlist } from './support/playlists';
 import { answerCrashReports, night, radioTracks, serveWebTracks } from './support/second-app';
@@ -51,6 +52,20 @@ test('a sleep timer set on the player goes on behind the dashboard, shows on the
   await expect(player.play).toBeVisible();
   await expect(player.sleepTimer).toHaveText('Sleep timer');
   expectNoPageErrors(logs.errors);
+});
+
+test('the delivered app keeps no place: its players start at the first track after a reload', async ({ page }) => {
+  await openMainDashboard(page);
+  const player = await openPlaylist(page, one.title, one.route);
+  await player.startPlaying();
+  await player.next.click();
+  await expect(player.title).toHaveText(one.tracks[1].title);
+  await player.pause.click();
+  await page.reload();
+  const reloaded = new PlayerScreen(page, one.route);
+  await expect(reloaded.title).toHaveText(one.tracks[0].title);
+  await expect(reloaded.elapsed).toHaveText('00:00');
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('playbackPlace')))).toEqual([]);
 });
 
 test('60 quick presses of Next and Previous never leave the media session an artwork address that is gone', async ({ page, logs }) => {
@@ -142,5 +157,53 @@ test.describe('the Night app', { tag: '@app:examples/night' }, () => {
     await expect(more.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     await expect(more.getByRole('region', { name: 'Now playing' })).toHaveCount(0);
     expect(logs.errors.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  test('a reload comes back to the same track, position and speed, and Play resumes there', async ({ page }) => {
+    await page.goto('/');
+    let player = await openRadio(page);
+    await player.startPlaying();
+    await expectAudible(page);
+    await player.next.click();
+    await expect(player.title).toHaveText(radioTracks[1]!.title);
+    await player.speedFace.click();
+    await page.getByRole('menu', { name: 'Playback speed' }).getByRole('menuitem', { name: '1.5x', exact: true }).click();
+    await expect.poll(() => mediaTime(page), { timeout: 10_000 }).toBeGreaterThan(3);
+    await player.pause.click();
+    await expect.poll(async () => (await mediaState(page))?.paused).toBe(true);
+    const pausedAt = await mediaTime(page);
+
+    await page.reload();
+    player = new PlayerScreen(page, night.radio.route);
+    await expect(player.title).toHaveText(radioTracks[1]!.title);
+    await expect(player.play).toBeVisible();
+    await expect.poll(async () => labelSeconds((await player.elapsed.textContent()) ?? '')).toBe(Math.floor(pausedAt));
+    await expect(player.speedFace).toHaveText('1.5x');
+    await player.openTrackList();
+    await expect(player.trackList.getByRole('option', { selected: true })).toContainText(radioTracks[1]!.title);
+    await player.trackListToggle.click();
+
+    await player.startPlaying();
+    await expectAudible(page);
+    expect(await mediaFile(page)).toBe(radioTracks[1]!.url.slice(radioTracks[1]!.url.lastIndexOf('/') + 1));
+    const resumed = (await mediaState(page))!;
+    expect(resumed.currentTime).toBeGreaterThanOrEqual(pausedAt - 0.5);
+    expect(resumed.playbackRate).toBe(1.5);
+  });
+
+  test('a kept place that names a track the configuration no longer has is ignored with one developer-log line', async ({ page, logs }) => {
+    await page.addInitScript(() => {
+      const place = { version: 1, playerId: '/audioplayer_1734690120_2c3d4e5f6a', trackId: 'http://127.0.0.1:4176/night/gone.mp3', position: 5000, duration: 9000, speed: 2 };
+      if (sessionStorage.getItem('placed') === null) localStorage.setItem('CapacitorStorage.playbackPlace', JSON.stringify(place));
+      sessionStorage.setItem('placed', 'yes');
+    });
+    await page.goto('/');
+    const player = await openRadio(page);
+    await expect(player.title).toHaveText(radioTracks[0]!.title);
+    await expect(player.elapsed).toHaveText('00:00');
+    await expect(player.speedFace).toHaveText('1.0x');
+    expect(logs.developer.filter((line) => line.startsWith('[playback place]'))).toEqual([
+      '[playback place] ignoring the kept place: the playlist of /audioplayer_1734690120_2c3d4e5f6a has no track http://127.0.0.1:4176/night/gone.mp3',
+    ]);
   });
 });

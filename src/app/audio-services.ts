@@ -3,15 +3,17 @@ import { audioPlayerControllerFactory } from '../audio/audio-player-controller';
 import { artworkReader } from '../audio/embedded-artwork';
 import { HandlerSlot } from '../audio/handler-slot';
 import { NowPlaying } from '../audio/now-playing';
+import { PlaybackPlaceKeeper } from '../audio/playback-place';
 import { SleepCountdown } from '../audio/sleep-countdown';
 import { createStartMediaSession } from '../audio/start-media-session';
+import type { AppDescriptor } from '../config/app-descriptor';
 import type { AudioPlatform } from '../platform/audio-platform';
 import type { CorePlatform } from '../platform/core-platform';
 import type { PlayerScope } from '../screens/player-scope';
 import { SoundSetter } from '../sounds/sound-setter';
 
 export interface AudioServicesDependencies {
-  readonly platform: Pick<CorePlatform, 'assets' | 'logs' | 'clock' | 'timers'>;
+  readonly platform: Pick<CorePlatform, 'assets' | 'logs' | 'clock' | 'timers' | 'preferences' | 'lifecycle'>;
   /** The platform's audio services (the platform module makes them with the first player screen). */
   readonly audio: AudioPlatform;
   /** The descriptor's package name, for the media notification's channel. */
@@ -19,6 +21,8 @@ export interface AudioServicesDependencies {
   /** The descriptor's music icon: the asset key of the artwork shown for a track without one. */
   readonly musicIcon: string;
   readonly registry: ActivePlayerRegistry;
+  /** Whether the listener's place is kept (`playback`), and the playlists a kept place must name. */
+  readonly descriptor: Pick<AppDescriptor, 'playback' | 'activities'>;
 }
 
 /**
@@ -28,9 +32,12 @@ export interface AudioServicesDependencies {
  * screen needs them.
  */
 export function createAudioServices(dependencies: AudioServicesDependencies): PlayerScope {
-  const { platform, audio, packageName, musicIcon, registry } = dependencies;
-  const { assets, logs, clock, timers } = platform;
+  const { platform, audio, packageName, musicIcon, registry, descriptor } = dependencies;
+  const { assets, logs, clock, timers, preferences, lifecycle } = platform;
   const slot = new HandlerSlot();
+  const keptPlaces = descriptor.playback.resumeWhereLeft
+    ? new PlaybackPlaceKeeper({ preferences, registry, slot, lifecycle, clock, logs, activities: descriptor.activities })
+    : undefined;
   const sleepTimer = new SleepCountdown({
     timers,
     registry,
@@ -42,6 +49,7 @@ export function createAudioServices(dependencies: AudioServicesDependencies): Pl
       registry,
       slot,
       sleepTimer,
+      keptPlaces,
       startMediaSession: createStartMediaSession({
         service: audio.mediaSession,
         packageName,

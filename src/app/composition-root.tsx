@@ -136,7 +136,7 @@ export async function startApp(host: AppHost): Promise<void> {
 
   const runRootApp = (descriptor: AppDescriptor) => {
     const screens = createScreenBuilders({
-      loadPlayerScope: audioServices({ platform, packageName: descriptor.packageName, musicIcon: descriptor.musicIcon, registry }),
+      loadPlayerScope: audioServices({ platform, packageName: descriptor.packageName, musicIcon: descriptor.musicIcon, registry, descriptor }),
     });
     const routeTable = buildRouteTable(descriptor.activities, screens.builders);
     const routeObservers = new RouteObserverRegistry();
