@@ -206,4 +206,35 @@ test.describe('the Night app', { tag: '@app:examples/night' }, () => {
       '[playback place] ignoring the kept place: the playlist of /audioplayer_1734690120_2c3d4e5f6a has no track http://127.0.0.1:4176/night/gone.mp3',
     ]);
   });
+
+  test('the track list opens with the playing row in view, and keeps its usual scroll when that row is in view anyway', async ({ page }) => {
+    await page.goto('/');
+    const player = await openRadio(page);
+    await player.startPlaying();
+    const inView = async () => {
+      const list = (await player.trackList.boundingBox())!;
+      const row = (await player.trackList.getByRole('option', { selected: true }).boundingBox())!;
+      return row.y >= list.y - 0.5 && row.y + row.height <= list.y + list.height + 0.5;
+    };
+    const scrollTop = () => player.trackList.evaluate((list) => list.scrollTop);
+
+    // The third row is in view at the usual 56 px (the first two are under the 56 px, wholly or in part).
+    await player.next.click();
+    await player.next.click();
+    await expect(player.title).toHaveText(radioTracks[2]!.title);
+    await player.openTrackList();
+    expect(await scrollTop()).toBe(56);
+    expect(await inView()).toBe(true);
+    await player.trackListToggle.click();
+    await expect(player.root.getByTestId('track-list-panel')).toHaveAttribute('data-status', 'dismissed');
+
+    // The twelfth of fifteen is far below it.
+    for (let step = 3; step <= 11; step++) {
+      await player.next.click();
+      await expect(player.title).toHaveText(radioTracks[step]!.title);
+    }
+    await player.openTrackList();
+    await expect(player.trackList.getByRole('option', { selected: true })).toContainText(radioTracks[11]!.title);
+    expect(await inView()).toBe(true);
+  });
 });
