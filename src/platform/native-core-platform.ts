@@ -36,7 +36,7 @@ export interface NativeCorePlatformOptions {
  * The core platform services of the Android app. Most of them are the Capacitor plugins whose web
  * sides the browser build uses, which answer from their native sides here: preferences
  * (SharedPreferences), device information (the real API level), the lifecycle (`exitApp`
- * finishes the activity), the URL opener (the package manager, then the browser) and the crash
+ * finishes the activity, `moveToBackground` moves its task to the back), the URL opener (the package manager, then the browser) and the crash
  * reporter (@sentry/capacitor starts its native SDK beside the JavaScript one). The orientation
  * lock is always asked, since the activity, unlike a browser tab, always takes it. The analytics
  * platform is the Firebase plugin's native SDK. Nothing here is emulated.

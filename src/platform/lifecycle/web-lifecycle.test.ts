@@ -31,16 +31,26 @@ describe('web lifecycle', () => {
     expect(states).toEqual(['resumed', 'paused']);
   });
 
-  it('leaves the app by going back in the history on the web, through the plugin on Android', () => {
-    const plugin = { addListener: vi.fn(), exitApp: vi.fn(async () => {}) } as unknown as AppPlugin;
-    const historyBack = vi.fn();
+  it.each([
+    ['exitApp', false, 'history'],
+    ['moveToBackground', false, 'history'],
+    ['exitApp', true, 'exitApp'],
+    ['moveToBackground', true, 'minimizeApp'],
+  ] as const)('%s with isNative %s goes through %s', (operation, isNative, expected) => {
+    const calls: string[] = [];
+    const plugin = {
+      addListener: vi.fn(),
+      exitApp: async () => void calls.push('exitApp'),
+      minimizeApp: async () => void calls.push('minimizeApp'),
+    } as unknown as AppPlugin;
+    createWebLifecycle({ plugin, isNative, historyBack: () => calls.push('history') })[operation]();
+    expect(calls).toEqual([expected]);
+  });
 
-    createWebLifecycle({ plugin, isNative: false, historyBack }).exitApp();
-    expect(historyBack).toHaveBeenCalledTimes(1);
-    expect(plugin.exitApp).not.toHaveBeenCalled();
-
-    createWebLifecycle({ plugin, isNative: true, historyBack }).exitApp();
-    expect(plugin.exitApp).toHaveBeenCalledTimes(1);
-    expect(historyBack).toHaveBeenCalledTimes(1);
+  it('reports a plugin that cannot move the app to the background', async () => {
+    const lines: string[] = [];
+    const plugin = { addListener: vi.fn(), exitApp: vi.fn(), minimizeApp: async () => Promise.reject(new Error('no activity')) } as unknown as AppPlugin;
+    createWebLifecycle({ plugin, isNative: true, report: (line) => lines.push(line) }).moveToBackground();
+    await vi.waitFor(() => expect(lines).toEqual(['[lifecycle] could not move the app to the background: Error: no activity']));
   });
 });

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import type { AppLifecycle, LifecycleState } from './lifecycle-port';
 
 /** The plugin's operations this port needs; tests hand in a stand-in. */
-export type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
+export type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp' | 'minimizeApp'>;
 
 export interface WebLifecycleOptions {
   readonly plugin?: AppPlugin;
@@ -22,7 +22,8 @@ export interface WebLifecycleOptions {
  * Leaving the app: on the web there is no process to finish. The navigator's history binding
  * keeps the app's initial route as the app's first history entry, so going back from it leaves
  * the app (to the previous page, or closes a tab that was opened on the app where the browser
- * allows). On Android the plugin's `exitApp` finishes the activity.
+ * allows). On Android the plugin's `exitApp` finishes the activity (and destroys the web view);
+ * its `minimizeApp` moves the task to the back and keeps the activity.
  */
 export function createWebLifecycle(options: WebLifecycleOptions = {}): AppLifecycle {
   const plugin = options.plugin ?? App;
@@ -51,6 +52,13 @@ export function createWebLifecycle(options: WebLifecycleOptions = {}): AppLifecy
         return;
       }
       plugin.exitApp().catch((error: unknown) => report(`[lifecycle] could not leave the app: ${String(error)}`));
+    },
+    moveToBackground(): void {
+      if (!isNative) {
+        historyBack();
+        return;
+      }
+      plugin.minimizeApp().catch((error: unknown) => report(`[lifecycle] could not move the app to the background: ${String(error)}`));
     },
   };
 }
