@@ -83,6 +83,6 @@ export function parseConfigurationFile(text: string, source = 'The configuration
   }
   const valid = validate(json);
   const problems = [...(valid ? [] : problemsOf(validate.errors ?? [])), ...assetKeyProblems(json)];
-  if (valid && problems.length === 0) return json;
+  if (valid && problems.length === 0) return json as AppConfigurationFile;
   throw new ConfigurationFileError(problems, source);
 }
