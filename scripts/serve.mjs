@@ -27,7 +27,7 @@ function fail(message) {
 const parsed = serveOptions(process.argv.slice(2));
 if ('error' in parsed) fail(parsed.error);
 const { options } = parsed;
-const { host, port, mode } = options;
+const { host, port } = options;
 /** @type {import('./app-folder/app-folder.d.mts').SelectedApp} */
 let app;
 try {
