@@ -1,7 +1,7 @@
 import type { ActivePlayerRegistry } from '../audio/active-player-registry';
 import { audioPlayerControllerFactory } from '../audio/audio-player-controller';
 import { artworkReader } from '../audio/embedded-artwork';
-import { HandlerSlot } from '../audio/handler-slot';
+import type { HandlerSlot } from '../audio/handler-slot';
 import { NowPlaying } from '../audio/now-playing';
 import { PlaybackPlaceKeeper } from '../audio/playback-place';
 import { SleepCountdown } from '../audio/sleep-countdown';
@@ -21,20 +21,21 @@ export interface AudioServicesDependencies {
   /** The descriptor's music icon: the asset key of the artwork shown for a track without one. */
   readonly musicIcon: string;
   readonly registry: ActivePlayerRegistry;
+  /** The process's one handler slot, which the composition root reads too (leaving the app). */
+  readonly slot: HandlerSlot;
   /** Whether the listener's place is kept (`playback`), and the playlists a kept place must name. */
   readonly descriptor: Pick<AppDescriptor, 'playback' | 'activities'>;
 }
 
 /**
  * The audio services, for the composition root, which imports this module when the first player
- * screen is built: over the platform's audio services, the one handler slot, the player
- * controllers' factory, the one sleep timer, the one sound setter and what plays. Created once per process; nothing on the first
- * screen needs them.
+ * screen is built: over the platform's audio services and the one handler slot, the player
+ * controllers' factory, the one sleep timer, the one sound setter, what plays and, when the app
+ * keeps it, the listener's place. Created once per process; nothing on the first screen needs them.
  */
 export function createAudioServices(dependencies: AudioServicesDependencies): PlayerScope {
-  const { platform, audio, packageName, musicIcon, registry, descriptor } = dependencies;
+  const { platform, audio, packageName, musicIcon, registry, slot, descriptor } = dependencies;
   const { assets, logs, clock, timers, preferences, lifecycle } = platform;
-  const slot = new HandlerSlot();
   const keptPlaces = descriptor.playback.resumeWhereLeft
     ? new PlaybackPlaceKeeper({ preferences, registry, slot, lifecycle, clock, logs, activities: descriptor.activities })
     : undefined;
