@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/app-page';
 import { dashboardRoute, pageOf } from './support/routes';
 import {
-  expectAudible, installProbes, invokeMediaAction, labelSeconds, mediaFile, mediaState, mediaTime, openMainDashboard, openPlaylist,
+  expectAudible, installProbes, invokeMediaAction, labelSeconds, mediaFile, mediaState, mediaTime, openMainDashboard, openPlaylist, setMediaTime,
   PlayerScreen,
 } from './support/player-page';
 import { playlist } from './support/playlists';
@@ -236,5 +236,50 @@ test.describe('the Night app', { tag: '@app:examples/night' }, () => {
     await player.openTrackList();
     await expect(player.trackList.getByRole('option', { selected: true })).toContainText(radioTracks[11]!.title);
     expect(await inView()).toBe(true);
+  });
+
+  test('on a slow network the next web track, fetched ahead, starts at once on Next and at the natural advance', async ({ page }) => {
+    // Every request for a track waits 2.5 s before its host answers.
+    await page.route(
+      (url) => radioTracks.some((track) => track.url === url.href),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 2_500));
+        await route.fallback();
+      },
+    );
+    await page.goto('/');
+    const player = await openRadio(page);
+    await player.startPlaying();
+    await expectAudible(page);
+    /** Seconds from `act` until the element plays a new source. */
+    const untilNewSourcePlays = async (act: () => Promise<void>) => {
+      const [seconds] = await Promise.all([
+        page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const element = window.__mediaElements!.at(-1)!;
+              const before = element.currentSrc;
+              const start = performance.now();
+              const check = () => {
+                if (element.currentSrc !== before && element.currentTime > 0 && !element.paused) resolve((performance.now() - start) / 1000);
+                else requestAnimationFrame(check);
+              };
+              check();
+            }),
+        ),
+        act(),
+      ]);
+      return seconds;
+    };
+
+    // The second track has had time to arrive while the first plays.
+    await page.waitForTimeout(4_000);
+    expect(await untilNewSourcePlays(() => player.next.click())).toBeLessThan(1.5);
+    await expect(player.title).toHaveText(radioTracks[1]!.title);
+
+    await page.waitForTimeout(4_000);
+    const duration = (await mediaState(page))!.duration;
+    expect(await untilNewSourcePlays(() => setMediaTime(page, duration - 0.3))).toBeLessThan(1.5);
+    await expect(player.title).toHaveText(radioTracks[2]!.title);
   });
 });
