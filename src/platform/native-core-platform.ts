@@ -1,3 +1,4 @@
+import { encodedPictures } from 'virtual:encoded-pictures';
 import { Device } from '@capacitor/device';
 import { createNativeAnalyticsPlatform, type FirebaseAnalyticsPlugin } from './analytics-platform/native-analytics-platform';
 import { createNativeAnalyticsSdk } from './analytics-sdk/native-analytics-sdk';
@@ -57,7 +58,7 @@ export function createNativeCorePlatform(options: NativeCorePlatformOptions = {}
     deviceInfo: createWebDeviceInfo({}, plugins.device ?? Device),
     locales: createWebLocales(),
     documentLocale: createWebDocumentLocale(),
-    assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl }),
+    assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl, pictures: encodedPictures }),
     crashReporter: createWebCrashReporter(),
     analyticsPlatform: createNativeAnalyticsPlatform(plugins.firebaseAnalytics),
     analyticsSdk: createNativeAnalyticsSdk(),
