@@ -36,7 +36,7 @@ export default defineConfig(({ mode }) => {
       ...configuration.plugins,
       // An app folder's settings are checked with its configuration file: it needs only those it names.
       ...(app.kind === 'delivered' ? [checkedDeploymentSettings()] : []),
-      appPage(configuration),
+      appPage(configuration, pictures),
       themesWithoutCssVariables(),
       pictures,
       firstScreenPreload(configuration, pictures),

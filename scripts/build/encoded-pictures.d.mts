@@ -14,5 +14,7 @@ export interface EncodedPicturesPlugin extends Plugin {
 }
 
 export declare const encodedPicturesId: string;
-export declare const encodedWidths: readonly number[];
+export declare const screenWidths: readonly number[];
+export declare const launchScreenWidths: readonly number[];
+export declare function encodedWidths(fileWidth: number, uses: readonly (readonly number[])[]): number[];
 export declare function encodedPictures(options: ConfigurationModule): EncodedPicturesPlugin;

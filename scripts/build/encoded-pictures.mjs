@@ -1,5 +1,6 @@
 // A build step: the pictures the configuration's screens draw (dashboard headers and buttons,
-// app-bar pictures) are encoded as WebP at the widths phones draw them at, so that a phone on a
+// app-bar pictures) and the launch icon the launch screen draws are encoded as WebP at the widths
+// phones draw them at, so that a phone on a
 // slow network fetches a file a fraction of the size of the configured PNG or JPEG; the
 // configured file stays in the build as it is, for a browser without WebP. The module
 // `virtual:encoded-pictures` tells the app which files there are (the asset bundle's `picture`);
@@ -15,14 +16,28 @@ import { evaluateConfiguration } from './evaluate-configuration.mjs';
 export const encodedPicturesId = 'virtual:encoded-pictures';
 const resolvedId = `\0${encodedPicturesId}`;
 
-const picturesModule = fileURLToPath(new URL('../../src/screens/drawn-pictures.ts', import.meta.url));
+const picturesModule = fileURLToPath(new URL('./pictures-to-encode.ts', import.meta.url));
 
 /**
- * Widths a picture is encoded at (never wider than the file itself, which is encoded at its own
- * width too): a phone's screen, 360 to 430 logical pixels across, at 1x to 3x, and the phone-wide
- * column of a larger window.
+ * Widths a screen's picture is encoded at: a phone's screen, 360 to 430 logical pixels across, at
+ * 1x to 3x, and the phone-wide column of a larger window.
  */
-export const encodedWidths = [360, 540, 720, 1080, 1440];
+export const screenWidths = [360, 540, 720, 1080, 1440];
+
+/** The launch screen draws the launch icon 96 pixels square (index.html): 1x to 3x. */
+export const launchScreenWidths = [96, 192, 288];
+
+/**
+ * The widths to encode a file `fileWidth` pixels wide at, for the uses that draw it: those of
+ * each use's widths below the file's, and the file's own width where the use needs it (never
+ * wider than the file, nor than the widest a use draws).
+ * @param {number} fileWidth
+ * @param {readonly (readonly number[])[]} uses
+ */
+export function encodedWidths(fileWidth, uses) {
+  const widths = uses.flatMap((ladder) => [...ladder.filter((width) => width < fileWidth), Math.min(fileWidth, Math.max(...ladder))]);
+  return [...new Set(widths)].sort((a, b) => a - b);
+}
 
 /** Photographs and drawings alike look as the PNG does at this quality, at a sixth of its size or less. */
 const webpOptions = { quality: 80 };
@@ -58,20 +73,22 @@ async function webpAt(bytes, width, resize, cacheDir) {
 }
 
 /**
- * Encodes the picture file `key` of the public folder; undefined for a file that is missing (the
- * configuration check reports it), of another format, or no larger than its WebP form.
+ * Encodes the picture file `key` of the public folder for the uses (lists of widths) that draw
+ * it; undefined for a file that is missing (the configuration check reports it), of another
+ * format, or no larger than its WebP form.
  * @param {import('vite').ResolvedConfig} config
  * @param {string} key
+ * @param {readonly (readonly number[])[]} uses
  * @param {string} cacheDir
  * @returns {Promise<{ picture: EncodedPictureTable[string], files: [string, Buffer][] } | undefined>}
  */
-async function encodePicture(config, key, cacheDir) {
+async function encodePicture(config, key, uses, cacheDir) {
   const file = config.publicDir ? join(config.publicDir, key) : undefined;
   if (!file || !existsSync(file)) return undefined;
   const bytes = await readFile(file);
   const { format, width, height } = await sharp(bytes).metadata();
   if (!format || !encodable.has(format) || !width || !height) return undefined;
-  const widths = [...encodedWidths.filter((candidate) => candidate < width), width];
+  const widths = encodedWidths(width, uses);
   const stem = basename(key, extname(key));
   const encoded = await Promise.all(
     widths.map(async (at) => {
@@ -94,9 +111,14 @@ async function encodePicture(config, key, cacheDir) {
  * @returns {Promise<EncodedPictures>}
  */
 async function encodeConfiguredPictures(config, options) {
-  const keys = /** @type {readonly string[]} */ (await evaluateConfiguration(config, options, { module: picturesModule, exportName: 'drawnPictureFiles' }));
+  const { screens, launchIcon } = /** @type {import('./pictures-to-encode').PicturesToEncode} */ (
+    await evaluateConfiguration(config, options, { module: picturesModule, exportName: 'picturesToEncode' })
+  );
+  /** @type {Map<string, (readonly number[])[]>} */
+  const uses = new Map(screens.map((key) => [key, [screenWidths]]));
+  uses.set(launchIcon, [...(uses.get(launchIcon) ?? []), launchScreenWidths]);
   const cacheDir = join(config.cacheDir, 'encoded-pictures');
-  const results = await Promise.all(keys.map(async (key) => /** @type {const} */ ([key, await encodePicture(config, key, cacheDir)])));
+  const results = await Promise.all([...uses].map(async ([key, ladders]) => /** @type {const} */ ([key, await encodePicture(config, key, ladders, cacheDir)])));
   /** @type {Record<string, EncodedPictureTable[string]>} */
   const table = {};
   /** @type {Map<string, Buffer>} */

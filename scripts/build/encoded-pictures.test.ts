@@ -5,11 +5,13 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appPage } from './app-page.mjs';
 import { encodedPictures } from './encoded-pictures.mjs';
 import { firstScreenPreload } from './first-screen-preload.mjs';
 
 // A configuration whose first screen is a dashboard with one full-width picture button (a PNG two
-// screens high), whose header is a JPEG, and a second dashboard whose button is an SVG.
+// screens high), whose header is a JPEG, a second dashboard whose button is an SVG, and a PNG
+// launch icon.
 const descriptorSource = `
 const route = '/dashboard_1700000000_0123456789';
 const other = '/dashboard_1700000001_0123456789';
@@ -22,6 +24,10 @@ export function buildDescriptor() {
   const first = { kind: 'dashboard', route, showAppBar: false, headerImage: header, headerHeight: 120, items: [{ route, key: 'b' }], columns: 2 };
   const second = { kind: 'dashboard', route: other, showAppBar: false, items: [{ route: other, key: 'd' }, { route: other, key: 'm' }], columns: 2 };
   return {
+    appName: 'Pictures',
+    packageName: 'com.example.pictures',
+    launchIcon: 'icon.png',
+    theme: { pageBackgroundColor: 0xffffffff, primaryColor: 0xff3f51b5 },
     initialRoute: route,
     activities: [
       { activity: first, components: new Map([['b', button]]) },
@@ -50,13 +56,17 @@ let splashPng: Buffer;
 
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'encoded-pictures-'));
-  await writeFile(join(root, 'index.html'), '<!doctype html><html><head><script type="module" src="/main.js"></script></head><body></body></html>');
+  await writeFile(
+    join(root, 'index.html'),
+    '<!doctype html><html><head><title></title><script type="module" src="/main.js"></script></head><body><div id="launch-screen"></div></body></html>',
+  );
   await writeFile(join(root, 'main.js'), "import { encodedPictures } from 'virtual:encoded-pictures';\nwindow.pictures = encodedPictures;\n");
   await writeFile(join(root, 'descriptor.ts'), descriptorSource);
   await mkdir(join(root, 'public', 'downloaded_assets'), { recursive: true });
   splashPng = await picture(800, 1600, 'png');
   await writeFile(join(root, 'public', 'downloaded_assets', 'splash picture.png'), splashPng);
   await writeFile(join(root, 'public', 'downloaded_assets', 'header.jpg'), await picture(1200, 300, 'jpeg'));
+  await writeFile(join(root, 'public', 'icon.png'), await picture(512, 512, 'png'));
   await writeFile(join(root, 'public', 'downloaded_assets', 'drawing.svg'), '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>');
   const configuration = { descriptorModule: '/descriptor.ts', descriptorExport: 'buildDescriptor' };
   const pictures = encodedPictures(configuration);
@@ -64,7 +74,7 @@ beforeAll(async () => {
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [pictures, firstScreenPreload(configuration, pictures)],
+    plugins: [appPage(configuration, pictures), pictures, firstScreenPreload(configuration, pictures)],
     build: { write: false, modulePreload: { polyfill: false } },
   })) as Rollup.RollupOutput;
   output = result.output;
@@ -96,6 +106,10 @@ describe('encodedPictures', () => {
       { name: 'assets/header-720w', format: 'webp', width: 720 },
       { name: 'assets/header-1080w', format: 'webp', width: 1080 },
       { name: 'assets/header-1200w', format: 'webp', width: 1200 },
+      // The launch screen draws it 96 pixels square.
+      { name: 'assets/icon-96w', format: 'webp', width: 96 },
+      { name: 'assets/icon-192w', format: 'webp', width: 192 },
+      { name: 'assets/icon-288w', format: 'webp', width: 288 },
       { name: 'assets/splash picture-360w', format: 'webp', width: 360 },
       { name: 'assets/splash picture-540w', format: 'webp', width: 540 },
       { name: 'assets/splash picture-720w', format: 'webp', width: 720 },
@@ -107,7 +121,7 @@ describe('encodedPictures', () => {
 
   it('tells the app the encoded files of each picture; an SVG and a missing file are left as they are', () => {
     const table = tableInTheApp();
-    expect(Object.keys(table).sort()).toEqual(['downloaded_assets/header.jpg', 'downloaded_assets/splash picture.png']);
+    expect(Object.keys(table).sort()).toEqual(['downloaded_assets/header.jpg', 'downloaded_assets/splash picture.png', 'icon.png']);
     const splash = table['downloaded_assets/splash picture.png']!;
     expect(splash).toMatchObject({ width: 800, height: 1600, type: 'image/webp' });
     expect(splash.files.map(({ width }) => width)).toEqual([360, 540, 720, 800]);
@@ -124,5 +138,12 @@ describe('encodedPictures', () => {
     expect(link).toContain(' imagesizes="(width &gt; 480px) and (height &gt;= 480px) 480px, (width &gt; 960px) and (height &lt; 480px) 960px, 100vw"');
     expect(link).not.toContain(' href=');
     expect(link).toContain(' fetchpriority="high"');
+  });
+
+  it('draws the launch icon on the launch screen from its WebP files, the configured file the fallback', () => {
+    const launchScreen = /<div id="launch-screen"[^>]*>(.*?)<\/div>/.exec(html())?.[1];
+    expect(launchScreen).toMatch(
+      /^<picture><source type="image\/webp" srcset="\/assets\/icon-96w-[\w-]{8}\.webp 96w, \/assets\/icon-192w-[\w-]{8}\.webp 192w, \/assets\/icon-288w-[\w-]{8}\.webp 288w" sizes="96px" \/><img src="\/icon\.png" alt="" \/><\/picture>$/,
+    );
   });
 });
