@@ -159,6 +159,35 @@ test.describe('the Night app', { tag: '@app:examples/night' }, () => {
     expect(logs.errors.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
+  for (const size of [{ width: 412, height: 839 }, { width: 844, height: 390 }, { width: 1280, height: 800 }]) {
+    test(`at ${size.width}×${size.height} the bar lies whole at the bottom of the dashboard, under its grid`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.goto('/');
+      const player = await openRadio(page);
+      await player.startPlaying();
+      await player.root.getByRole('button', { name: 'Back', exact: true }).click();
+      const main = page.locator(pageOf(night.main.route));
+      const bar = main.getByRole('region', { name: 'Now playing' });
+      await expect(bar).toBeVisible();
+      const dashboard = (await main.getByRole('main', { name: 'Dashboard page' }).boundingBox())!;
+      const box = (await bar.boundingBox())!;
+      expect(box.y + box.height).toBeCloseTo(Math.min(size.height, dashboard.y + dashboard.height), 0);
+      expect([box.x, box.width]).toEqual([dashboard.x, dashboard.width]);
+      // Its parts are inside it, the title not cut at its start.
+      for (const part of [bar.getByTestId('now-playing-title'), bar.getByRole('button', { name: 'Pause', exact: true })]) {
+        const inner = (await part.boundingBox())!;
+        expect(inner.x).toBeGreaterThanOrEqual(box.x);
+        expect(inner.x + inner.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+        expect(inner.y).toBeGreaterThanOrEqual(box.y);
+        expect(inner.y + inner.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+      }
+      // The grid scrolls above it: the last tile can be brought into view over the bar.
+      const title = main.getByText('After dark', { exact: true });
+      await title.scrollIntoViewIfNeeded();
+      expect((await title.boundingBox())!.y + 10).toBeLessThanOrEqual(box.y);
+    });
+  }
+
   test('a reload comes back to the same track, position and speed, and Play resumes there', async ({ page }) => {
     await page.goto('/');
     let player = await openRadio(page);
