@@ -96,7 +96,7 @@ function checkManifest() {
     .filter(({ file }) => existsSync(file))
     .map(({ name, file }) => ({ name, xml: readFileSync(file, 'utf8') }));
   const problems = [
-    ...manifestProblems(manifest, resources),
+    ...manifestProblems(manifest, resources, readdirSync(join(main, 'res', 'xml')).filter((name) => name.endsWith('.xml')).map((name) => name.slice(0, -4))),
     ...foregroundServiceProblems(manifest, pluginManifests),
     ...packageQueryProblems(manifest, plugins),
   ];
