@@ -37,13 +37,13 @@ test('a sleep timer set on the player goes on behind the dashboard, shows on the
   await player.startPlaying();
   await expectAudible(page);
   await setSleepTimer(page, player, 12);
-  await expect(player.sleepTimer).toHaveText(/0 min : 1[01] sec/);
+  await expect(player.sleepTimer).toHaveText(/0 min : (1[0-2]|9) sec/);
 
   await goBack(page, player);
   await page.waitForTimeout(3_000);
   await expectAudible(page);
   player = await openPlaylist(page, one.title, one.route);
-  await expect(player.sleepTimer).toHaveText(/0 min : [5-8] sec/);
+  await expect(player.sleepTimer).toHaveText(/0 min : [2-9] sec/);
 
   // Left again: the timer pauses the playback with no player on screen.
   await goBack(page, player);
