@@ -7,6 +7,7 @@ import { build, resolveConfig, type Rollup } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appArgument, appDeploymentSettings, appFolder, AppFolderError, deliveredApp, root, selectedApp } from './app-folder.mjs';
 import { loadApp, loadAppFolder } from './load-app-folder.mjs';
+import { stagingDirectory } from '../build/whole-output-folder.mjs';
 
 const minimalApp = 'scripts/app-folder/minimal-app';
 const scratch = join(root, 'node_modules', '.cache');
@@ -115,12 +116,12 @@ describe('the build of an app folder', () => {
     Object.assign(process.env, environment);
   });
 
-  it('reads the folder: its assets as the public folder, its settings instead of the root .env, its own output folder', async () => {
+  it('reads the folder: its assets as the public folder, its settings instead of the root .env, its own output folder (written beside it first)', async () => {
     withoutTestRunnerSettings();
     process.env.MUSIC_APP = minimalApp;
     const config = await resolveConfig({ logLevel: 'silent' }, 'build', 'production');
     expect(config.publicDir).toBe(join(root, minimalApp, 'assets'));
-    expect(config.build.outDir).toBe(join(root, 'dist-apps', 'minimal-app'));
+    expect(config.build.outDir).toBe(stagingDirectory(join(root, 'dist-apps', 'minimal-app')));
     expect(config.env.VITE_EVENT_SERVICE_APP_KEY).toBe('11111111-1111-4111-8111-111111111111');
     // The delivered app's name, from the root .env, is no setting of this app.
     expect(config.env.VITE_APP_NAME).toBeUndefined();
