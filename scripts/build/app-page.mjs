@@ -1,5 +1,6 @@
 // A build step: what the page shows of the app before its code runs comes from the app's
-// configuration, evaluated at build time: the page's title (the app's name), its icon and the
+// configuration, evaluated at build time: the page's title (the app's name), its description
+// (what search engines and a shared link's preview show), its icon and the
 // launch screen (the launcher picture on the page's colour, the one the installed app's splash
 // screen is painted in). index.html holds no app's values of its own.
 import { fileURLToPath } from 'node:url';
@@ -36,7 +37,10 @@ export function appPage(configuration) {
         const icon = escapeHtml(`${config.base}${fields.launchIcon}`);
         const type = fields.launchIcon.endsWith('.svg') ? ' type="image/svg+xml"' : '';
         const filled = html
-          .replace(/<title>\s*<\/title>/, `<link rel="icon" href="${icon}"${type} />\n    <title>${escapeHtml(fields.name)}</title>`)
+          .replace(
+            /<title>\s*<\/title>/,
+            `<link rel="icon" href="${icon}"${type} />\n    <title>${escapeHtml(fields.name)}</title>\n    <meta name="description" content="${escapeHtml(fields.description)}" />`,
+          )
           .replace(
             /<div id="launch-screen"([^>]*)><\/div>/,
             `<div id="launch-screen"$1 style="background-color: ${fields.backgroundColor}"><img src="${icon}" alt="" /></div>`,
