@@ -62,6 +62,16 @@ const shownPath = (path) => {
 };
 
 /**
+ * One fault of the configuration, written as the loader's `ConfigurationFileError` writes its faults.
+ * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
+ * @param {string} path
+ * @param {string} message
+ */
+function configurationFault(app, path, message) {
+  return Object.assign(new Error(`${configurationLabel(app)} has an error:\n  ${path}: ${message}`), { name: 'ConfigurationFileError' });
+}
+
+/**
  * The text of an app folder's configuration file; one over the size limit is refused before it is
  * read (a file of tens of megabytes would take minutes and gigabytes to say nothing useful).
  * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
@@ -69,9 +79,7 @@ const shownPath = (path) => {
 export function configurationText(app) {
   const size = statSync(app.configurationFile).size;
   if (size > configurationSizeLimit) {
-    throw Object.assign(new Error(`${configurationLabel(app)} has an error:\n  (the file): is over ${configurationSizeLimit / (1024 * 1024)} MiB, more than any app's configuration`), {
-      name: 'ConfigurationFileError',
-    });
+    throw configurationFault(app, '(the file)', `is over ${configurationSizeLimit / (1024 * 1024)} MiB, more than any app's configuration`);
   }
   return readFileSync(app.configurationFile, 'utf8');
 }
@@ -93,10 +101,7 @@ const onViteCommandLine = () => /[\\/]vite[\\/]bin[\\/]vite\.js$/.test(process.a
 async function checkedForBuild(app) {
   const descriptor = await loadAppConfigurationOf(app, process.env);
   if (!existsSync(join(app.publicDir, descriptor.launchIcon))) {
-    throw Object.assign(
-      new Error(`${configurationLabel(app)} has an error:\n  launchIcon: names no file: there is no ${descriptor.launchIcon} in ${shownPath(app.publicDir)}/`),
-      { name: 'ConfigurationFileError' },
-    );
+    throw configurationFault(app, 'launchIcon', `names no file: there is no ${descriptor.launchIcon} in ${shownPath(app.publicDir)}/`);
   }
   return descriptor;
 }
