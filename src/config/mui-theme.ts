@@ -74,7 +74,11 @@ function muiThemeOptions(theme: ThemeDescriptor): ThemeOptions {
   return {
     palette: {
       mode: theme.brightness,
-      primary: { main: toCss(theme.primaryColor), contrastText: toCss(onPrimarySurfaceColor(palette)) },
+      // The toolkit's own components (sliders, progress indicators, text and outlined buttons,
+      // selected rows) take the palette's primary. The theme's derived primary colour, which is the
+      // surface on a dark palette, is drawn only where the app names it (the default app bar, the
+      // repeat button): on a dark page it would hide them.
+      primary: { main: toCss(palette.primary), contrastText: toCss(palette.onPrimary) },
       secondary: { main: toCss(palette.secondary), contrastText: toCss(palette.onSecondary) },
       error: { main: toCss(theme.errorColor), contrastText: toCss(palette.onError) },
       background: { default: toCss(theme.pageBackgroundColor), paper: toCss(theme.canvasColor) },
@@ -87,21 +91,21 @@ function muiThemeOptions(theme: ThemeDescriptor): ThemeOptions {
 }
 
 function components(theme: ThemeDescriptor): ThemeOptions['components'] {
-  const { appBarStyle, cardStyle, dividerStyle } = theme;
+  const { appBarStyle, cardStyle, dividerStyle, palette } = theme;
   const iconColor = appBarStyle?.iconStyle?.color;
   const titleColor = appBarStyle?.titleTextStyle?.color ?? iconColor;
   return {
-    ...(appBarStyle && {
-      MuiAppBar: {
-        styleOverrides: {
-          root: {
-            ...(appBarStyle.backgroundColor !== undefined && { backgroundColor: toCss(appBarStyle.backgroundColor) }),
-            ...(titleColor !== undefined && { color: toCss(titleColor) }),
-            ...(iconColor !== undefined && { '& .MuiIconButton-root': { color: toCss(iconColor) } }),
-          },
+    // The default bar is drawn in the theme's primary colour, on a dark palette too (where the
+    // toolkit would paint it as paper), with the on-primary-surface colour on it.
+    MuiAppBar: {
+      styleOverrides: {
+        root: {
+          backgroundColor: toCss(appBarStyle?.backgroundColor ?? theme.primaryColor),
+          color: toCss(titleColor ?? onPrimarySurfaceColor(palette)),
+          ...(iconColor !== undefined && { '& .MuiIconButton-root': { color: toCss(iconColor) } }),
         },
       },
-    }),
+    },
     MuiCard: {
       styleOverrides: {
         root: {
