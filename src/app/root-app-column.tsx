@@ -1,8 +1,8 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { toCss, type Color } from '../config/color';
+import { uprightPhoneWidth } from '../screens/phone-width';
 
-// The widest phones are about 430 logical pixels across held upright, and about 930 on their side.
-const uprightPhoneWidth = 480;
+// The widest phones are about 930 logical pixels across on their side.
 const sidewaysPhoneWidth = 960;
 const sidewaysPhoneHeight = 480;
 
