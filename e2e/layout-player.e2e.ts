@@ -102,7 +102,9 @@ test.describe('on its side', () => {
 
     // The track list slides over the artwork only.
     await player.openTrackList();
-    expect(await boxOf(player.root.getByTestId('track-list-panel'))).toEqual(idle.artworkArea);
+    const panel = await boxOf(player.root.getByTestId('track-list-panel'));
+    // The panel's scale comes to rest at 1 within a rounding error of the compositor.
+    for (const side of ['left', 'top', 'right', 'bottom'] as const) expect(panel[side], side).toBeCloseTo(idle.artworkArea[side], 2);
     expect(await overlappingTexts(page)).toEqual([]);
   });
 });
