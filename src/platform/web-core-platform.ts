@@ -4,16 +4,17 @@ import { createWebAnalyticsPlatform, type AnalyticsPlatformOptions } from './ana
 import { createEmulatedAnalyticsSdk } from './analytics-sdk/emulated-analytics-sdk';
 import { createWebAssetBundle } from './assets/web-asset-bundle';
 import type { CorePlatform } from './core-platform';
-import { createWebCrashReporter } from './crash-reporter/web-crash-reporter';
-import { createWebDeviceInfo } from './device/web-device-info';
+import { createCapacitorCrashReporter } from './crash-reporter/capacitor-crash-reporter';
+import { createCapacitorDeviceInfo } from './device/capacitor-device-info';
 import type { EmulatedDeviceSettings } from './emulated-device/emulated-device-settings';
-import { createWebLifecycle } from './lifecycle/web-lifecycle';
+import { createCapacitorLifecycle } from './lifecycle/capacitor-lifecycle';
+import { webExitApp } from './lifecycle/web-exit-app';
 import { createWebDocumentLocale } from './locales/web-document-locale';
 import { createWebLocales } from './locales/web-locales';
 import { createWebDebugPrint } from './logs/web-debug-print';
 import { createWebLogs } from './logs/web-logs';
-import { createWebOrientation } from './orientation/web-orientation';
-import { createWebPreferences } from './preferences/web-preferences';
+import { browserAllowsLock, createCapacitorOrientation } from './orientation/capacitor-orientation';
+import { createCapacitorPreferences } from './preferences/capacitor-preferences';
 import { webClock, webRandom, webTimers } from './time/web-time';
 import { createWebUrlOpener } from './url-opener/web-url-opener';
 
@@ -42,15 +43,15 @@ export function createWebCorePlatform(options: WebCorePlatformOptions): CorePlat
   return {
     logs,
     debugPrint: createWebDebugPrint(),
-    preferences: createWebPreferences(logs.developer),
-    lifecycle: createWebLifecycle({ report: logs.developer }),
+    preferences: createCapacitorPreferences(logs.developer),
+    lifecycle: createCapacitorLifecycle({ exitApp: webExitApp(), report: logs.developer }),
     urlOpener: createWebUrlOpener({ browserAvailable: emulatedDevice.urlOpenerCanOpen }),
-    orientation: createWebOrientation(),
-    deviceInfo: createWebDeviceInfo(emulatedDevice),
+    orientation: createCapacitorOrientation({ lockAllowed: browserAllowsLock }),
+    deviceInfo: createCapacitorDeviceInfo(emulatedDevice),
     locales: createWebLocales(),
     documentLocale: createWebDocumentLocale(),
     assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl }),
-    crashReporter: createWebCrashReporter(),
+    crashReporter: createCapacitorCrashReporter(),
     analyticsPlatform: createWebAnalyticsPlatform(options.analyticsPlatformOptions),
     analyticsSdk: options.emulatedDevice === undefined ? absentAnalyticsSdk : createEmulatedAnalyticsSdk(logs.developer),
     clock: webClock,

@@ -8,7 +8,9 @@ import type { ReactNode } from 'react';
  * Web: the browser's back button pops the top entry (see the history binding); when only the
  * initial route is left, back leaves the app through the navigator's leave callback, which on the
  * web is the history binding's `leave` (only it knows how many entries lie above the first).
- * Android later: the system back button does the same through the app plugin's back event.
+ * Android: the system back button does the same through the app plugin's "backButton" event
+ * (`NativeBackButton`), and the leave callback is the lifecycle's `exitApp`, which finishes the
+ * activity.
  */
 
 export type RouteKind = 'page' | 'popup';
