@@ -45,14 +45,14 @@ export function toMuiTheme(theme: ThemeDescriptor, locale: ToolkitLocale = leftT
   }
   let muiTheme = byLocale.get(locale);
   if (!muiTheme) {
-    const options = { ...muiThemeOptions(theme), direction: locale.direction };
+    const options = { ...muiThemeOptions(theme, locale.direction), direction: locale.direction };
     muiTheme = locale.localization ? createTheme(options, locale.localization) : createTheme(options);
     byLocale.set(locale, muiTheme);
   }
   return muiTheme;
 }
 
-function muiThemeOptions(theme: ThemeDescriptor): ThemeOptions {
+function muiThemeOptions(theme: ThemeDescriptor, direction: ToolkitLocale['direction']): ThemeOptions {
   const { palette, textTheme } = theme;
   const fontFamily = textTheme?.bodyMedium?.fontFamily ?? toolkitFontFamily;
   const textColor = textTheme?.bodyMedium?.color ?? textTheme?.bodyLarge?.color;
@@ -86,12 +86,23 @@ function muiThemeOptions(theme: ThemeDescriptor): ThemeOptions {
       ...(textColor !== undefined && { text: { primary: toCss(textColor) } }),
     },
     typography,
-    components: components(theme),
+    components: components(theme, direction),
   };
 }
 
-function components(theme: ThemeDescriptor): ThemeOptions['components'] {
+// The toolkit writes a few spacings with physical sides, for a left-to-right layout. The app takes
+// no plugin that flips every side of every style (its own styles already follow the direction),
+// so a right-to-left theme swaps these few: the gap between a button's icon and its label, and
+// the snack bar's action at its end.
+const mirroredButtonIcons = {
+  startIcon: { marginLeft: 8, marginRight: -4 },
+  endIcon: { marginLeft: -4, marginRight: 8 },
+} as const;
+const mirroredSnackBarAction = { marginLeft: -8, marginRight: 'auto', paddingLeft: 0, paddingRight: 16 } as const;
+
+function components(theme: ThemeDescriptor, direction: ToolkitLocale['direction']): ThemeOptions['components'] {
   const { appBarStyle, cardStyle, dividerStyle, palette } = theme;
+  const rtl = direction === 'rtl';
   const iconColor = appBarStyle?.iconStyle?.color;
   const titleColor = appBarStyle?.titleTextStyle?.color ?? iconColor;
   return {
@@ -126,7 +137,10 @@ function components(theme: ThemeDescriptor): ThemeOptions['components'] {
     // text in a media rule, which an unconditional rule placed after it (this one) outweighs.
     MuiMenuItem: { styleOverrides: { root: { '@media all': { minHeight: touchTargetSize } } } },
     // The pseudo-element is placed from the padding box: an outline's border would be left out.
-    MuiButton: { styleOverrides: { root: extendedHitArea, outlined: { '&::after': { margin: -1 } } } },
+    MuiButton: { styleOverrides: { root: extendedHitArea, outlined: { '&::after': { margin: -1 } }, ...(rtl && mirroredButtonIcons) } },
+    // A list row's text starts at its start side, next to its icon, in either direction.
+    MuiListItemButton: { styleOverrides: { root: { textAlign: 'start' } } },
+    ...(rtl && { MuiSnackbarContent: { styleOverrides: { action: mirroredSnackBarAction } } }),
     MuiSlider: { styleOverrides: { root: extendedHitArea } },
     // Menus are drawn on card-coloured material, dialogs and drawers on the canvas (the paper colour).
     MuiMenu: { styleOverrides: { paper: { backgroundColor: toCss(theme.cardColor) } } },
