@@ -88,6 +88,26 @@ for (const { name, viewport } of layoutSizes) {
       await expectTouchFriendly(page, 'set-as menu');
     });
 
+    test("the seek bar's thumb at the start of a track takes taps on its whole touch target", async ({ page }) => {
+      await openMainDashboard(page);
+      const player = await openPlaylist(page, 'PLAYLIST 1', playlist1Route);
+      await player.startPlaying();
+      await player.pause.click();
+      await player.seek.focus();
+      await page.keyboard.press('Home');
+      await expect(player.elapsed).toHaveText('00:00');
+      const missed = await player.root.locator('.MuiSlider-thumb').evaluate((thumb, size) => {
+        const slider = thumb.closest('.MuiSlider-root')!;
+        const box = thumb.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const reach = size / 2 - 1;
+        const points = [-reach, 0, reach].flatMap((dx) => [-reach, 0, reach].map((dy) => [dx, dy] as const));
+        return points.filter(([dx, dy]) => !slider.contains(document.elementFromPoint(x + dx, y + dy))).map(([dx, dy]) => `${dx},${dy}`);
+      }, minimum);
+      expect(missed, 'points of the thumb\'s touch target that miss the slider').toEqual([]);
+    });
+
     test('a screen whose code could not be loaded', async ({ page }) => {
       await page.route(/\/assets\/audio-player-page-[\w-]{8}\.js$/, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
       const dashboard = await openMainDashboard(page);

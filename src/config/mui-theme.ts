@@ -141,7 +141,13 @@ function components(theme: ThemeDescriptor, direction: ToolkitLocale['direction'
     // A list row's text starts at its start side, next to its icon, in either direction.
     MuiListItemButton: { styleOverrides: { root: { textAlign: 'start' } } },
     ...(rtl && { MuiSnackbarContent: { styleOverrides: { action: mirroredSnackBarAction } } }),
-    MuiSlider: { styleOverrides: { root: extendedHitArea } },
+    // A thumb at either end of the rail sits half outside it: the hit area reaches half a touch
+    // target past both ends, so that the thumb takes taps on the whole of its own.
+    MuiSlider: {
+      styleOverrides: {
+        root: { ...extendedHitArea, '&:not(.MuiSlider-vertical)::after': { left: -touchTargetSize / 2, right: -touchTargetSize / 2 } },
+      },
+    },
     // Menus are drawn on card-coloured material, dialogs and drawers on the canvas (the paper colour).
     MuiMenu: { styleOverrides: { paper: { backgroundColor: toCss(theme.cardColor) } } },
     MuiDialog: { styleOverrides: { paper: { backgroundColor: toCss(theme.dialogBackgroundColor) } } },
