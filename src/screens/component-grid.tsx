@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { ComponentDescriptor } from '../config/components';
 import { ComponentView } from './component-view';
-import { uprightPhoneWidth } from './phone-width';
+import { uprightPhoneWidth } from './phone-column';
 import { gridColumnCount, placeTiles, type TilePlacement } from './place-tiles';
 import { RemoveComponentContext, type RemoveComponentNotice } from './remove-component';
 import { useScrollRoot } from './scroll-root-context';
