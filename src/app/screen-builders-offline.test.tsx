@@ -4,7 +4,7 @@ import type { AboutActivity } from '../config/activities';
 import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import { loadFailureMessage } from '../screens/load-failure-panel';
 import type { PlayerScope } from '../screens/player-scope';
-import { flushPromises } from '../testing/deferred';
+import { settle } from '../testing/settle';
 import { renderScreen } from '../testing/render-screen';
 import { createScreenBuilders } from './screen-builders';
 
@@ -26,13 +26,13 @@ describe('a page whose code and whose stand-in screen are both missing', () => {
     const { builders } = createScreenBuilders({ loadPlayerScope: () => new Promise<PlayerScope>(() => {}) });
     await act(async () => {
       renderScreen(builders.about(about), { descriptor });
-      await flushPromises();
+      await settle();
     });
     const page = await screen.findByRole('main', { name: 'About page' });
     expect(page.textContent).toContain(loadFailureMessage);
     await act(async () => {
       screen.getByRole('button', { name: 'Try again' }).click();
-      await flushPromises();
+      await settle();
     });
     expect((await screen.findByRole('main', { name: 'About page' })).textContent).toContain(loadFailureMessage);
   });

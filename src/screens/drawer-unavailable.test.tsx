@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { DashboardActivity } from '../config/activities';
 import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
-import { flushPromises } from '../testing/deferred';
+import { settle } from '../testing/settle';
 import { renderScreen } from '../testing/render-screen';
 import { DashboardScreen } from './dashboard-screen';
 import { preloadScreenParts } from './screen-parts';
@@ -21,7 +21,7 @@ describe('a dashboard with a drawer whose code cannot be loaded', () => {
     await preloadScreenParts();
     await act(async () => {
       renderScreen(<DashboardScreen activity={main} />, { routes: ['/splash', main.route] });
-      await flushPromises();
+      await settle();
     });
     expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeTruthy();
     expect(screen.getByTestId('dashboard-header')).toBeTruthy();

@@ -23,6 +23,7 @@ import { createStartMediaSession } from '../audio/start-media-session';
 import { FakeTemporaryFiles } from './fake-temporary-files';
 import { FakeTime } from './fake-time';
 import { RecordingMediaSession } from './recording-media-session';
+import { settle } from './settle';
 import { ScriptedAudioPlayer, type PlayerScript } from './scripted-audio-player';
 
 /** The delivered "PLAYLIST 1" activity and the theme its screen draws in. */
@@ -35,12 +36,13 @@ export function deliveredPlayer(title = 'PLAYLIST 1'): { activity: AudioPlayerAc
 
 /**
  * Lets a press's work start (the controls hand it on once the press has painted: jsdom draws a
- * frame every 16 ms) and the controller's and handler's promise chains run to their next wait.
+ * frame every 16 ms) and the controller's and handler's promise chains run to their next wait,
+ * inside React's `act`.
  */
-export async function settle(): Promise<void> {
+export async function settleAfterPress(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   });
 }
 
@@ -142,13 +144,13 @@ export async function openPlayerScreen(activity: AudioPlayerActivity, theme: The
     ),
     { theme, time },
   );
-  await settle();
+  await settleAfterPress();
   const controller = fakes.controllers[0];
   if (!controller) throw new Error('The screen made no controller');
   const button = (name: string | RegExp) => screen.getByRole('button', { name });
   const press = async (name: string | RegExp) => {
     fireEvent.click(button(name));
-    await settle();
+    await settleAfterPress();
   };
   const text = (testId: string) => screen.getByTestId(testId).textContent;
   return { ...fakes, ...page, controller, button, press, text, close: () => act(() => closeScreen()) };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { deliveredPlayer, openPlayerScreen, settle } from '../../testing/player-fixture';
+import { deliveredPlayer, openPlayerScreen, settleAfterPress } from '../../testing/player-fixture';
 
 const { activity, theme } = deliveredPlayer();
 
@@ -89,7 +89,7 @@ describe('SleepTimer', () => {
     const other = createController('/audioplayer_1706096769_4a011e7c44');
     await act(() => other.loadTracks(activity.playlist));
     await act(() => other.onPlayPressed(other.state.value.tracks));
-    await settle();
+    await settleAfterPress();
 
     expect(controllers[0]!.state.value.isActive).toBe(false);
     expect(timerButton().textContent).toBe('Sleep timer');

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Workbox } from 'workbox-window';
 import { createWebAppUpdates, updateCheckIntervalMilliseconds, type AppUpdatesEnvironment } from './web-app-updates';
+import { settle } from '../../testing/settle';
 
 /** Stands for workbox-window's Workbox: the test fires its events. */
 class FakeWorkbox {
@@ -39,14 +40,13 @@ function setUp(options: { supported?: boolean; failRegistration?: boolean } = {}
   const updates = createWebAppUpdates({ scriptUrl: '/app-service-worker.js', report, workbox: FakeWorkbox as unknown as new (scriptUrl: string) => Workbox, environment });
   const versions: (() => void)[] = [];
   updates.watch((applyUpdate) => versions.push(applyUpdate));
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { environment, report, versions, intervals, settled, workbox: () => FakeWorkbox.last! };
+  return { environment, report, versions, intervals, workbox: () => FakeWorkbox.last! };
 }
 
 describe('web app updates', () => {
   it('announces a waiting version and reloads only once it controls the page, after the user asked', async () => {
-    const { environment, versions, settled, workbox } = setUp();
-    await settled();
+    const { environment, versions, workbox } = setUp();
+    await settle();
     expect(workbox().scriptUrl).toBe('/app-service-worker.js');
     expect(workbox().register).toHaveBeenCalledOnce();
 
@@ -65,22 +65,22 @@ describe('web app updates', () => {
   });
 
   it('asks for a new version every hour, quietly when that fails', async () => {
-    const { intervals, settled, workbox } = setUp();
-    await settled();
+    const { intervals, workbox } = setUp();
+    await settle();
     expect(intervals.map((interval) => interval.milliseconds)).toEqual([updateCheckIntervalMilliseconds]);
     workbox().update.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     intervals[0].callback();
-    await settled();
+    await settle();
     expect(workbox().update).toHaveBeenCalledOnce();
   });
 
   it('does nothing where the browser has no service workers, and reports a failed registration', async () => {
-    const unsupported = setUp({ supported: false });
-    await unsupported.settled();
+    setUp({ supported: false });
+    await settle();
     expect(FakeWorkbox.last).toBeUndefined();
 
     const failing = setUp({ failRegistration: true });
-    await failing.settled();
+    await settle();
     expect(failing.report).toHaveBeenCalledWith('The offline copy of the app could not be registered: SecurityError');
     expect(failing.intervals).toEqual([]);
   });
