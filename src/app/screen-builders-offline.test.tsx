@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AboutActivity } from '../config/activities';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import { loadFailureMessage } from '../screens/load-failure-panel';
 import type { PlayerScope } from '../screens/player-scope';
-import { settle } from '../testing/settle';
+import { fixtureActivity, fixtureApp } from '../testing/fixture-app';
 import { renderScreen } from '../testing/render-screen';
+import { settle } from '../testing/settle';
 import { createScreenBuilders } from './screen-builders';
 
 // The network went before any other screen was fetched: neither the page's code nor that of the
@@ -17,8 +16,8 @@ vi.mock('../screens/load-failed-screen', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 
-const descriptor = buildAppDescriptor();
-const about = descriptor.activities.find((entry) => entry.activity.kind === 'about')!.activity as AboutActivity;
+const descriptor = fixtureApp();
+const about = fixtureActivity('About', 'about');
 
 describe('a page whose code and whose stand-in screen are both missing', () => {
   it('shows the message with "Try again" on the page, which asks for the page again', async () => {

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { DashboardActivity } from '../config/activities';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
+import { fixtureActivity } from '../testing/fixture-app';
 import { settle } from '../testing/settle';
 import { renderScreen } from '../testing/render-screen';
 import { DashboardScreen } from './dashboard-screen';
@@ -12,8 +11,7 @@ vi.mock('./drawer-host', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 
-const descriptor = buildAppDescriptor();
-const main = descriptor.activities.find((entry) => entry.activity.title === 'Dashboard')!.activity as DashboardActivity;
+const main = fixtureActivity('Home', 'dashboard');
 
 describe('a dashboard with a drawer whose code cannot be loaded', () => {
   it('shows its page, header and grid without the drawer', async () => {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { AudioPlayerActivity } from '../config/activities';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import type { ThemeDescriptor } from '../config/theme';
 import { ThemeScope } from '../config/theme-scope';
 import type { MediaEntry } from '../platform/media-session/media-entry';
@@ -21,17 +20,16 @@ import type { Timers } from '../platform/time/clock-port';
 import { HandlerSlot } from '../audio/handler-slot';
 import { createStartMediaSession } from '../audio/start-media-session';
 import { FakeTemporaryFiles } from './fake-temporary-files';
+import { fixtureActivity, fixtureApp } from './fixture-app';
 import { FakeTime } from './fake-time';
 import { RecordingMediaSession } from './recording-media-session';
 import { settle } from './settle';
 import { ScriptedAudioPlayer, type PlayerScript } from './scripted-audio-player';
 
-/** The delivered "PLAYLIST 1" activity and the theme its screen draws in. */
-export function deliveredPlayer(title = 'PLAYLIST 1'): { activity: AudioPlayerActivity; theme: ThemeDescriptor } {
-  const descriptor = buildAppDescriptor();
-  const activity = descriptor.activities.map((entry) => entry.activity).find((candidate) => candidate.title === title);
-  if (activity?.kind !== 'audioPlayer') throw new Error(`No audio player titled ${title}`);
-  return { activity, theme: activity.theme ?? descriptor.theme };
+/** The fixture app's player of that title ("Rain", six tracks) and the theme its screen draws in. */
+export function fixturePlayer(title = 'Rain'): { activity: AudioPlayerActivity; theme: ThemeDescriptor } {
+  const activity = fixtureActivity(title, 'audioPlayer');
+  return { activity, theme: activity.theme ?? fixtureApp().theme };
 }
 
 /**

@@ -3,11 +3,11 @@ import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayerActivity } from '../../config/activities';
 import { FakeTime } from '../../testing/fake-time';
-import { deliveredPlayer, openPlayerScreen, playerFakes, PlayerScreen, renderPage, settleAfterPress } from '../../testing/player-fixture';
+import { fixturePlayer, openPlayerScreen, playerFakes, PlayerScreen, renderPage, settleAfterPress } from '../../testing/player-fixture';
 import type { PlayerScript } from '../../testing/scripted-audio-player';
 import { TitleArea } from './title-area';
 
-const { activity, theme } = deliveredPlayer();
+const { activity, theme } = fixturePlayer();
 const titles = activity.playlist.tracks.map((track) => track.info.title);
 
 /** jsdom lays nothing out: the track list gets the height of a phone's and each row a touch target's. */
@@ -70,7 +70,11 @@ describe('AudioPlayerView, screen not active', () => {
 });
 
 describe('AudioPlayerView, a playlist of 2,000 tracks', () => {
-  const tracks = Array.from({ length: 2000 }, (_, index) => ({ ...activity.playlist.tracks[index % titles.length]!, info: { title: `Track ${index + 1}` } }));
+  const tracks = Array.from({ length: 2000 }, (_, index) => ({
+    ...activity.playlist.tracks[0]!,
+    location: `downloaded_assets/long/track-${index + 1}.mp3`,
+    info: { title: `Track ${index + 1}` },
+  }));
   const long: AudioPlayerActivity = { ...activity, playlist: { tracks } };
   const rowsOf = () => within(screen.getByRole('listbox', { name: 'Tracks' })).queryAllByRole('option');
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { deliveredPlayer, playerFakes, settleAfterPress } from '../../testing/player-fixture';
+import { fixturePlayer, playerFakes, settleAfterPress } from '../../testing/player-fixture';
 import type { AudioPlayerController, AudioPlayerControllerFactory } from '../audio-player-controller';
 import { usePlayerController, useTracksStatus } from './use-player-controller';
 
-const { activity } = deliveredPlayer();
+const { activity } = fixturePlayer();
 
 interface ScreenProps {
   readonly createController: AudioPlayerControllerFactory;

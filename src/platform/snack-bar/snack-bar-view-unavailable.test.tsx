@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppDescriptor } from '../../config/delivered/build-app-descriptor';
 import { ThemeScope } from '../../config/theme-scope';
 import { settle } from '../../testing/settle';
 import { FakeTime } from '../../testing/fake-time';
+import { fixtureApp } from '../../testing/fixture-app';
 import { useSnackBarHost } from './snack-bar-context';
 import type { SnackBarHost } from './snack-bar-port';
 import { SnackBarProvider } from './snack-bar-provider';
@@ -23,7 +23,7 @@ describe('SnackBarProvider without the snack bar code', () => {
       return <p>screen</p>;
     }
     render(
-      <ThemeScope theme={buildAppDescriptor().theme}>
+      <ThemeScope theme={fixtureApp().theme}>
         <SnackBarProvider timers={time}>
           <Screen />
         </SnackBarProvider>
