@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { deliveredPlayer, openPlayerScreen, PlayerScreen, renderPage, settle } from '../../testing/player-fixture';
+import { fixturePlayer, openPlayerScreen, PlayerScreen, renderPage, settleAfterPress } from '../../testing/player-fixture';
 
-const { activity, theme } = deliveredPlayer();
+const { activity, theme } = fixturePlayer();
 
 type Screen = Awaited<ReturnType<typeof openPlayerScreen>>;
 
@@ -86,10 +86,10 @@ describe('SleepTimer', () => {
     setTimer(3);
     const first = player();
 
-    const other = createController('/audioplayer_1706096769_4a011e7c44');
+    const other = createController(fixturePlayer('Waves').activity.route);
     await act(() => other.loadTracks(activity.playlist));
     await act(() => other.onPlayPressed(other.state.value.tracks));
-    await settle();
+    await settleAfterPress();
 
     expect(controllers[0]!.state.value.isActive).toBe(false);
     expect(timerButton().textContent).toBe('Sleep timer');
@@ -110,11 +110,11 @@ describe('SleepTimer', () => {
     advance(2_000);
 
     renderPage(() => <PlayerScreen activity={activity} createController={createController} timers={time} />, { theme, time });
-    await settle();
+    await settleAfterPress();
     expect(timerButton().textContent).toBe('0 min : 2 sec');
     advance(3_000);
     expect(pauses(player)).toBe(1);
-    await settle();
+    await settleAfterPress();
     expect(timerButton().textContent).toBe('Sleep timer');
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
