@@ -6,10 +6,11 @@ import { appDeploymentSettings, appFolder, root } from './app-folder.mjs';
 import { appConfiguration, loadAppConfigurationOf } from '../build/app-descriptor-module.mjs';
 
 /**
- * @typedef {object} LoadedApp
- * @property {import('./app-folder.mjs').SelectedApp} app
- * @property {import('../../src/config/app-descriptor').AppDescriptor} descriptor
- * @property {string} assetRoot The folder the descriptor's asset keys are relative to (the app's public folder).
+ * @typedef {{
+ *   readonly app: import('./app-folder.mjs').SelectedApp,
+ *   readonly descriptor: import('../../src/config/app-descriptor').AppDescriptor,
+ *   readonly assetRoot: string,
+ * }} LoadedApp the descriptor, and the folder its asset keys are relative to (the app's public folder)
  */
 
 /**
