@@ -12,8 +12,8 @@ export interface NativeCall {
   readonly options: unknown;
 }
 
-/** The native side's answer: resolve with data, or reject with an error of that message and code. */
-export type NativeResult = { readonly data: unknown } | { readonly error: { readonly message?: string; readonly code?: string } };
+/** The native side's answer: resolve with data, or reject with an error of that message, code (always a string from Android's bridge) and data. */
+export type NativeResult = { readonly data: unknown } | { readonly error: { readonly message?: string; readonly code?: string; readonly data?: unknown } };
 
 /** The methods every plugin inherits from Capacitor's `Plugin` class that the web side calls. */
 const pluginBaseMethods: PluginHeader['methods'] = [{ name: 'addListener' }, { name: 'removeListener' }, { name: 'removeAllListeners', rtype: 'promise' }];
