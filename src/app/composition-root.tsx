@@ -116,7 +116,7 @@ export async function startApp(host: AppHost): Promise<void> {
   const watchAppUpdates = () => {
     if (import.meta.env.PROD && snackBars && platformModule.hasOfflineCopy) {
       const host = snackBars;
-      import('./announce-new-versions').then(({ announceWebVersions }) => announceWebVersions(host, (line) => logs.console(line)), () => {});
+      import('./announce-new-versions').then(({ announceWebVersions }) => announceWebVersions(host, (line) => logs.console(line), (line) => logs.developer(line)), () => {});
     }
   };
 
