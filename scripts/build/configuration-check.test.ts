@@ -69,7 +69,8 @@ async function buildWarnings(files: Record<string, Uint8Array | number>, descrip
     configFile: false,
     customLogger: logger,
     plugins: [configurationCheck({ descriptorModule: '/descriptor.ts', descriptorExport: 'buildDescriptor' })],
-    build: { write: false },
+    // The bundler warns of a slow plugin on a loaded machine; that says nothing of the check's findings.
+    build: { write: false, rolldownOptions: { checks: { bundlerTimings: false } } },
   });
   return warnings;
 }
