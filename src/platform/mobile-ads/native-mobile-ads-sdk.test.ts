@@ -11,7 +11,7 @@ import { bannerSize, nativeAdFactoryId, type BannerAdListener, type Interstitial
 // The fake bridge announces exactly the methods the plugin's Android class has.
 const admobJava = readFileSync(join(process.cwd(), 'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/AdMob.java'), 'utf8');
 const nativeAdJava = readFileSync(join(process.cwd(), 'android/app/src/main/java/app/musicruntime/nativead/NativeAdPlugin.java'), 'utf8');
-const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(admobJava), pluginHeaderOfJavaSource(nativeAdJava)]);
+const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(admobJava), pluginHeaderOfJavaSource(nativeAdJava, { shapes: true })]);
 // Imported only now: the core reads the bridge when it loads.
 const { registerPlugin } = await import('@capacitor/core');
 const { admobPlugin } = await import('./native-admob-plugin');
