@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { createAds } from '../ads/create-ads';
 import { ActivePlayerRegistry } from '../audio/active-player-registry';
+import { HandlerSlot } from '../audio/handler-slot';
 import type { AppDescriptor } from '../config/app-descriptor';
 import { buildAppDescriptor } from 'virtual:app-descriptor';
 import { deploymentSettings } from '../config/delivered/deployment-settings';
@@ -86,6 +87,8 @@ export async function startApp(host: AppHost): Promise<void> {
   const navigationService = new NavigationService({ logAnalyticsEvent, crashReporter });
   const orientationPolicy = new OrientationPolicy(platform.orientation);
   const registry = new ActivePlayerRegistry((routeName) => orientationPolicy.apply(routeName));
+  // The one background handler of the process; leaving the app asks it whether a track is loaded.
+  const slot = new HandlerSlot();
   const ads = createAds({ platform, logAnalyticsEvent, addNavigationListener: (listener) => navigationService.addListener(listener) });
 
   /** A failure that nobody waits for: to the crash reporter and the console, never an unhandled rejection. */
@@ -136,7 +139,7 @@ export async function startApp(host: AppHost): Promise<void> {
 
   const runRootApp = (descriptor: AppDescriptor) => {
     const screens = createScreenBuilders({
-      loadPlayerScope: audioServices({ platform, packageName: descriptor.packageName, musicIcon: descriptor.musicIcon, registry }),
+      loadPlayerScope: audioServices({ platform, packageName: descriptor.packageName, musicIcon: descriptor.musicIcon, registry, slot }),
     });
     const routeTable = buildRouteTable(descriptor.activities, screens.builders);
     const routeObservers = new RouteObserverRegistry();
@@ -155,7 +158,9 @@ export async function startApp(host: AppHost): Promise<void> {
       nextPages: (name) => pagesToBuildAhead(descriptor, name),
     });
     leave.binding = new WebHistoryBinding(navigator, { basePath: import.meta.env.BASE_URL });
-    const leaveApp = platformModule.bindBackButton(navigator, () => leave.binding?.leave());
+    // Back from the initial route with a track loaded keeps the app running where the platform can
+    // (Android's task moved to the back), so that the playback and its notification go on.
+    const leaveApp = platformModule.bindBackButton(navigator, () => leave.binding?.leave(), () => slot.holdsLoadedTrack);
     // A reload or a link names a page: it opens above the initial route, so that back still ends
     // there and then leaves the app. A path that is no route starts at the initial route.
     const linkedRoute = leave.binding.linkedRoute;

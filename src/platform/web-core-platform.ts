@@ -44,7 +44,8 @@ export function createWebCorePlatform(options: WebCorePlatformOptions): CorePlat
     logs,
     debugPrint: createWebDebugPrint(),
     preferences: createCapacitorPreferences(logs.developer),
-    lifecycle: createCapacitorLifecycle({ exitApp: webExitApp(), report: logs.developer }),
+    // A page cannot be left running: moving to the background leaves it too.
+    lifecycle: createCapacitorLifecycle({ exitApp: webExitApp(), moveToBackground: webExitApp(), report: logs.developer }),
     urlOpener: createWebUrlOpener({ browserAvailable: emulatedDevice.urlOpenerCanOpen }),
     orientation: createCapacitorOrientation({ lockAllowed: browserAllowsLock }),
     deviceInfo: createCapacitorDeviceInfo(emulatedDevice),
