@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { encodedPictures } from 'virtual:encoded-pictures';
 import { Device } from '@capacitor/device';
 import { createNativeAnalyticsPlatform, type FirebaseAnalyticsPlugin } from './analytics-platform/native-analytics-platform';
 import { createNativeAnalyticsSdk } from './analytics-sdk/native-analytics-sdk';
@@ -67,7 +68,7 @@ export function createNativeCorePlatform(options: NativeCorePlatformOptions = {}
     deviceInfo: createCapacitorDeviceInfo({}, plugins.device ?? Device),
     locales: createWebLocales(),
     documentLocale: createWebDocumentLocale(),
-    assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl }),
+    assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl, pictures: encodedPictures }),
     crashReporter: createCapacitorCrashReporter(),
     analyticsPlatform: createNativeAnalyticsPlatform(plugins.firebaseAnalytics),
     analyticsSdk: createNativeAnalyticsSdk(),

@@ -1,4 +1,5 @@
 import './capacitor-web-sides';
+import { encodedPictures } from 'virtual:encoded-pictures';
 import { absentAnalyticsSdk } from './absent-device/absent-analytics-sdk';
 import { createWebAnalyticsPlatform, type AnalyticsPlatformOptions } from './analytics-platform/web-analytics-platform';
 import { createEmulatedAnalyticsSdk } from './analytics-sdk/emulated-analytics-sdk';
@@ -51,7 +52,7 @@ export function createWebCorePlatform(options: WebCorePlatformOptions): CorePlat
     deviceInfo: createCapacitorDeviceInfo(emulatedDevice),
     locales: createWebLocales(),
     documentLocale: createWebDocumentLocale(),
-    assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl }),
+    assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl, pictures: encodedPictures }),
     crashReporter: createCapacitorCrashReporter(),
     analyticsPlatform: createWebAnalyticsPlatform(options.analyticsPlatformOptions),
     analyticsSdk: options.emulatedDevice === undefined ? absentAnalyticsSdk : createEmulatedAnalyticsSdk(logs.developer),
