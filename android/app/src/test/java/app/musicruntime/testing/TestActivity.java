@@ -1,6 +1,7 @@
 package app.musicruntime.testing;
 
 import android.content.ContentResolver;
+import android.content.Context;
 import android.content.Intent;
 import android.content.SharedPreferences;
 import android.content.res.AssetManager;
@@ -65,5 +66,15 @@ public class TestActivity extends AppCompatActivity {
     @Override
     public Resources getResources() {
         return null;
+    }
+
+    @Override
+    public Object getSystemService(String name) {
+        return null;
+    }
+
+    @Override
+    public Context getApplicationContext() {
+        return this;
     }
 }
