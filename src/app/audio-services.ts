@@ -65,6 +65,7 @@ export function createAudioServices(dependencies: AudioServicesDependencies): Pl
       timers,
     }),
     soundSetter: new SoundSetter({ ringtones: audio.ringtone, permissions: audio.permission, logs }),
-    nowPlaying: new NowPlaying({ registry, slot, readArtwork, logs }),
+    // Its covers are read only for an app that shows the bar: each read is one more range request per track change.
+    nowPlaying: new NowPlaying({ registry, slot, readArtwork: descriptor.playback.nowPlayingBar ? readArtwork : async () => undefined, logs }),
   };
 }
