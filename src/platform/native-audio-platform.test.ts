@@ -10,8 +10,10 @@ import { FakeTime } from '../testing/fake-time';
 import { SequenceRandom } from '../testing/sequence-random';
 import { StubSessionHandler } from '../testing/stub-session-handler';
 import type { SessionConfig } from './media-session/media-session-port';
+import { settle } from '../testing/settle';
 
-const java = (path: string) => pluginHeaderOfJavaSource(readFileSync(join(process.cwd(), path), 'utf8'));
+// Our own plugins' headers also carry the option and answer keys of their Java methods.
+const java = (path: string) => pluginHeaderOfJavaSource(readFileSync(join(process.cwd(), path), 'utf8'), { shapes: path.startsWith('android/') });
 const bridge = installFakeAndroidBridge([
   java('node_modules/@capgo/capacitor-media-session/android/src/main/java/com/capgo/mediasession/MediaSessionPlugin.java'),
   java('android/app/src/main/java/app/musicruntime/ringtone/RingtonePlugin.java'),
@@ -41,7 +43,7 @@ describe('createNativeAudioPlatform', () => {
     handler.publishState({ phase: 'ready', playing: true });
     await expect(platform.ringtone.getPlatformSdk()).resolves.toBe(28);
     await expect(platform.permission.requestStoragePermission()).resolves.toBe('granted');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(bridge.calls.map((call) => `${call.plugin}.${call.method}`)).toEqual(expect.arrayContaining([
       'MediaSession.setPlaybackState', 'Ringtone.getPlatformSdk', 'StoragePermission.request',
     ]));
