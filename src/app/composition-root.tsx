@@ -139,7 +139,7 @@ export async function startApp(host: AppHost): Promise<void> {
 
   const runRootApp = (descriptor: AppDescriptor) => {
     const screens = createScreenBuilders({
-      loadPlayerScope: audioServices({ platform, packageName: descriptor.packageName, musicIcon: descriptor.musicIcon, registry, slot }),
+      loadPlayerScope: audioServices({ platform, packageName: descriptor.packageName, musicIcon: descriptor.musicIcon, registry, slot, descriptor }),
     });
     const routeTable = buildRouteTable(descriptor.activities, screens.builders);
     const routeObservers = new RouteObserverRegistry();
