@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
  * observers that see every push and pop.
  *
  * Web: the browser's back button pops the top entry (see the history binding); when only the
- * initial route is left, back leaves the app through the navigator's leave callback, which on the
- * web is the history binding's `leave` (only it knows how many entries lie above the first).
+ * initial route is left, back leaves the app through the navigator's leave requests, which on the
+ * web go to the history binding's `leave` (only it knows how many entries lie above the first).
  * Android later: the system back button does the same through the app plugin's back event.
  */
 
