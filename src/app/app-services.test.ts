@@ -12,10 +12,10 @@ import { aboutActivity } from '../testing/navigation-fixtures';
 import { createAppServices } from './app-services';
 
 function fakePlatformModule(overrides: { locales?: FakeLocales; audio?: PlatformModule['audio'] } = {}) {
-  const services = { ...createFakeCorePlatform({ locales: overrides.locales }), ...createFakeAdsPlatform() };
+  const services = { ...createFakeCorePlatform({ locales: overrides.locales ?? new FakeLocales() }), ...createFakeAdsPlatform() };
   const module: PlatformModule = {
     services,
-    audio: overrides.audio ?? (async () => createFakeAudioPlatform()),
+    audio: overrides.audio ?? (async () => createFakeAudioPlatform<object>()),
     bindBackButton: (_navigator, leave) => leave,
     hasOfflineCopy: false,
     preload: () => {},
@@ -67,7 +67,7 @@ describe('createAppServices', () => {
     const audio = vi
       .fn<(applicationId: string) => Promise<AudioPlatform>>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockImplementation(async () => createFakeAudioPlatform());
+      .mockImplementation(async () => createFakeAudioPlatform<object>());
     const { module } = fakePlatformModule({ audio });
     const load = createAppServices(module).loadPlayerScope({ packageName: 'com.example.music', musicIcon: 'images/music.png' });
 
