@@ -4,7 +4,8 @@ import { createWebAnalyticsPlatform, type AnalyticsPlatformOptions } from './ana
 import { createEmulatedAnalyticsSdk } from './analytics-sdk/emulated-analytics-sdk';
 import { createWebAssetBundle } from './assets/web-asset-bundle';
 import type { CorePlatform } from './core-platform';
-import { createWebCrashReporter } from './crash-reporter/web-crash-reporter';
+import type { CrashReporter } from './crash-reporter/crash-reporter-port';
+import { createDeferredCrashReporter } from './crash-reporter/deferred-crash-reporter';
 import { createWebDeviceInfo } from './device/web-device-info';
 import type { EmulatedDeviceSettings } from './emulated-device/emulated-device-settings';
 import { createWebLifecycle } from './lifecycle/web-lifecycle';
@@ -29,7 +30,12 @@ export interface WebCorePlatformOptions {
   readonly analyticsPlatformOptions?: AnalyticsPlatformOptions;
   /** The base address of the bundled files; Vite's BASE_URL when absent. */
   readonly assetBaseUrl?: string;
+  /** The crash reporter; absent, the Sentry SDK started after the first screen (see `createDeferredCrashReporter`). */
+  readonly crashReporter?: CrashReporter;
 }
+
+/** The Sentry SDK's crash reporter, whose code is fetched when it starts. */
+export const loadWebCrashReporter = async (): Promise<CrashReporter> => (await import('./crash-reporter/web-crash-reporter')).createWebCrashReporter();
 
 /**
  * The core platform services of the web build: the Capacitor plugins' web sides, the browser's
@@ -50,7 +56,7 @@ export function createWebCorePlatform(options: WebCorePlatformOptions): CorePlat
     locales: createWebLocales(),
     documentLocale: createWebDocumentLocale(),
     assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl }),
-    crashReporter: createWebCrashReporter(),
+    crashReporter: options.crashReporter ?? createDeferredCrashReporter(loadWebCrashReporter),
     analyticsPlatform: createWebAnalyticsPlatform(options.analyticsPlatformOptions),
     analyticsSdk: options.emulatedDevice === undefined ? absentAnalyticsSdk : createEmulatedAnalyticsSdk(logs.developer),
     clock: webClock,

@@ -26,8 +26,14 @@ export function PlayPauseButton({ controller }: { controller: AudioPlayerControl
   const press = () => {
     // The state at the moment of the press decides, not the one of the last build.
     const state = controller.state.value;
-    if (state.isActive && state.isPlaying) controller.pause();
-    else runControl(controller.onPlayPressed(state.tracks));
+    if (state.isActive && state.isPlaying) {
+      // The press paints before the player starts its work.
+      afterNextPaint(() => controller.pause());
+      return;
+    }
+    // Sound does not wait for the press to be painted: the element is asked to play in the tap's
+    // own task, and the screen is redrawn after it (see `AudioPlayerController.startPlayback`).
+    runControl(controller.onPlayPressed(state.tracks));
   };
   return (
     <Box sx={{ position: 'relative', width: ringSize, height: ringSize }}>
@@ -41,8 +47,7 @@ export function PlayPauseButton({ controller }: { controller: AudioPlayerControl
       />
       <IconButton
         aria-label={pauses ? 'Pause' : 'Play'}
-        // The press paints before the player starts its work.
-        onClick={() => afterNextPaint(press)}
+        onClick={press}
         sx={{ position: 'absolute', inset: 0, width: ringSize, height: ringSize }}
       >
         <PlayPauseIcon shape={pauses ? 'pause' : 'play'} size={30} />

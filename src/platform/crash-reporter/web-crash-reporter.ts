@@ -3,6 +3,7 @@ import * as SentryReact from '@sentry/react';
 import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { NavigatorObserver, RouteInfo } from '../navigator/navigator-port';
 import { boundBreadcrumb, maxBreadcrumbs } from './bounded-breadcrumb';
+import { checkedDsn } from './checked-dsn';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './crash-reporter-port';
 
 export interface WebCrashReporterOptions {
@@ -21,17 +22,6 @@ function appHint(hint: EventHint | undefined): CrashHint | undefined {
   const data: unknown = hint?.data;
   if (data === null || typeof data !== 'object' || !(appHintKey in data)) return undefined;
   return (data as Record<string, CrashHint | undefined>)[appHintKey];
-}
-
-/** Whether the text has the form of a DSN: http(s)://<public key>@<host>/<project>. */
-function looksLikeDsn(dsn: string): boolean {
-  try {
-    const url = new URL(dsn);
-    const project = url.pathname.split('/').pop();
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.username !== '' && !!project;
-  } catch {
-    return false;
-  }
 }
 
 function navigationBreadcrumb(state: 'didPush' | 'didPop', from: RouteInfo | undefined, to: RouteInfo | undefined): void {
@@ -57,9 +47,7 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
     async init(configure: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void> {
       const chosen: CrashReporterOptions = {};
       configure(chosen);
-      const dsn = chosen.dsn?.trim();
-      if (!dsn) throw new Error('DSN is required.');
-      if (!looksLikeDsn(dsn)) throw new Error('DSN is not valid.');
+      const dsn = checkedDsn(chosen.dsn);
       const beforeSend = chosen.beforeSend;
 
       // The Capacitor SDK starts its native side first and calls the sibling's init afterwards,
