@@ -6,7 +6,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
 // The layers of src/, bottom to top. A layer may import the layers below it, never a sibling's
-// internals and never a layer above. See DESIGN.md, "Layout and the direction of imports".
+// internals and never a layer above (docs/architecture.md: layers).
 const layers = {
   lib: [],
   config: ['lib'],
@@ -25,9 +25,21 @@ const layerZones = (forTests) =>
     from: all
       .filter((other) => other !== layer && !allowed.includes(other) && !(forTests && other === 'testing'))
       .map((other) => `./src/${other}`),
-    message: `src/${layer} may import only ${allowed.join(', ') || 'nothing else in src'} (DESIGN.md: the direction of imports).`,
+    message: `src/${layer} may import only ${allowed.join(', ') || 'nothing else in src'} (docs/architecture.md: layers).`,
   })).filter((zone) => zone.from.length > 0);
-const zones = layerZones(false);
+// The platform seam: the layers above platform/ see its ports (the `*-port.ts` interfaces and the
+// records of services); only the composition root in app/ chooses implementations, and platform/
+// builds them. An implementation is a file of platform/ named for what it sits on: web-* (the web
+// APIs of the browser and the Android web view), capacitor-* (a Capacitor plugin, both runtimes),
+// native-* (the Android app only), emulated-* and absent-* (the browser's stand-ins for phone
+// services). Tests and src/testing may use implementations, as collaborators or behind fakes.
+const implementationFiles = './src/platform/**/{web,capacitor,native,emulated,absent}-*';
+const seamZone = {
+  target: Object.keys(layers).filter((layer) => layer !== 'app' && layer !== 'platform').map((layer) => `./src/${layer}`),
+  from: implementationFiles,
+  message: 'Only src/app and src/platform import a platform implementation; use its port (docs/architecture.md: the platform seam).',
+};
+const zones = [...layerZones(false), seamZone];
 // Tests of a layer may also use the shared test fakes in src/testing.
 const testZones = layerZones(true);
 
@@ -78,7 +90,7 @@ export default tseslint.config(
     },
   },
   {
-    // Browser globals belong to platform/ (DESIGN.md: only platform/ reads them) and to app/'s composition root.
+    // Browser globals belong to platform/ and to app/'s entry point (docs/architecture.md: the platform seam).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/app/main.tsx', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
     rules: {

@@ -103,7 +103,7 @@ export function compileAndTestJava(root, { log = console.log } = {}) {
   // sources import counts as used too.
   if (stubs.length > 0) {
     const jdeps = run(tool('jdeps'), ['-verbose:class', '-filter:none', '-cp', classes.stubs, classes.main], 'jdeps');
-    const imported = importedClasses(sources.map((file) => readFileSync(file, 'utf8')));
+    const imported = importedClasses([...sources, ...javaFiles(folders.tests)].map((file) => readFileSync(file, 'utf8')));
     const unused = unusedStubs(stubClassNames(folders.stubs, stubs), classesReferred(jdeps), imported);
     if (unused.length > 0) throw new Error(`Compile-only stubs that none of our Java sources uses (remove them): ${unused.join(', ')}`);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDescriptor } from '../config/app-descriptor';
 import type { NavigationListener } from '../config/navigation-listener';
-import { createWebDeviceInfo } from '../platform/device/web-device-info';
+import { createCapacitorDeviceInfo } from '../platform/device/capacitor-device-info';
 import type { InitializationStatus } from '../platform/mobile-ads/mobile-ads-port';
 import { EventReporter } from '../telemetry/event-reporter';
 import { adsDescriptorFixture } from '../testing/ads-fixtures';
@@ -178,7 +178,7 @@ describe('AdsStartUp', () => {
     {
       name: 'the device information fails',
       arrange: (h: ReturnType<typeof harness>) => {
-        const deviceInfo = createWebDeviceInfo({ deviceInfoFails: true });
+        const deviceInfo = createCapacitorDeviceInfo({ deviceInfoFails: true });
         h.core.deviceInfo.androidApiLevel = () => deviceInfo.androidApiLevel();
       },
       text: 'Error: The emulated device information is unavailable.',

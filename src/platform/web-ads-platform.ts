@@ -1,6 +1,6 @@
 import { AbsentConsentSdk } from './absent-device/absent-consent-sdk';
 import { AbsentMobileAdsSdk } from './absent-device/absent-mobile-ads-sdk';
-import { webUmpChannel } from './absent-device/web-ump-channel';
+import { absentUmpChannel } from './absent-device/absent-ump-channel';
 import type { AdsPlatform } from './ads-platform';
 import { createEmulatedUmpChannel } from './channel/emulated-ump-channel';
 import { EmulatedConsentSdk, preloadEmulatedConsentDialog } from './consent/emulated-consent-sdk';
@@ -61,7 +61,7 @@ export function createWebAdsPlatform(dependencies: WebAdsPlatformDependencies): 
     return {
       mobileAds: new AbsentMobileAdsSdk(),
       consent: new AbsentConsentSdk(),
-      umpChannel: webUmpChannel,
+      umpChannel: absentUmpChannel,
       http: new WebHttpClient(),
       messageAuthentication: createWebMessageAuthentication(),
     };

@@ -6,15 +6,16 @@ import { createWebAssetBundle } from './assets/web-asset-bundle';
 import type { CorePlatform } from './core-platform';
 import type { CrashReporter } from './crash-reporter/crash-reporter-port';
 import { createDeferredCrashReporter } from './crash-reporter/deferred-crash-reporter';
-import { createWebDeviceInfo } from './device/web-device-info';
+import { createCapacitorDeviceInfo } from './device/capacitor-device-info';
 import type { EmulatedDeviceSettings } from './emulated-device/emulated-device-settings';
-import { createWebLifecycle } from './lifecycle/web-lifecycle';
+import { createCapacitorLifecycle } from './lifecycle/capacitor-lifecycle';
+import { webExitApp } from './lifecycle/web-exit-app';
 import { createWebDocumentLocale } from './locales/web-document-locale';
 import { createWebLocales } from './locales/web-locales';
 import { createWebDebugPrint } from './logs/web-debug-print';
 import { createWebLogs } from './logs/web-logs';
-import { createWebOrientation } from './orientation/web-orientation';
-import { createWebPreferences } from './preferences/web-preferences';
+import { browserAllowsLock, createCapacitorOrientation } from './orientation/capacitor-orientation';
+import { createCapacitorPreferences } from './preferences/capacitor-preferences';
 import { webClock, webRandom, webTimers } from './time/web-time';
 import { createWebUrlOpener } from './url-opener/web-url-opener';
 
@@ -35,7 +36,7 @@ export interface WebCorePlatformOptions {
 }
 
 /** The Sentry SDK's crash reporter, whose code is fetched when it starts. */
-export const loadWebCrashReporter = async (): Promise<CrashReporter> => (await import('./crash-reporter/web-crash-reporter')).createWebCrashReporter();
+export const loadWebCrashReporter = async (): Promise<CrashReporter> => (await import('./crash-reporter/capacitor-crash-reporter')).createCapacitorCrashReporter();
 
 /**
  * The core platform services of the web build: the Capacitor plugins' web sides, the browser's
@@ -48,11 +49,11 @@ export function createWebCorePlatform(options: WebCorePlatformOptions): CorePlat
   return {
     logs,
     debugPrint: createWebDebugPrint(),
-    preferences: createWebPreferences(logs.developer),
-    lifecycle: createWebLifecycle({ report: logs.developer }),
+    preferences: createCapacitorPreferences(logs.developer),
+    lifecycle: createCapacitorLifecycle({ exitApp: webExitApp(), report: logs.developer }),
     urlOpener: createWebUrlOpener({ browserAvailable: emulatedDevice.urlOpenerCanOpen }),
-    orientation: createWebOrientation(),
-    deviceInfo: createWebDeviceInfo(emulatedDevice),
+    orientation: createCapacitorOrientation({ lockAllowed: browserAllowsLock }),
+    deviceInfo: createCapacitorDeviceInfo(emulatedDevice),
     locales: createWebLocales(),
     documentLocale: createWebDocumentLocale(),
     assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl }),

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createWebCrashReporter } from '../platform/crash-reporter/web-crash-reporter';
+import { createCapacitorCrashReporter } from '../platform/crash-reporter/capacitor-crash-reporter';
 import { telemetrySettingsFixture } from '../testing/telemetry-settings-fixture';
 import { configureCrashReporterOptions } from './crash-reporter-options';
 import { configureCrashReporterScope } from './crash-reporter-scope';
@@ -44,7 +44,7 @@ function eventWith(message: string): ReceivedEvent | undefined {
 }
 
 describe('crash reporting over the Sentry SDK', () => {
-  const reporter = createWebCrashReporter();
+  const reporter = createCapacitorCrashReporter();
   // The DSN points at the local endpoint, known once the server listens.
   const localSettings = () =>
     telemetrySettingsFixture({ crashReporting: { userId: 'user-4711', dsn: `http://0123456789abcdef@127.0.0.1:${port}/42` } });

@@ -32,7 +32,7 @@ type Held =
  * them). A failure to load the SDK leaves the app without crash reports, never without its
  * screens; the next report asks for the code again.
  *
- * The Android app starts the SDK before the app instead (see `createWebCrashReporter`): its code
+ * The Android app starts the SDK before the app instead (see `createCapacitorCrashReporter`): its code
  * comes from the app's own files, and the native SDK must catch crashes from the first moment.
  */
 export function createDeferredCrashReporter(

@@ -8,7 +8,9 @@ import type { ReactNode } from 'react';
  * Web: the browser's back button pops the top entry (see the history binding); when only the
  * initial route is left, back leaves the app through the navigator's leave requests, which on the
  * web go to the history binding's `leave` (only it knows how many entries lie above the first).
- * Android later: the system back button does the same through the app plugin's back event.
+ * Android: the system back button does the same through the app plugin's "backButton" event
+ * (`NativeBackButton`), and the leave requests go to the lifecycle's `exitApp`, which finishes the
+ * activity.
  */
 
 export type RouteKind = 'page' | 'popup';

@@ -5,7 +5,9 @@ export type SystemSoundKind = 'ringtone' | 'notification' | 'alarm';
  * The phone's ringtone service: its platform SDK level and setting a file as the ringtone,
  * notification or alarm sound.
  * Web: the emulated device, which remembers the file set for each kind and writes each call to the
- * developer log. Android later: a native plugin over RingtoneManager.
+ * developer log, or, without it, a service that sets nothing and answers false.
+ * Android: our own `Ringtone` plugin, which writes the file and registers it with RingtoneManager
+ * (from Android 10 on through the media store).
  *
  * Both set operations end in one platform call named "setRingtone", "setNotification" or
  * "setAlarm" that answers whether the system took the file. They fail with a

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebUrlOpener, type AppLauncherPlugin } from './web-url-opener';
+import { createWebUrlOpener } from './web-url-opener';
 
 describe('web URL opener', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('web URL opener', () => {
     ['market://details?id=com.example', false],
   ])('on the web can open %s: %s', async (address, expected) => {
     const openWindow = vi.fn(() => ({ opener: {} }) as unknown as WindowProxy);
-    const opener = createWebUrlOpener({ isNative: false, openWindow });
+    const opener = createWebUrlOpener({ openWindow });
     await expect(opener.canOpen(new URL(address))).resolves.toBe(expected);
     await expect(opener.openExternal(new URL(address))).resolves.toBe(expected);
     expect(openWindow).toHaveBeenCalledTimes(expected ? 1 : 0);
@@ -18,30 +18,19 @@ describe('web URL opener', () => {
 
   it('opens a new tab without a handle on the app, and answers false when the browser blocks it', async () => {
     const tab = { opener: window } as unknown as WindowProxy;
-    const opened = createWebUrlOpener({ isNative: false, openWindow: () => tab });
+    const opened = createWebUrlOpener({ openWindow: () => tab });
     await expect(opened.openExternal(new URL('https://hub.example.com/'))).resolves.toBe(true);
     expect(tab.opener).toBeNull();
 
-    const blocked = createWebUrlOpener({ isNative: false, openWindow: () => null });
+    const blocked = createWebUrlOpener({ openWindow: () => null });
     await expect(blocked.openExternal(new URL('https://hub.example.com/'))).resolves.toBe(false);
   });
 
   it('opens nothing in a browser set to have none', async () => {
     const openWindow = vi.fn(() => ({ opener: {} }) as unknown as WindowProxy);
-    const opener = createWebUrlOpener({ isNative: false, openWindow, browserAvailable: false });
+    const opener = createWebUrlOpener({ openWindow, browserAvailable: false });
     await expect(opener.canOpen(new URL('https://hub.example.com/'))).resolves.toBe(false);
     await expect(opener.openExternal(new URL('https://hub.example.com/'))).resolves.toBe(false);
     expect(openWindow).not.toHaveBeenCalled();
-  });
-
-  it('asks the plugin on Android', async () => {
-    const plugin: AppLauncherPlugin = {
-      canOpenUrl: vi.fn(async () => ({ value: false })),
-      openUrl: vi.fn(async () => ({ completed: true })),
-    };
-    const opener = createWebUrlOpener({ isNative: true, plugin });
-    await expect(opener.canOpen(new URL('https://hub.example.com/'))).resolves.toBe(false);
-    await expect(opener.openExternal(new URL('https://hub.example.com/'))).resolves.toBe(true);
-    expect(plugin.openUrl).toHaveBeenCalledWith({ url: 'https://hub.example.com/' });
   });
 });

@@ -2,48 +2,89 @@ package android.view;
 
 import android.content.Context;
 
-/** Compile-only stub of the class of that name in the published API reference; never part of the app. */
+/**
+ * Compile-only stand-in of the class of that name in the published API reference; never part of
+ * the app. It keeps what the JVM tests need to see of a view: its parent, its layout params as
+ * they were set (the real setLayoutParams converts nothing), its position and visibility, and the
+ * size and place its parent's last measure and layout gave it.
+ */
 public class View {
     public static final int VISIBLE = 0;
     public static final int GONE = 8;
 
-    public View(Context context) {
-        throw new RuntimeException("Stub!");
-    }
+    ViewParent parent;
+    private ViewGroup.LayoutParams layoutParams;
+    private float translationX;
+    private float translationY;
+    private int left;
+    private int top;
+    private int right;
+    private int bottom;
+    private int visibility = VISIBLE;
+
+    public View(Context context) {}
 
     public final ViewParent getParent() {
-        throw new RuntimeException("Stub!");
+        return parent;
+    }
+
+    public ViewGroup.LayoutParams getLayoutParams() {
+        return layoutParams;
     }
 
     public void setLayoutParams(ViewGroup.LayoutParams params) {
-        throw new RuntimeException("Stub!");
+        if (params == null) throw new NullPointerException("Layout parameters cannot be null");
+        layoutParams = params;
     }
 
+    /** As on the device: the layout's left plus the translation. */
     public float getX() {
-        throw new RuntimeException("Stub!");
+        return left + translationX;
     }
 
     public float getY() {
-        throw new RuntimeException("Stub!");
+        return top + translationY;
     }
 
     public void setX(float x) {
-        throw new RuntimeException("Stub!");
+        translationX = x - left;
     }
 
     public void setY(float y) {
-        throw new RuntimeException("Stub!");
+        translationY = y - top;
+    }
+
+    public final int getWidth() {
+        return right - left;
+    }
+
+    public final int getHeight() {
+        return bottom - top;
+    }
+
+    public int getVisibility() {
+        return visibility;
     }
 
     public void setVisibility(int visibility) {
-        throw new RuntimeException("Stub!");
+        this.visibility = visibility;
     }
 
-    public void setClipBounds(android.graphics.Rect clipBounds) {
-        throw new RuntimeException("Stub!");
+    public void setBackgroundColor(int color) {}
+
+    public final void measure(int widthMeasureSpec, int heightMeasureSpec) {
+        onMeasure(widthMeasureSpec, heightMeasureSpec);
     }
 
-    public void setBackgroundColor(int color) {
-        throw new RuntimeException("Stub!");
+    protected void onMeasure(int widthMeasureSpec, int heightMeasureSpec) {}
+
+    public void layout(int l, int t, int r, int b) {
+        left = l;
+        top = t;
+        right = r;
+        bottom = b;
+        onLayout(true, l, t, r, b);
     }
+
+    protected void onLayout(boolean changed, int l, int t, int r, int b) {}
 }

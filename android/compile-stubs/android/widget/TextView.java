@@ -3,21 +3,23 @@ package android.widget;
 import android.content.Context;
 import android.view.View;
 
-/** Compile-only stub of the class of that name in the published API reference; never part of the app. */
+/** Compile-only stand-in of the class of that name in the published API reference; never part of the app. */
 public class TextView extends View {
+    private CharSequence text = "";
+
     public TextView(Context context) {
         super(context);
     }
 
     public final void setText(CharSequence text) {
-        throw new RuntimeException("Stub!");
+        this.text = text == null ? "" : text;
     }
 
-    public void setTextSize(float size) {
-        throw new RuntimeException("Stub!");
+    public CharSequence getText() {
+        return text;
     }
 
-    public void setTextColor(int color) {
-        throw new RuntimeException("Stub!");
-    }
+    public void setTextSize(float size) {}
+
+    public void setTextColor(int color) {}
 }

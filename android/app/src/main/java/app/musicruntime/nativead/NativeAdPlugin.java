@@ -1,10 +1,6 @@
 package app.musicruntime.nativead;
 
 import android.app.Activity;
-import android.graphics.Rect;
-import android.view.View;
-import android.view.ViewGroup;
-import android.widget.FrameLayout;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -27,8 +23,10 @@ import org.json.JSONObject;
  * customOptions} loads one native ad with the mobile ads SDK and answers once it has loaded (or
  * fails with the SDK's message); "place" {id, x, y, width, height, visible, clipLeft, clipTop,
  * clipRight, clipBottom} lays its view over the web view at the card's place, in the web view's CSS
- * pixels, cut to the part of the card on screen, and follows the card as the web side sends new
- * places on scroll and resize; "dispose" {id} removes the view and destroys the ad. A
+ * pixels, cut to the part of the card the user can see (the web side leaves out what its own
+ * layers cover), which is also the only part that takes taps, and follows the card as the web side
+ * sends new places on scroll, resize and layer changes; "dispose" {id} removes the view and
+ * destroys the ad. A
  * view that cannot be laid over the web view fails "place", and the web side then removes the card.
  *
  * Every SDK and view call runs on the UI thread; the ads map is only touched there.
@@ -37,10 +35,11 @@ import org.json.JSONObject;
 public class NativeAdPlugin extends Plugin {
     private final Map<String, PlacedAd> ads = new HashMap<>();
 
-    /** A loaded ad, its view once it has been placed, and whether the web side has let it go. */
+    /** A loaded ad, its view, and the overlay that lays it over the web view once it has been placed. */
     private static final class PlacedAd {
         NativeAd ad;
         NativeAdView view;
+        AdOverlay overlay;
     }
 
     @PluginMethod
@@ -69,7 +68,7 @@ public class NativeAdPlugin extends Plugin {
                         return;
                     }
                     placed.ad = ad;
-                    placed.view = VantorNativeAdFactory.create(activity, ad, styles);
+                    placed.view = VantorNativeAdFactory.create(activity, ad, styles, activity.getResources().getDisplayMetrics().density);
                     call.resolve(new JSObject().put("id", id));
                 })
                 .withAdListener(new AdListener() {
@@ -107,19 +106,9 @@ public class NativeAdPlugin extends Plugin {
                 return;
             }
             try {
-                View webView = getBridge().getWebView();
+                if (placed.overlay == null) placed.overlay = new AdOverlay(getActivity(), placed.view);
                 float density = getContext().getResources().getDisplayMetrics().density;
-                NativeAdView view = placed.view;
-                if (view.getParent() == null) {
-                    ViewGroup parent = (ViewGroup) webView.getParent();
-                    parent.addView(view, new FrameLayout.LayoutParams(Math.round(width * density), Math.round(height * density)));
-                } else {
-                    view.setLayoutParams(new FrameLayout.LayoutParams(Math.round(width * density), Math.round(height * density)));
-                }
-                view.setX(webView.getX() + x * density);
-                view.setY(webView.getY() + y * density);
-                view.setClipBounds(new Rect(Math.round(clipLeft * density), Math.round(clipTop * density), Math.round(clipRight * density), Math.round(clipBottom * density)));
-                view.setVisibility(visible ? View.VISIBLE : View.GONE);
+                placed.overlay.place(getBridge().getWebView(), new AdPlace(x, y, width, height, visible, clipLeft, clipTop, clipRight, clipBottom), density);
                 call.resolve();
             } catch (RuntimeException error) {
                 call.reject("The native ad could not be laid over the web view: " + error.getMessage(), "PLACE_FAILED");
@@ -144,11 +133,8 @@ public class NativeAdPlugin extends Plugin {
     }
 
     private static void destroy(PlacedAd placed) {
-        if (placed.view != null) {
-            ViewGroup parent = (ViewGroup) placed.view.getParent();
-            if (parent != null) parent.removeView(placed.view);
-            placed.view.destroy();
-        }
+        if (placed.overlay != null) placed.overlay.remove();
+        if (placed.view != null) placed.view.destroy();
         if (placed.ad != null) placed.ad.destroy();
     }
 

@@ -1,5 +1,7 @@
 package com.google.android.gms.ads.nativead;
 
+import com.google.android.gms.ads.MediaContent;
+
 /** Compile-only stub of the class of that name in the published API reference; never part of the app. */
 public abstract class NativeAd {
     public abstract String getHeadline();
@@ -13,6 +15,8 @@ public abstract class NativeAd {
     public abstract String getPrice();
 
     public abstract String getCallToAction();
+
+    public abstract MediaContent getMediaContent();
 
     public abstract void destroy();
 

@@ -7,7 +7,7 @@ import { MissingPluginError, umpChannelName, type PlatformChannel } from '../cha
  * start-up with a crash report on every launch, and hand no ad unit over, so the ads' own
  * no-fill paths would never run.)
  */
-export const webUmpChannel: PlatformChannel = {
+export const absentUmpChannel: PlatformChannel = {
   name: umpChannelName,
   async invokeMethod(method) {
     if (method === 'deleteTCString') return true;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebDeviceInfo, type DevicePlugin } from './web-device-info';
+import { createCapacitorDeviceInfo, type DevicePlugin } from './capacitor-device-info';
 
 type Info = Awaited<ReturnType<DevicePlugin['getInfo']>>;
 
@@ -7,9 +7,9 @@ function pluginAnswering(info: Partial<Info>): DevicePlugin {
   return { getInfo: vi.fn(async () => info as Info) };
 }
 
-describe('web device info', () => {
+describe('Capacitor device info', () => {
   it('has no API level in the browser', async () => {
-    await expect(createWebDeviceInfo({}).androidApiLevel()).resolves.toBeUndefined();
+    await expect(createCapacitorDeviceInfo({}).androidApiLevel()).resolves.toBeUndefined();
   });
 
   it.each<[string, { apiLevel?: number }, Partial<Info>, number | undefined]>([
@@ -17,7 +17,7 @@ describe('web device info', () => {
     ['the native level on Android', { apiLevel: 19 }, { platform: 'android', androidSDKVersion: 34 }, 34],
   ])('answers %s, read once', async (_case, settings, info, expected) => {
     const plugin = pluginAnswering(info);
-    const deviceInfo = createWebDeviceInfo(settings, plugin);
+    const deviceInfo = createCapacitorDeviceInfo(settings, plugin);
     await expect(deviceInfo.androidApiLevel()).resolves.toBe(expected);
     await expect(deviceInfo.androidApiLevel()).resolves.toBe(expected);
     expect(plugin.getInfo).toHaveBeenCalledTimes(1);
@@ -28,13 +28,13 @@ describe('web device info', () => {
       .fn<DevicePlugin['getInfo']>()
       .mockRejectedValueOnce(new Error('Device API not available in this browser'))
       .mockResolvedValueOnce({ platform: 'android', androidSDKVersion: 28 } as Info);
-    const deviceInfo = createWebDeviceInfo({}, { getInfo });
+    const deviceInfo = createCapacitorDeviceInfo({}, { getInfo });
     await expect(deviceInfo.androidApiLevel()).rejects.toThrow('Device API not available in this browser');
     await expect(deviceInfo.androidApiLevel()).resolves.toBe(28);
   });
 
   it('fails in the browser when the emulated device says so', async () => {
-    await expect(createWebDeviceInfo({ deviceInfoFails: true, apiLevel: 30 }).androidApiLevel()).rejects.toThrow(
+    await expect(createCapacitorDeviceInfo({ deviceInfoFails: true, apiLevel: 30 }).androidApiLevel()).rejects.toThrow(
       'The emulated device information is unavailable.',
     );
   });

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LifecycleState } from './lifecycle-port';
-import { createWebLifecycle, type AppPlugin } from './web-lifecycle';
+import { createCapacitorLifecycle, type AppPlugin } from './capacitor-lifecycle';
+import { nativeExitApp } from './native-exit-app';
+import { webExitApp } from './web-exit-app';
 
 function setHidden(hidden: boolean): void {
   Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
@@ -11,10 +13,10 @@ afterEach(() => {
   Reflect.deleteProperty(document, 'hidden');
 });
 
-describe('web lifecycle', () => {
+describe('Capacitor lifecycle', () => {
   it('turns the page becoming hidden and visible into paused and resumed, until unsubscribed', async () => {
     const states: LifecycleState[] = [];
-    const unsubscribe = createWebLifecycle().onChange((state) => states.push(state));
+    const unsubscribe = createCapacitorLifecycle({ exitApp: webExitApp() }).onChange((state) => states.push(state));
 
     // The plugin's web side loads on first use; wait until it hears the page.
     await vi.waitFor(() => {
@@ -31,16 +33,21 @@ describe('web lifecycle', () => {
     expect(states).toEqual(['resumed', 'paused']);
   });
 
-  it('leaves the app by going back in the history on the web, through the plugin on Android', () => {
+  it('leaves the app by going back in the history on the web, through the plugin on Android', async () => {
     const plugin = { addListener: vi.fn(), exitApp: vi.fn(async () => {}) } as unknown as AppPlugin;
     const historyBack = vi.fn();
 
-    createWebLifecycle({ plugin, isNative: false, historyBack }).exitApp();
+    createCapacitorLifecycle({ plugin, exitApp: webExitApp(historyBack) }).exitApp();
     expect(historyBack).toHaveBeenCalledTimes(1);
     expect(plugin.exitApp).not.toHaveBeenCalled();
 
-    createWebLifecycle({ plugin, isNative: true, historyBack }).exitApp();
+    const report = vi.fn();
+    createCapacitorLifecycle({ plugin, exitApp: nativeExitApp(plugin, report) }).exitApp();
     expect(plugin.exitApp).toHaveBeenCalledTimes(1);
     expect(historyBack).toHaveBeenCalledTimes(1);
+
+    vi.mocked(plugin.exitApp).mockRejectedValueOnce(new Error('no activity'));
+    nativeExitApp(plugin, report)();
+    await vi.waitFor(() => expect(report).toHaveBeenCalledWith('[lifecycle] could not leave the app: Error: no activity'));
   });
 });

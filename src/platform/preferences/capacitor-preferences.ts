@@ -25,7 +25,7 @@ class SnapshotStore implements PreferenceStore {
  * snapshot stays current. A store that cannot be read (storage disabled in the browser) loads as
  * empty, so every value counts as absent; that is reported on the developer log.
  */
-export function createWebPreferences(
+export function createCapacitorPreferences(
   report: (line: string) => void,
   plugin: PreferencesPlugin = CapacitorPreferences,
 ): Preferences {

@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DeviceOrientation } from './orientation-port';
-import { browserAllowsLock, createWebOrientation } from './web-orientation';
+import { browserAllowsLock, createCapacitorOrientation } from './capacitor-orientation';
 
 const portrait: DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
-describe('web orientation', () => {
+describe('Capacitor orientation', () => {
   it('locks where the browser allows it, and elsewhere neither asks nor loads the lock', async () => {
     const apply = vi.fn(async () => {});
     const lock = vi.fn(async () => apply);
     let installed = true;
-    const orientation = createWebOrientation({ lockAllowed: () => installed, lock });
+    const orientation = createCapacitorOrientation({ lockAllowed: () => installed, lock });
     await orientation.setPreferredOrientations(portrait);
     expect(apply).toHaveBeenCalledWith(portrait);
 
@@ -21,7 +21,7 @@ describe('web orientation', () => {
   });
 
   it('goes on turning freely when the lock cannot be loaded', async () => {
-    const orientation = createWebOrientation({ lockAllowed: () => true, lock: () => Promise.reject(new TypeError('Failed to fetch')) });
+    const orientation = createCapacitorOrientation({ lockAllowed: () => true, lock: () => Promise.reject(new TypeError('Failed to fetch')) });
     await expect(orientation.setPreferredOrientations(portrait)).resolves.toBeUndefined();
   });
 

@@ -11,7 +11,7 @@ const javaPlugin = readFileSync(join(process.cwd(), 'node_modules/@sentry/capaci
   .replace(/@CapacitorPlugin\b(?!\s*\()/, '@CapacitorPlugin(name = "SentryCapacitor")')
   .replace(/\(\s*final\s+PluginCall\b/g, '(PluginCall');
 const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(javaPlugin)]);
-const { createWebCrashReporter } = await import('./web-crash-reporter');
+const { createCapacitorCrashReporter } = await import('./capacitor-crash-reporter');
 
 const dsn = 'https://0123456789abcdef@o1.ingest.example.com/42';
 
@@ -25,7 +25,7 @@ const envelopes = () =>
 describe('the crash reporter on Android', () => {
   it('starts the native SDK with the options, then the app; scope and reports go through the native side', async () => {
     nativeSide({ data: true });
-    const reporter = createWebCrashReporter({ flushTimeoutMilliseconds: 50 });
+    const reporter = createCapacitorCrashReporter({ flushTimeoutMilliseconds: 50 });
     const appRunner = vi.fn();
     await reporter.init((options) => {
       options.dsn = dsn;
@@ -54,7 +54,7 @@ describe('the crash reporter on Android', () => {
     nativeSide({ error: { message: 'Sentry native SDK failed', code: 'FAILED' } });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const appRunner = vi.fn();
-    await createWebCrashReporter().init((options) => {
+    await createCapacitorCrashReporter().init((options) => {
       options.dsn = dsn;
     }, appRunner);
     expect(appRunner).toHaveBeenCalledTimes(1);

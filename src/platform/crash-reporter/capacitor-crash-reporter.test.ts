@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebCrashReporter } from './web-crash-reporter';
+import { createCapacitorCrashReporter } from './capacitor-crash-reporter';
 
-describe('web crash reporter', () => {
+describe('Capacitor crash reporter', () => {
   it.each([
     [undefined, 'DSN is required.'],
     ['', 'DSN is required.'],
@@ -10,7 +10,7 @@ describe('web crash reporter', () => {
     ['https://sentry.example.com/42', 'DSN is not valid.'],
   ])('refuses the DSN %j before the app runs', async (dsn, message) => {
     const appRunner = vi.fn();
-    const init = createWebCrashReporter().init((options) => {
+    const init = createCapacitorCrashReporter().init((options) => {
       options.dsn = dsn;
     }, appRunner);
     await expect(init).rejects.toThrow(new Error(message));
@@ -18,6 +18,6 @@ describe('web crash reporter', () => {
   });
 
   it('completes a capture even before the SDK has started', async () => {
-    await expect(createWebCrashReporter().captureException(new Error('early'), { exception: 'x' })).resolves.toBeUndefined();
+    await expect(createCapacitorCrashReporter().captureException(new Error('early'), { exception: 'x' })).resolves.toBeUndefined();
   });
 });

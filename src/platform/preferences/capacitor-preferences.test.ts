@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebPreferences, type PreferencesPlugin } from './web-preferences';
+import { createCapacitorPreferences, type PreferencesPlugin } from './capacitor-preferences';
 
 afterEach(() => localStorage.clear());
 
-describe('web preferences', () => {
+describe('Capacitor preferences', () => {
   it('reads the booleans the plugin stored, and nothing else as a boolean', async () => {
     // The plugin's web side keeps its values in localStorage under its group's prefix.
     localStorage.setItem('CapacitorStorage.FIREBASE_ANALYTICS_ENABLED', 'false');
     localStorage.setItem('CapacitorStorage.on', 'true');
     localStorage.setItem('CapacitorStorage.text', 'yes');
     localStorage.setItem('FIREBASE_ANALYTICS_ENABLED', 'true');
-    const store = await createWebPreferences(() => {}).instance();
+    const store = await createCapacitorPreferences(() => {}).instance();
 
     expect(store.getBool('FIREBASE_ANALYTICS_ENABLED')).toBe(false);
     expect(store.getBool('on')).toBe(true);
@@ -23,7 +23,7 @@ describe('web preferences', () => {
       keys: vi.fn(async () => ({ keys: ['a'] })),
       get: vi.fn(async () => ({ value: 'true' })),
     };
-    const preferences = createWebPreferences(() => {}, plugin);
+    const preferences = createCapacitorPreferences(() => {}, plugin);
     expect(plugin.keys).not.toHaveBeenCalled();
 
     const first = preferences.instance();
@@ -41,7 +41,7 @@ describe('web preferences', () => {
       },
       get: async () => ({ value: null }),
     };
-    const store = await createWebPreferences(report, plugin).instance();
+    const store = await createCapacitorPreferences(report, plugin).instance();
     expect(store.getBool('FIREBASE_ANALYTICS_ENABLED')).toBeUndefined();
     expect(report).toHaveBeenCalledWith(expect.stringContaining('[preferences] could not read the stored preferences'));
   });

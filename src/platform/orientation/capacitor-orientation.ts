@@ -9,8 +9,9 @@ export function browserAllowsLock(): boolean {
   return Boolean(window.matchMedia?.('(display-mode: standalone), (display-mode: fullscreen)').matches || document.fullscreenElement);
 }
 
-export interface WebOrientationOptions {
-  readonly lockAllowed?: () => boolean;
+export interface CapacitorOrientationOptions {
+  /** Whether a lock takes effect now: the runtime's own part (`browserAllowsLock`; always, in the Android activity). */
+  readonly lockAllowed: () => boolean;
   /** Applies orientations as a lock; loaded with the first lock (see orientation-lock.ts). */
   readonly lock?: () => Promise<(orientations: readonly DeviceOrientation[]) => Promise<void>>;
 }
@@ -18,12 +19,13 @@ export interface WebOrientationOptions {
 const loadLock = async () => (await import('./orientation-lock')).lockOrientations;
 
 /**
- * Preferred orientations. Where the browser allows a lock (the installed app), the preference
- * takes effect; elsewhere nothing is asked, since the browser would only refuse, and the lock's
- * code (the plugin's too) is never loaded: it is no part of a tab's first screen.
+ * Preferred orientations over @capacitor/screen-orientation. Where the runtime allows a lock (the
+ * Android activity always; a browser only for the installed app), the preference takes effect;
+ * elsewhere nothing is asked, since the browser would only refuse, and the lock's code (the
+ * plugin's too) is never loaded: it is no part of a tab's first screen.
  */
-export function createWebOrientation(options: WebOrientationOptions = {}): ScreenOrientation {
-  const { lockAllowed = browserAllowsLock, lock = loadLock } = options;
+export function createCapacitorOrientation(options: CapacitorOrientationOptions): ScreenOrientation {
+  const { lockAllowed, lock = loadLock } = options;
   return {
     async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
       // Asked at each change: the display mode changes when the page goes full screen.

@@ -1,16 +1,13 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import type { AppLifecycle, LifecycleState } from './lifecycle-port';
 
 /** The plugin's operations this port needs; tests hand in a stand-in. */
 export type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
 
-export interface WebLifecycleOptions {
+export interface CapacitorLifecycleOptions {
   readonly plugin?: AppPlugin;
-  /** Whether the app runs inside a native shell (Capacitor); the web otherwise. */
-  readonly isNative?: boolean;
-  /** Goes one entry back in the browser's history. */
-  readonly historyBack?: () => void;
+  /** Leaves the app: the runtime's own part (`webExitApp`, `nativeExitApp`). */
+  readonly exitApp: () => void;
   /** Where a failure of the plugin is reported (the developer log). */
   readonly report?: (line: string) => void;
 }
@@ -19,15 +16,11 @@ export interface WebLifecycleOptions {
  * The app lifecycle over @capacitor/app. `appStateChange` reports active/inactive, which on the
  * web follows `visibilitychange`: active is 'resumed', inactive is 'paused'.
  *
- * Leaving the app: on the web there is no process to finish. The navigator's history binding
- * keeps the app's initial route as the app's first history entry, so going back from it leaves
- * the app (to the previous page, or closes a tab that was opened on the app where the browser
- * allows). On Android the plugin's `exitApp` finishes the activity.
+ * Both runtimes hear the app's state through the plugin; how the app is left is each runtime's
+ * own, handed in.
  */
-export function createWebLifecycle(options: WebLifecycleOptions = {}): AppLifecycle {
+export function createCapacitorLifecycle(options: CapacitorLifecycleOptions): AppLifecycle {
   const plugin = options.plugin ?? App;
-  const isNative = options.isNative ?? Capacitor.isNativePlatform();
-  const historyBack = options.historyBack ?? (() => window.history.back());
   const report = options.report ?? ((line: string) => console.debug(line));
 
   return {
@@ -45,12 +38,6 @@ export function createWebLifecycle(options: WebLifecycleOptions = {}): AppLifecy
         });
       };
     },
-    exitApp(): void {
-      if (!isNative) {
-        historyBack();
-        return;
-      }
-      plugin.exitApp().catch((error: unknown) => report(`[lifecycle] could not leave the app: ${String(error)}`));
-    },
+    exitApp: options.exitApp,
   };
 }

@@ -6,7 +6,7 @@ import { boundBreadcrumb, maxBreadcrumbs } from './bounded-breadcrumb';
 import { checkedDsn } from './checked-dsn';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './crash-reporter-port';
 
-export interface WebCrashReporterOptions {
+export interface CapacitorCrashReporterOptions {
   /** How long a capture waits for the SDK to hand its report to the transport. */
   readonly flushTimeoutMilliseconds?: number;
 }
@@ -40,7 +40,7 @@ function navigationBreadcrumb(state: 'didPush' | 'didPop', from: RouteInfo | und
  * Messages never contain the DSN, whose key is a secret. Breadcrumbs are bounded in number and
  * size (`boundBreadcrumb`), so that a report stays small.
  */
-export function createWebCrashReporter(options: WebCrashReporterOptions = {}): CrashReporter {
+export function createCapacitorCrashReporter(options: CapacitorCrashReporterOptions = {}): CrashReporter {
   const flushTimeout = options.flushTimeoutMilliseconds ?? 2000;
 
   return {

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import type { EmulatedDeviceSettings } from '../emulated-device/emulated-device-settings';
 import type { DeviceInfo } from './device-info-port';
@@ -14,13 +13,13 @@ export type DevicePlugin = Pick<typeof Device, 'getInfo'>;
  * "no level" would treat a device we know nothing about as a new one. The emulated device's
  * `deviceInfoFails` setting makes the browser's read fail in the same way.
  *
- * In a browser the plugin is not asked at all (`plugin` undefined): its web side would only parse
- * the user agent to answer platform "web", and its code would come before the first screen, as
- * the ads start-up waits for this answer.
+ * The Android app hands in the plugin. A browser hands in none, so the plugin is not asked at all:
+ * its web side would only parse the user agent to answer platform "web", and its code would come
+ * before the first screen, as the ads start-up waits for this answer.
  */
-export function createWebDeviceInfo(
+export function createCapacitorDeviceInfo(
   settings: EmulatedDeviceSettings,
-  plugin: DevicePlugin | undefined = Capacitor.isNativePlatform() ? Device : undefined,
+  plugin?: DevicePlugin,
 ): DeviceInfo {
   let reading: Promise<number | undefined> | undefined;
 
