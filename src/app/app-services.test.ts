@@ -18,7 +18,7 @@ function fakePlatformModule(overrides: { locales?: FakeLocales; audio?: Platform
     audio: overrides.audio ?? (async () => createFakeAudioPlatform<object>()),
     bindBackButton: (_navigator, leave) => leave,
     hasOfflineCopy: false,
-    preload: () => {},
+    preload: async () => {},
   };
   return { module, services };
 }

@@ -5,6 +5,7 @@ import { HandlerSlot } from '../audio/handler-slot';
 import { createStartMediaSession } from '../audio/start-media-session';
 import type { AudioPlatform } from '../platform/audio-platform';
 import type { CorePlatform } from '../platform/core-platform';
+import { afterNextPaint } from '../platform/frames/after-next-paint';
 import type { PlayerScope } from '../screens/player-scope';
 import { SoundSetter } from '../sounds/sound-setter';
 
@@ -44,6 +45,7 @@ export function createAudioServices(dependencies: AudioServicesDependencies): Pl
       musicIcon: () => assets.load(musicIcon),
       preloadAudio: audio.audioPreloader,
       timers,
+      afterNextPaint,
     }),
     soundSetter: new SoundSetter({ ringtones: audio.ringtone, permissions: audio.permission, logs }),
   };

@@ -5,7 +5,7 @@ import { createEmulatedAnalyticsSdk } from './analytics-sdk/emulated-analytics-s
 import { createWebAssetBundle } from './assets/web-asset-bundle';
 import type { CorePlatform } from './core-platform';
 import type { CrashReporter } from './crash-reporter/crash-reporter-port';
-import { createDeferredCrashReporter } from './crash-reporter/deferred-crash-reporter';
+import { createDeferredCrashReporter, type LoadedCrashReporter } from './crash-reporter/deferred-crash-reporter';
 import { createCapacitorDeviceInfo } from './device/capacitor-device-info';
 import type { EmulatedDeviceSettings } from './emulated-device/emulated-device-settings';
 import { createCapacitorLifecycle } from './lifecycle/capacitor-lifecycle';
@@ -36,7 +36,10 @@ export interface WebCorePlatformOptions {
 }
 
 /** The Sentry SDK's crash reporter, whose code is fetched when it starts. */
-export const loadWebCrashReporter = async (): Promise<CrashReporter> => (await import('./crash-reporter/capacitor-crash-reporter')).createCapacitorCrashReporter();
+export async function loadWebCrashReporter(): Promise<LoadedCrashReporter> {
+  const sdk = await import('./crash-reporter/capacitor-crash-reporter');
+  return { reporter: sdk.createCapacitorCrashReporter(), addConsoleBreadcrumb: sdk.addConsoleBreadcrumb };
+}
 
 /**
  * The core platform services of the web build: the Capacitor plugins' web sides, the browser's

@@ -35,13 +35,15 @@ export function createWebPlatform(settings: PlatformSettings): PlatformModule {
     // history binding turns into the navigator's back action.
     bindBackButton: (_navigator, leaveBrowserHistory) => leaveBrowserHistory,
     hasOfflineCopy: true,
-    preload: () => {
-      crashReporter.start();
-      void preloadAssetReader();
-      if (emulatedDevice !== undefined) void preloadEmulatedAdsDrawing();
-      loadWebAudioPlatformCode().catch(() => {
-        // reported when the first player screen asks for it
-      });
+    preload: async () => {
+      await Promise.all([
+        crashReporter.start(),
+        preloadAssetReader(),
+        emulatedDevice === undefined ? undefined : preloadEmulatedAdsDrawing(),
+        loadWebAudioPlatformCode().catch(() => {
+          // reported when the first player screen asks for it
+        }),
+      ]);
     },
   };
 }

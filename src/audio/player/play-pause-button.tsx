@@ -26,14 +26,15 @@ export function PlayPauseButton({ controller }: { controller: AudioPlayerControl
   const press = () => {
     // The state at the moment of the press decides, not the one of the last build.
     const state = controller.state.value;
-    if (state.isActive && state.isPlaying) {
-      // The press paints before the player starts its work.
-      afterNextPaint(() => controller.pause());
-      return;
+    if (state.isActive && state.isPlaying) afterNextPaint(() => controller.pause());
+    else if (!state.isActive || state.processingState === 'idle') {
+      // A start does not wait for the press to be painted: the element is asked to play in the
+      // tap's own task, and the screen is redrawn after the press's frame (`startPlayback`).
+      runControl(controller.onPlayPressed(state.tracks));
+    } else {
+      // The press paints before the player redraws as playing.
+      afterNextPaint(() => runControl(controller.onPlayPressed(controller.state.value.tracks)));
     }
-    // Sound does not wait for the press to be painted: the element is asked to play in the tap's
-    // own task, and the screen is redrawn after it (see `AudioPlayerController.startPlayback`).
-    runControl(controller.onPlayPressed(state.tracks));
   };
   return (
     <Box sx={{ position: 'relative', width: ringSize, height: ringSize }}>

@@ -110,3 +110,11 @@ export function createCapacitorCrashReporter(options: CapacitorCrashReporterOpti
     },
   };
 }
+
+/**
+ * Adds a console line the page wrote before the SDK ran to the breadcrumbs of later reports, in
+ * the form of the SDK's own console breadcrumbs (see `createDeferredCrashReporter`).
+ */
+export function addConsoleBreadcrumb(level: 'log' | 'info' | 'warn' | 'error' | 'debug', message: string, timestamp: number): void {
+  Sentry.addBreadcrumb({ category: 'console', level: level === 'warn' ? 'warning' : level, message, timestamp: timestamp / 1000, data: { logger: 'console' } });
+}

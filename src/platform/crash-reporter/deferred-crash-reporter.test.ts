@@ -1,23 +1,31 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeCrashReporter } from '../../testing/fake-crash-reporter';
 import type { CrashReporter } from './crash-reporter-port';
-import { createDeferredCrashReporter } from './deferred-crash-reporter';
+import { createDeferredCrashReporter, type ConsoleLevel } from './deferred-crash-reporter';
 
 const dsn = 'https://0123456789abcdef@o1.ingest.example.com/42';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(loadSdk?: () => Promise<CrashReporter>) {
   const sdk = new FakeCrashReporter();
-  const load = vi.fn(loadSdk ?? (async () => sdk));
+  const breadcrumbs: string[] = [];
+  const load = vi.fn(async () => ({
+    reporter: await (loadSdk ?? (async () => sdk))(),
+    addConsoleBreadcrumb: (level: ConsoleLevel, message: string) => void breadcrumbs.push(`${level}: ${message}`),
+  }));
   const errors = new EventTarget();
-  const reporter = createDeferredCrashReporter(load, errors);
+  const written: string[] = [];
+  const pageConsole = Object.fromEntries(
+    (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => [level, (...data: unknown[]) => void written.push(`${level}: ${data.join(' ')}`)]),
+  ) as Pick<Console, ConsoleLevel>;
+  const reporter = createDeferredCrashReporter(load, errors, pageConsole);
   const appRunner = vi.fn();
   const init = () =>
     reporter.init((options) => {
       options.dsn = ` ${dsn} `;
       options.sampleRate = 0.1;
     }, appRunner);
-  return { sdk, load, errors, reporter, appRunner, init };
+  return { sdk, load, errors, reporter, appRunner, init, breadcrumbs, pageConsole, written };
 }
 
 describe('createDeferredCrashReporter', () => {
@@ -41,6 +49,32 @@ describe('createDeferredCrashReporter', () => {
     // Once started, everything goes straight through.
     reporter.setTag('versionCode', '1003');
     expect(sdk.tags.at(-1)).toEqual(['versionCode', '1003']);
+  });
+
+  it('hands the console lines written before the SDK ran to it as breadcrumbs, the newest that fit in a report, each cut to size', async () => {
+    const { reporter, init, breadcrumbs, pageConsole, written } = setUp();
+    const original = pageConsole.log;
+    await init();
+    pageConsole.log('ping answer:', 'x'.repeat(5000));
+    for (let line = 1; line <= 60; line += 1) pageConsole.debug(`[analytics] line ${line}`, { line });
+    // The page's console still writes every line.
+    expect(written).toHaveLength(61);
+
+    await reporter.start();
+    expect(breadcrumbs).toHaveLength(50);
+    expect(breadcrumbs[0]).toBe('debug: [analytics] line 11 {"line":11}');
+    expect(breadcrumbs.at(-1)).toBe('debug: [analytics] line 60 {"line":60}');
+    // From here on the SDK watches the console itself.
+    expect(pageConsole.log).toBe(original);
+  });
+
+  it('cuts a long console line to the size of a breadcrumb', async () => {
+    const { reporter, init, breadcrumbs, pageConsole } = setUp();
+    await init();
+    pageConsole.warn('x'.repeat(5000));
+    await reporter.start();
+    expect(breadcrumbs).toHaveLength(1);
+    expect(breadcrumbs[0].length).toBeLessThan(1100);
   });
 
   it.each([
