@@ -8,6 +8,7 @@ import { appPage } from './scripts/build/app-page.mjs';
 import { checkedDeploymentSettings } from './scripts/build/checked-deployment-settings.mjs';
 import { configurationCheck } from './scripts/build/configuration-check.mjs';
 import { configuredFonts } from './scripts/build/configured-fonts.mjs';
+import { encodedPictures } from './scripts/build/encoded-pictures.mjs';
 import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
 import { sourceMapsBesideBuild } from './scripts/build/source-maps-beside-build.mjs';
 import { themesWithoutCssVariables } from './scripts/build/themes-without-css-variables.mjs';
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
     Object.assign(process.env, appDeploymentSettings(app));
   }
   const configuration = appConfiguration(app);
+  const pictures = encodedPictures(configuration);
 
   return {
     plugins: [
@@ -34,9 +36,10 @@ export default defineConfig(({ mode }) => {
       ...configuration.plugins,
       // An app folder's settings are checked with its configuration file: it needs only those it names.
       ...(app.kind === 'delivered' ? [checkedDeploymentSettings()] : []),
-      appPage(configuration),
+      appPage(configuration, pictures),
       themesWithoutCssVariables(),
-      firstScreenPreload(configuration),
+      pictures,
+      firstScreenPreload(configuration, pictures),
       configuredFonts(configuration),
       webAppManifest(configuration),
       configurationCheck(configuration),

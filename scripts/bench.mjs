@@ -12,7 +12,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { artworkSuite, audioRows, memorySuite, tapToSoundSuite } from './bench/audio.mjs';
-import { appAssets, appDist, firstScreenPicture } from './bench/bench-app.mjs';
+import { appDist, firstScreenPicture } from './bench/bench-app.mjs';
 import { largeConfigurationRows, largeConfigurationSuite } from './bench/large-configuration.mjs';
 import { cpuSlowdown, device, median, newDevicePage, root, runs } from './bench/measuring.mjs';
 import { tapLatencySuite, tapRows } from './bench/tap-latency.mjs';
@@ -20,7 +20,6 @@ import { serveFiles } from './bench/static-server.mjs';
 
 const firstPicture = await firstScreenPicture();
 if (firstPicture === undefined) throw new Error("The app's first screen shows no picture; the first-screen suites measure its paint.");
-const splashPicture = join(appAssets, firstPicture);
 
 // DevTools' "Slow 4G" preset.
 const slow4g = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
@@ -116,21 +115,51 @@ async function listFiles(folder, extension) {
   return found;
 }
 
-const appPicture = firstPicture.split('/').pop();
-const appFirstScreen = { settings: { adsInitDelayMs: 0 }, readySelector: '[aria-label="Dashboard page"]', pictureSuffix: appPicture };
+/**
+ * The first screen's picture as the app draws it on the bench's phone: the file it shows (an
+ * encoded form the build made, or the configured file) and the configured file, by their paths in
+ * the build; from one visit, unthrottled.
+ */
+async function drawnFirstPicture(browser, url) {
+  const { context, page } = await newDevicePage(browser, { adsInitDelayMs: 0 });
+  try {
+    await observeLcp(page);
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await page.waitForFunction((addresses) => window.__lcp.some((entry) => addresses.some((address) => entry.url?.endsWith(address))), firstPicture, {
+      timeout: 120_000,
+      polling: 100,
+    });
+    return await page.evaluate((addresses) => {
+      const entry = window.__lcp.findLast((candidate) => addresses.some((address) => candidate.url?.endsWith(address)));
+      const image = [...document.images].find((candidate) => candidate.currentSrc === entry.url);
+      return { drawn: decodeURI(new URL(entry.url).pathname), configured: decodeURI(new URL(image?.src ?? entry.url).pathname) };
+    }, firstPicture);
+  } finally {
+    await context.close();
+  }
+}
+
+// The app's first screen is measured by the paint of its picture, as the app draws it (set below, once the browser runs).
+const appFirstScreen = { settings: { adsInitDelayMs: 0 }, readySelector: '[aria-label="Dashboard page"]', pictureSuffix: '' };
+/** @type {{ drawn: string, configured: string }} */
+let splashPicture;
 
 async function firstScreenSuite(browser) {
   const peerDir = await buildPeer();
-  const extra = { '/picture.png': splashPicture };
+  // The static page with the picture the app draws (the limit), and with the configured file the
+  // build encoded it from: their ratio is what the encoding gains on its own.
+  const drawn = { '/picture.png': join(appDist, splashPicture.drawn) };
   const app = await serveFiles([appDist]);
-  const limit = await serveFiles([join(root, 'scripts/bench/static')], extra);
-  const peer = await serveFiles([peerDir], extra);
+  const limit = await serveFiles([join(root, 'scripts/bench/static')], drawn);
+  const original = await serveFiles([join(root, 'scripts/bench/static')], { '/picture.png': join(appDist, splashPicture.configured) });
+  const peer = await serveFiles([peerDir], drawn);
   const targets = {
     app: { url: app.url, options: appFirstScreen },
     limit: { url: limit.url, options: { pictureSuffix: '/picture.png' } },
+    original: { url: original.url, options: { pictureSuffix: '/picture.png' } },
     peer: { url: peer.url, options: { pictureSuffix: '/picture.png' } },
   };
-  const samples = { app: [], limit: [], peer: [] };
+  const samples = { app: [], limit: [], original: [], peer: [] };
   let appScripts = [];
   let appElement;
   try {
@@ -146,7 +175,7 @@ async function firstScreenSuite(browser) {
       }
     }
   } finally {
-    await Promise.all([app.close(), limit.close(), peer.close()]);
+    await Promise.all([app.close(), limit.close(), original.close(), peer.close()]);
   }
   const lcp = Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
   const firstScreenFiles = [...new Set(appScripts)].map((path) => join(appDist, path));
@@ -155,7 +184,8 @@ async function firstScreenSuite(browser) {
     lcpMs: lcp,
     lcpSamplesMs: samples,
     appLcpElement: appElement,
-    ratios: { appToLimit: lcp.app / lcp.limit, appToPeer: lcp.app / lcp.peer },
+    ratios: { appToLimit: lcp.app / lcp.limit, appToPeer: lcp.app / lcp.peer, limitToOriginal: lcp.limit / lcp.original },
+    picture: splashPicture,
     jsGzipBytes: { beforeFirstScreen: await gzipSizeOf(firstScreenFiles), all: await gzipSizeOf(allJs) },
     scriptsBeforeFirstScreen: [...new Set(appScripts)],
   };
@@ -204,6 +234,13 @@ const browser = await chromium.launch({
 });
 const results = { date: new Date().toISOString(), runs, network: 'Slow 4G', cpuSlowdown, device };
 try {
+  const app = await serveFiles([appDist]);
+  try {
+    splashPicture = await drawnFirstPicture(browser, app.url);
+  } finally {
+    await app.close();
+  }
+  appFirstScreen.pictureSuffix = encodeURI(splashPicture.drawn);
   for (const [name, suite] of Object.entries(suites)) results[name] = await suite(browser);
 } finally {
   await browser.close();
@@ -214,6 +251,8 @@ const first = results.firstScreen;
 const rows = [
   ['splash picture painted (LCP), app', `${first.lcpMs.app.toFixed(0)} ms`, ''],
   ['  static page with the picture (limit)', `${first.lcpMs.limit.toFixed(0)} ms`, ''],
+  ['  static page with the configured picture', `${first.lcpMs.original.toFixed(0)} ms`, ''],
+  ['  limit / configured picture (the encoding)', first.ratios.limitToOriginal.toFixed(2), ''],
   ['  minimal React + MUI page (peer)', `${first.lcpMs.peer.toFixed(0)} ms`, ''],
   ['  app / limit', first.ratios.appToLimit.toFixed(2), '<= 1.2'],
   ['  app / peer', first.ratios.appToPeer.toFixed(2), '<= 0.8'],

@@ -15,11 +15,17 @@ export const appDist = benchApp.outDir;
 /** The folder the app's asset keys name files in. */
 export const appAssets = benchApp.publicDir;
 
-/** The asset key of the first screen's picture, as the built page preloads it (undefined: the first screen has none). */
+/**
+ * The addresses the first screen's picture may be drawn from, as the built page preloads it: the
+ * files of its encoded forms (its srcset), or the file itself (undefined: the first screen has none).
+ */
 export async function firstScreenPicture() {
   const html = await readFile(join(appDist, 'index.html'), 'utf8');
-  const href = /<link rel="preload" as="image" href="\/([^"]+)"/.exec(html)?.[1];
-  return href === undefined ? undefined : decodeURI(href);
+  const link = /<link rel="preload" as="image"[^>]*>/.exec(html)?.[0];
+  if (link === undefined) return undefined;
+  const srcset = / imagesrcset="([^"]+)"/.exec(link)?.[1];
+  const addresses = srcset === undefined ? [/ href="([^"]+)"/.exec(link)?.[1]] : srcset.split(',').map((candidate) => candidate.trim().split(/\s+/)[0]);
+  return addresses.filter((address) => address !== undefined);
 }
 
 /**

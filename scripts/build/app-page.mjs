@@ -15,11 +15,13 @@ function escapeHtml(text) {
 /**
  * Fills index.html's `<title>`, the page icon and the launch screen from the configuration. The
  * page marks the places: an empty `<title></title>` and the launch screen's
- * `<div id="launch-screen" ...></div>`.
+ * `<div id="launch-screen" ...></div>`. A launch icon the build encoded is drawn from its WebP
+ * files, the configured file staying the fallback.
  * @param {import('./evaluate-configuration.d.mts').ConfigurationModule} configuration
+ * @param {Pick<import('./encoded-pictures.d.mts').EncodedPicturesPlugin, 'api'>} [pictures] the encoding step, when the build has one
  * @returns {import('vite').Plugin}
  */
-export function appPage(configuration) {
+export function appPage(configuration, pictures) {
   /** @type {import('vite').ResolvedConfig} */
   let config;
   return {
@@ -35,11 +37,18 @@ export function appPage(configuration) {
         );
         const icon = escapeHtml(`${config.base}${fields.launchIcon}`);
         const type = fields.launchIcon.endsWith('.svg') ? ' type="image/svg+xml"' : '';
+        const encoded = pictures ? (await pictures.api.encoded()).table[fields.launchIcon] : undefined;
+        const image = `<img src="${icon}" alt="" />`;
+        const address = (/** @type {string} */ path) => config.base + path.split('/').map(encodeURIComponent).join('/');
+        // Drawn 96 pixels square (index.html's style).
+        const picture = encoded
+          ? `<picture><source type="${encoded.type}" srcset="${escapeHtml(encoded.files.map((file) => `${address(file.path)} ${file.width}w`).join(', '))}" sizes="96px" />${image}</picture>`
+          : image;
         const filled = html
           .replace(/<title>\s*<\/title>/, `<link rel="icon" href="${icon}"${type} />\n    <title>${escapeHtml(fields.name)}</title>`)
           .replace(
             /<div id="launch-screen"([^>]*)><\/div>/,
-            `<div id="launch-screen"$1 style="background-color: ${fields.backgroundColor}"><img src="${icon}" alt="" /></div>`,
+            (_, attributes) => `<div id="launch-screen"${attributes} style="background-color: ${fields.backgroundColor}">${picture}</div>`,
           );
         if (!filled.includes(`<title>${escapeHtml(fields.name)}</title>`) || !filled.includes(`<img src="${icon}"`)) {
           throw new Error('app-page: index.html needs an empty <title></title> and an empty <div id="launch-screen" ...></div> for the app to fill.');

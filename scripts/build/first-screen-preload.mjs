@@ -1,7 +1,9 @@
 // A build step: the pictures of the app's first screen are announced in index.html, so that the
 // browser fetches them from the first moment, beside the code, instead of once the code has run
 // and built the screen; they are what the user sees first. Which pictures they are comes from
-// the app's configuration, evaluated at build time with the build's own environment.
+// the app's configuration, evaluated at build time with the build's own environment. A picture the
+// build encoded is announced as the screen draws it (the same srcset and sizes, and its type, so
+// that a browser without the format preloads nothing), so that the browser fetches one file.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,10 +15,11 @@ const picturesModule = fileURLToPath(new URL('./first-screen-picture-urls.ts', i
  * The pictures, by the app's own rule for its first screen.
  * @param {import('vite').ResolvedConfig} config
  * @param {import('./first-screen-preload.d.mts').FirstScreenPreloadOptions} options
+ * @param {import('../../src/platform/assets/encoded-pictures').EncodedPictureTable} encoded
  * @returns {Promise<readonly import('./first-screen-picture-urls').FirstScreenPicture[]>}
  */
-async function firstScreenPictures(config, options) {
-  const pictures = await evaluateConfiguration(config, options, { module: picturesModule, exportName: 'firstScreenPictureUrls', args: [config.base] });
+async function firstScreenPictures(config, options, encoded) {
+  const pictures = await evaluateConfiguration(config, options, { module: picturesModule, exportName: 'firstScreenPictureUrls', args: [config.base, encoded] });
   return /** @type {readonly import('./first-screen-picture-urls').FirstScreenPicture[]} */ (pictures);
 }
 
@@ -24,13 +27,16 @@ async function firstScreenPictures(config, options) {
  * Writes `<link rel="preload" as="image" fetchpriority="high">` for each picture of the first
  * screen into the built index.html, after the entry script (which the browser should ask for
  * first). The addresses are the app's own, and the links carry no crossorigin attribute, as the
- * app's pictures have none, so that the pictures reuse the preloaded responses. A broken
- * configuration fails the build with its own message; a picture missing from the public folder
- * is reported and left out (the app would not find it either).
+ * app's pictures have none, so that the pictures reuse the preloaded responses. An encoded
+ * picture's link has no href: a browser that cannot choose from its srcset would fetch a file
+ * the screen does not draw. A broken configuration fails the build with its own message; a
+ * picture missing from the public folder is reported and left out (the app would not find it
+ * either).
  * @param {import('./first-screen-preload.d.mts').FirstScreenPreloadOptions} options
+ * @param {Pick<import('./encoded-pictures.d.mts').EncodedPicturesPlugin, 'api'>} [pictures] the encoding step, when the build has one
  * @returns {import('vite').Plugin}
  */
-export function firstScreenPreload(options) {
+export function firstScreenPreload(options, pictures) {
   /** @type {import('vite').ResolvedConfig} */
   let config;
   return {
@@ -42,14 +48,17 @@ export function firstScreenPreload(options) {
     transformIndexHtml: {
       order: 'post',
       async handler() {
-        const pictures = await firstScreenPictures(config, options);
-        return pictures
+        const encoded = pictures ? (await pictures.api.encoded()).table : {};
+        return (await firstScreenPictures(config, options, encoded))
           .filter(({ key }) => {
             const found = !config.publicDir || existsSync(join(config.publicDir, key));
             if (!found) config.logger.warn(`first-screen-preload: the first screen's picture ${key} is not in ${config.publicDir}; not preloaded.`);
             return found;
           })
-          .map(({ href }) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' }, injectTo: 'head' }));
+          .map(({ href, encoded }) => {
+            const source = encoded ? { type: encoded.type, imagesrcset: encoded.srcset, imagesizes: encoded.sizes } : { href };
+            return { tag: 'link', attrs: { rel: 'preload', as: 'image', ...source, fetchpriority: 'high' }, injectTo: 'head' };
+          });
       },
     },
   };

@@ -16,7 +16,8 @@ afterEach(async () => {
 const descriptorSource = `
 export function buildDescriptor() {
   const route = '/dashboard_1700000000_0123456789';
-  const button = { kind: 'dashboardButton', key: 'b', image: import.meta.env.VITE_PICTURE, span: { columns: 2, rows: 4 } };
+  const margin = { left: 0, top: 0, right: 0, bottom: 0 };
+  const button = { kind: 'dashboardButton', key: 'b', image: import.meta.env.VITE_PICTURE, margin, span: { columns: 2, rows: 4 } };
   const activity = { kind: 'dashboard', route, showAppBar: false, items: [{ route, key: 'b' }], columns: 2 };
   return { initialRoute: route, activities: [{ activity, components: new Map([['b', button]]) }] };
 }

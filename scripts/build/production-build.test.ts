@@ -3,9 +3,10 @@ import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { build, loadEnv, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import pictures from '../../src/config/delivered/pictures.json';
 import { sourceMapDirectory } from './source-maps-beside-build.mjs';
 
 const unrelated = 'unrelated-deployer-secret-4711';
@@ -77,5 +78,15 @@ describe('the production build', () => {
   it('carries none of the settings checks', async () => {
     const code = await readFile(join(outDir, mainChunk.fileName), 'utf8');
     expect(code.includes('is malformed (expected')).toBe(false);
+  });
+
+  it("ships the screens' pictures as WebP beside the configured files, and the offline copy holds them all", async () => {
+    const worker = await readFile(join(outDir, 'app-service-worker.js'), 'utf8');
+    const encoded = (await filesBelow(outDir)).filter((file) => file.endsWith('.webp')).map((file) => relative(outDir, file));
+    for (const name of ['file_1706419770049', 'file_1706419750405']) expect(encoded.some((file) => file.startsWith(`assets/${name}-`)), name).toBe(true);
+    for (const file of [...encoded, pictures.dashboardButton, pictures.dashboardHeader]) {
+      expect(existsSync(join(outDir, file)), file).toBe(true);
+      expect(worker, file).toContain(`"url":"${file}"`);
+    }
   });
 });

@@ -129,14 +129,17 @@ function deploymentHeaders() {
 
 /**
  * Starts the server; rejects when the port is taken (strictly that port: a printed address that
- * silently moved would send a phone to the wrong place).
- * @param {{ host: string | true, port: number, mode?: string }} options
+ * silently moved would send a phone to the wrong place). `allowedHosts` are the names besides
+ * localhost and addresses that a request's Host header may carry (`true`: any name); the server
+ * answers 403 to any other, which keeps a page of another site that resolves its own name to this
+ * machine from reading the app through the browser.
+ * @param {{ host: string | true, port: number, mode?: string, allowedHosts?: string[] | true }} options
  */
-export async function serveBuild({ host, port, mode }) {
+export async function serveBuild({ host, port, mode, allowedHosts = [] }) {
   return preview({
     mode,
     plugins: [deploymentHeaders()],
-    preview: { host, port, strictPort: true, open: false },
+    preview: { host, port, strictPort: true, open: false, allowedHosts },
     logLevel: 'warn',
   });
 }

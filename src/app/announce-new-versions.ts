@@ -21,6 +21,6 @@ export function announceNewVersions(updates: AppUpdates, snackBars: SnackBarHost
  * The web's offline copy (the service worker below the app's base), announced in `snackBars`. The
  * composition root loads this module once the first screen is up: none of it is part of that screen.
  */
-export function announceWebVersions(snackBars: SnackBarHost, report: (line: string) => void): void {
-  announceNewVersions(createWebAppUpdates({ scriptUrl: `${import.meta.env.BASE_URL}app-service-worker.js`, report }), snackBars);
+export function announceWebVersions(snackBars: SnackBarHost, report: (line: string) => void, note: (line: string) => void): void {
+  announceNewVersions(createWebAppUpdates({ scriptUrl: `${import.meta.env.BASE_URL}app-service-worker.js`, report, note }), snackBars);
 }

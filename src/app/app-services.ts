@@ -1,5 +1,6 @@
 import { createAds, type Ads } from '../ads/create-ads';
 import { ActivePlayerRegistry } from '../audio/active-player-registry';
+import { HandlerSlot } from '../audio/handler-slot';
 import type { AppDescriptor } from '../config/app-descriptor';
 import type { ToolkitLocale } from '../config/toolkit-locale';
 import { errorText } from '../lib/error-text';
@@ -22,6 +23,8 @@ export interface AppServices {
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   readonly navigationService: NavigationService;
   readonly registry: ActivePlayerRegistry;
+  /** The one background handler of the process; leaving the app asks it whether a track is loaded. */
+  readonly slot: HandlerSlot;
   readonly ads: Ads;
   /** The app's snack-bar host, made here and handed to the screen tree; its owner is the process. */
   readonly snackBars: SnackBarQueue;
@@ -58,6 +61,7 @@ export function createAppServices(platformModule: PlatformModule): AppServices {
   const navigationService = new NavigationService({ logAnalyticsEvent, crashReporter });
   const orientationPolicy = new OrientationPolicy(platform.orientation);
   const registry = new ActivePlayerRegistry((routeName) => orientationPolicy.apply(routeName));
+  const slot = new HandlerSlot();
   const ads = createAds({ platform, logAnalyticsEvent, addNavigationListener: (listener) => navigationService.addListener(listener) });
 
   const reportUnhandled = (error: unknown) => {
@@ -75,7 +79,7 @@ export function createAppServices(platformModule: PlatformModule): AppServices {
   const loadPlayerScope = (descriptor: Pick<AppDescriptor, 'packageName' | 'musicIcon'>) =>
     loadOnce('audio services', async () => {
       const [code, audio] = await Promise.all([loadAudioServicesCode(), platformModule.audio(descriptor.packageName)]);
-      return code.createAudioServices({ platform, packageName: descriptor.packageName, musicIcon: descriptor.musicIcon, registry, audio });
+      return code.createAudioServices({ platform, packageName: descriptor.packageName, musicIcon: descriptor.musicIcon, registry, slot, audio });
     });
 
   const drawerContent = lazyPart('drawer', async () => (await import('./drawer/app-drawer-content')).AppDrawerContent);
@@ -96,6 +100,7 @@ export function createAppServices(platformModule: PlatformModule): AppServices {
     logAnalyticsEvent,
     navigationService,
     registry,
+    slot,
     ads,
     snackBars: new SnackBarQueue(timers),
     locale,

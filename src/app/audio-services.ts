@@ -1,7 +1,7 @@
 import type { ActivePlayerRegistry } from '../audio/active-player-registry';
 import { audioPlayerControllerFactory } from '../audio/audio-player-controller';
 import { artworkReader } from '../audio/embedded-artwork';
-import { HandlerSlot } from '../audio/handler-slot';
+import type { HandlerSlot } from '../audio/handler-slot';
 import { createStartMediaSession } from '../audio/start-media-session';
 import type { AudioPlatform } from '../platform/audio-platform';
 import type { CorePlatform } from '../platform/core-platform';
@@ -18,21 +18,23 @@ export interface AudioServicesDependencies {
   /** The descriptor's music icon: the asset key of the artwork shown for a track without one. */
   readonly musicIcon: string;
   readonly registry: ActivePlayerRegistry;
+  /** The process's one handler slot, which the composition root reads too (leaving the app). */
+  readonly slot: HandlerSlot;
 }
 
 /**
  * The audio services, for the composition root, which imports this module when the first player
- * screen is built: over the platform's audio services, the one handler slot, the player
+ * screen is built: over the platform's audio services and the one handler slot, the player
  * controllers' factory and the one sound setter. Created once per process; nothing on the first
  * screen needs them.
  */
 export function createAudioServices(dependencies: AudioServicesDependencies): PlayerScope {
-  const { platform, audio, packageName, musicIcon, registry } = dependencies;
+  const { platform, audio, packageName, musicIcon, registry, slot } = dependencies;
   const { assets, logs, clock, timers } = platform;
   return {
     createPlayerController: audioPlayerControllerFactory({
       registry,
-      slot: new HandlerSlot(),
+      slot,
       startMediaSession: createStartMediaSession({
         service: audio.mediaSession,
         packageName,

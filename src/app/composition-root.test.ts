@@ -25,15 +25,18 @@ describe('choosePlatform', () => {
   });
 
   it.each([
-    ['in a browser through the page history', false, 'history'],
-    ['in the Android app through the platform exit', true, 'exit'],
-  ])('leaves the app from the initial route %s', async (_case, runsNatively, expected) => {
+    ['in a browser through the page history', false, false, 'history'],
+    ['in a browser through the page history also with a track loaded', false, true, 'history'],
+    ['in the Android app through the platform exit', true, false, 'exit'],
+    ['in the Android app with a track loaded by moving it to the background', true, true, 'background'],
+  ])('leaves the app from the initial route %s', async (_case, runsNatively, trackLoaded, expected) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     native.value = runsNatively;
     const platform = await choosePlatform({ emulatedDevice: true });
     const calls: string[] = [];
     vi.spyOn(platform.services.lifecycle, 'exitApp').mockImplementation(() => calls.push('exit'));
-    const leave = platform.bindBackButton({ handleBack: () => calls.push('back') }, () => calls.push('history'));
+    vi.spyOn(platform.services.lifecycle, 'moveToBackground').mockImplementation(() => calls.push('background'));
+    const leave = platform.bindBackButton({ handleBack: () => calls.push('back') }, () => calls.push('history'), () => trackLoaded);
     leave();
     expect(calls).toEqual([expected]);
   });

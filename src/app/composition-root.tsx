@@ -98,6 +98,7 @@ function runRootApp(host: AppHost, platformModule: PlatformModule, services: App
       new RouteTracker(descriptor.activities, navigationService, reportUnhandled),
     ],
     bindBackButton: platformModule.bindBackButton,
+    playsInBackground: () => services.slot.holdsLoadedTrack,
     history: { basePath: import.meta.env.BASE_URL },
   });
 
@@ -105,7 +106,11 @@ function runRootApp(host: AppHost, platformModule: PlatformModule, services: App
   // has no service worker).
   const watchAppUpdates = () => {
     if (!import.meta.env.PROD || !platformModule.hasOfflineCopy) return;
-    import('./announce-new-versions').then(({ announceWebVersions }) => announceWebVersions(snackBars, (line) => platform.logs.console(line)), () => {});
+    const { logs } = platform;
+    import('./announce-new-versions').then(
+      ({ announceWebVersions }) => announceWebVersions(snackBars, (line) => logs.console(line), (line) => logs.developer(line)),
+      () => {},
+    );
   };
   const onFirstFrame = () => {
     host.onFirstFrame();

@@ -13,7 +13,7 @@ function shellAt(path: string, bindBackButton = vi.fn((_navigator: unknown, leav
   window.history.replaceState(null, '', path);
   const seen: string[] = [];
   const observer: NavigatorObserver = { didPush: (route) => void seen.push(`push ${route.name}`) };
-  const shell = createNavigationShell({ descriptor, screens, observers: [observer], bindBackButton });
+  const shell = createNavigationShell({ descriptor, screens, observers: [observer], bindBackButton, playsInBackground: () => false });
   return { ...shell, seen, bindBackButton };
 }
 
@@ -35,7 +35,7 @@ describe('createNavigationShell', () => {
   it('leaves the app through the platform when back finds only the initial route', () => {
     const leave = vi.fn();
     const { navigator, bindBackButton } = shellAt('/about', vi.fn(() => leave));
-    expect(bindBackButton).toHaveBeenCalledWith(navigator, expect.any(Function));
+    expect(bindBackButton).toHaveBeenCalledWith(navigator, expect.any(Function), expect.any(Function));
     navigator.handleBack();
     expect(leave).not.toHaveBeenCalled();
     navigator.handleBack();

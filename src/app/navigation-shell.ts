@@ -14,6 +14,8 @@ export interface NavigationShellDependencies {
   readonly observers: readonly NavigatorObserver[];
   /** The platform's back action and its way of leaving the app (see `PlatformModule`). */
   readonly bindBackButton: PlatformModule['bindBackButton'];
+  /** Whether a track is loaded: leaving then keeps the app running where the platform can. */
+  readonly playsInBackground: () => boolean;
   readonly history?: WebHistoryBindingOptions;
 }
 
@@ -36,7 +38,7 @@ export interface NavigationShell {
  * there and then leaves the app. A path that is no route starts at the initial route.
  */
 export function createNavigationShell(dependencies: NavigationShellDependencies): NavigationShell {
-  const { descriptor, screens, observers, bindBackButton } = dependencies;
+  const { descriptor, screens, observers, bindBackButton, playsInBackground } = dependencies;
   const routeTable = buildRouteTable(descriptor.activities, screens);
   const routeObservers = new RouteObserverRegistry();
   const navigator = new StackNavigator({
@@ -46,7 +48,9 @@ export function createNavigationShell(dependencies: NavigationShellDependencies)
     nextPages: (name) => pagesToBuildAhead(descriptor, name),
   });
   const history = new WebHistoryBinding(navigator, dependencies.history);
-  const leaveApp = bindBackButton(navigator, () => history.leave());
+  // Back from the initial route with a track loaded keeps the app running where the platform can
+  // (Android's task moved to the back), so that the playback and its notification go on.
+  const leaveApp = bindBackButton(navigator, () => history.leave(), playsInBackground);
   navigator.leaveRequests.subscribe(() => leaveApp());
 
   const linkedRoute = history.linkedRoute;

@@ -1,17 +1,9 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { toCss, type Color } from '../config/color';
+import { sidewaysColumnCondition, sidewaysPhoneWidth, uprightColumnCondition, uprightPhoneWidth } from '../screens/phone-column';
 
-// The widest phones are about 430 logical pixels across held upright, and about 930 on their side.
-const uprightPhoneWidth = 480;
-const sidewaysPhoneWidth = 960;
-const sidewaysPhoneHeight = 480;
-
-/**
- * A window with room for more than a phone: wider than a phone held upright while as high as one,
- * or wider than a phone on its side while as low as one. A phone's own window is never either.
- */
-const uprightColumnQuery = `@media (width > ${uprightPhoneWidth}px) and (height >= ${sidewaysPhoneHeight}px)`;
-const sidewaysColumnQuery = `@media (width > ${sidewaysPhoneWidth}px) and (height < ${sidewaysPhoneHeight}px)`;
+const uprightColumnQuery = `@media ${uprightColumnCondition}`;
+const sidewaysColumnQuery = `@media ${sidewaysColumnCondition}`;
 
 /**
  * The app is a phone app: on a window larger than a phone it is laid out in a centred column of a

@@ -113,6 +113,11 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     return this.sessionStateSubject.asObservable();
   }
 
+  /** The latest published session state, for a decision that cannot wait for a listener. */
+  get currentSessionState(): SessionPlaybackState {
+    return this.sessionStateSubject.value;
+  }
+
   get queue(): Observable<readonly MediaEntry[]> {
     return this.queueSubject.asObservable();
   }

@@ -11,6 +11,15 @@ export class HandlerSlot {
     return this.current;
   }
 
+  /**
+   * Whether the held handler has a track loaded, playing or paused: any phase but idle, which
+   * stop and dispose publish (a disposed handler's playing flag is its last one, not the truth).
+   */
+  get holdsLoadedTrack(): boolean {
+    const phase = this.current?.currentSessionState.phase;
+    return phase !== undefined && phase !== 'idle';
+  }
+
   /** Stops the held handler and waits, then holds `next` (even when stopping failed). */
   async replace(next: BackgroundAudioHandler): Promise<void> {
     const held = this.current;

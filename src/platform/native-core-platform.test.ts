@@ -107,8 +107,8 @@ describe('the native core platform through the Capacitor bridge', () => {
     await expect(createNativeCorePlatform().orientation.setPreferredOrientations(['portraitUp', 'portraitDown'])).resolves.toBeUndefined();
   });
 
-  it('reports app state changes and leaves the app by finishing the activity', async () => {
-    answering({ 'App.exitApp': undefined });
+  it('reports app state changes, leaves the app by finishing the activity and moves it to the background by its task', async () => {
+    answering({ 'App.exitApp': undefined, 'App.minimizeApp': undefined });
     const { lifecycle } = createNativeCorePlatform();
     const states: LifecycleState[] = [];
     const stop = lifecycle.onChange((state) => states.push(state));
@@ -120,9 +120,13 @@ describe('the native core platform through the Capacitor bridge', () => {
     expect(native.emit('App', 'appStateChange', { isActive: false })).toBe(0);
     expect(states).toEqual(['paused', 'resumed']);
 
+    lifecycle.moveToBackground();
     lifecycle.exitApp();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(bridge.calls.filter((call) => call.method === 'exitApp')).toEqual([{ plugin: 'App', method: 'exitApp', options: undefined }]);
+    expect(bridge.calls.filter((call) => call.method === 'exitApp' || call.method === 'minimizeApp')).toEqual([
+      { plugin: 'App', method: 'minimizeApp', options: undefined },
+      { plugin: 'App', method: 'exitApp', options: undefined },
+    ]);
   });
 
   it('initialises the analytics platform when its native SDK answers, and fails as the web does without a configuration', async () => {

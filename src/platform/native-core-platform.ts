@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { encodedPictures } from 'virtual:encoded-pictures';
 import { Device } from '@capacitor/device';
 import { createNativeAnalyticsPlatform, type FirebaseAnalyticsPlugin } from './analytics-platform/native-analytics-platform';
 import { createNativeAnalyticsSdk } from './analytics-sdk/native-analytics-sdk';
@@ -7,7 +8,7 @@ import type { CorePlatform } from './core-platform';
 import { createCapacitorCrashReporter } from './crash-reporter/capacitor-crash-reporter';
 import { createCapacitorDeviceInfo, type DevicePlugin } from './device/capacitor-device-info';
 import { createCapacitorLifecycle, type AppPlugin } from './lifecycle/capacitor-lifecycle';
-import { nativeExitApp } from './lifecycle/native-exit-app';
+import { nativeExitApp, nativeMoveToBackground } from './lifecycle/native-exit-app';
 import { createWebDocumentLocale } from './locales/web-document-locale';
 import { createWebLocales } from './locales/web-locales';
 import { createWebDebugPrint } from './logs/web-debug-print';
@@ -38,7 +39,7 @@ export interface NativeCorePlatformOptions {
  * The core platform services of the Android app. The `capacitor-*` services are the ones the
  * browser build uses too, over Capacitor plugins that answer from their native sides here, each
  * handed this runtime's own part: preferences (SharedPreferences), device information (the
- * plugin, for the real API level), the lifecycle (leaving finishes the activity), the orientation
+ * plugin, for the real API level), the lifecycle (leaving finishes the activity, or moves its task to the back), the orientation
  * lock (always asked, since the activity, unlike a browser tab, always takes it) and the crash
  * reporter (@sentry/capacitor starts its native SDK beside the JavaScript one). The URL opener
  * (the package manager, then the browser) and the analytics platform (the Firebase plugin's
@@ -53,7 +54,12 @@ export function createNativeCorePlatform(options: NativeCorePlatformOptions = {}
     logs,
     debugPrint: createWebDebugPrint(),
     preferences: createCapacitorPreferences(logs.developer, plugins.preferences),
-    lifecycle: createCapacitorLifecycle({ plugin: app, exitApp: nativeExitApp(app, logs.developer), report: logs.developer }),
+    lifecycle: createCapacitorLifecycle({
+      plugin: app,
+      exitApp: nativeExitApp(app, logs.developer),
+      moveToBackground: nativeMoveToBackground(app, logs.developer),
+      report: logs.developer,
+    }),
     urlOpener: createNativeUrlOpener(plugins.appLauncher),
     orientation: createCapacitorOrientation({
       lockAllowed: () => true,
@@ -62,7 +68,7 @@ export function createNativeCorePlatform(options: NativeCorePlatformOptions = {}
     deviceInfo: createCapacitorDeviceInfo({}, plugins.device ?? Device),
     locales: createWebLocales(),
     documentLocale: createWebDocumentLocale(),
-    assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl }),
+    assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl, pictures: encodedPictures }),
     crashReporter: createCapacitorCrashReporter(),
     analyticsPlatform: createNativeAnalyticsPlatform(plugins.firebaseAnalytics),
     analyticsSdk: createNativeAnalyticsSdk(),

@@ -25,13 +25,15 @@ export function createNativePlatform(): PlatformModule {
     services,
     // The native audio platform needs no application id: the system knows the app.
     audio: () => audio(),
-    bindBackButton: (navigator, leaveBrowserHistory) => {
+    bindBackButton: (navigator, leaveBrowserHistory, playsInBackground) => {
       // Android's back button drives the navigator. Should the plugin not listen, the web view's
       // history back still reaches the navigator through the history binding.
       new NativeBackButton(navigator, { report: logs.developer });
       return () => {
         try {
-          core.lifecycle.exitApp();
+          // Finishing the activity would destroy the web view that plays the audio.
+          if (playsInBackground()) core.lifecycle.moveToBackground();
+          else core.lifecycle.exitApp();
         } catch {
           leaveBrowserHistory();
         }

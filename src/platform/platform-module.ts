@@ -33,9 +33,15 @@ export interface PlatformModule {
   /**
    * Binds the system's back action to the navigator and answers how the app is left once back
    * reaches the initial route: `leaveBrowserHistory` in a browser, the platform's own exit where
-   * it has one.
+   * it has one. There, while `playsInBackground` answers true (a track playing, or paused and
+   * still in the media notification), the app is moved to the background instead, so that its
+   * playback and notification go on; a browser page cannot stay running once left.
    */
-  readonly bindBackButton: (navigator: Pick<Navigator, 'handleBack'>, leaveBrowserHistory: () => void) => () => void;
+  readonly bindBackButton: (
+    navigator: Pick<Navigator, 'handleBack'>,
+    leaveBrowserHistory: () => void,
+    playsInBackground: () => boolean,
+  ) => () => void;
   /**
    * Whether the app's files are a web deployment's, kept for offline use by the service worker,
    * whose new versions the app announces. The Android app's files come inside the app and are

@@ -63,7 +63,7 @@ export function createWebAdsPlatform(dependencies: WebAdsPlatformDependencies): 
       consent: new AbsentConsentSdk(),
       umpChannel: absentUmpChannel,
       http: new WebHttpClient(),
-      messageAuthentication: createWebMessageAuthentication(),
+      messageAuthentication: createWebMessageAuthentication({ report: (line) => dependencies.logs.developer(line) }),
     };
   }
   const { logs, timers, random } = dependencies;
@@ -84,6 +84,6 @@ export function createWebAdsPlatform(dependencies: WebAdsPlatformDependencies): 
     consent: new EmulatedConsentSdk({ settings, log: createEmulatedCallLog('consent', developerLog), timers, document }),
     umpChannel: createEmulatedUmpChannel(settings.umpChannel, createEmulatedCallLog('ump_outdate', developerLog)),
     http: new WebHttpClient(),
-    messageAuthentication: createWebMessageAuthentication(),
+    messageAuthentication: createWebMessageAuthentication({ report: developerLog }),
   };
 }

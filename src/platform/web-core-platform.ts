@@ -1,4 +1,5 @@
 import './capacitor-web-sides';
+import { encodedPictures } from 'virtual:encoded-pictures';
 import { absentAnalyticsSdk } from './absent-device/absent-analytics-sdk';
 import { createWebAnalyticsPlatform, type AnalyticsPlatformOptions } from './analytics-platform/web-analytics-platform';
 import { createEmulatedAnalyticsSdk } from './analytics-sdk/emulated-analytics-sdk';
@@ -53,13 +54,14 @@ export function createWebCorePlatform(options: WebCorePlatformOptions): CorePlat
     logs,
     debugPrint: createWebDebugPrint(),
     preferences: createCapacitorPreferences(logs.developer),
-    lifecycle: createCapacitorLifecycle({ exitApp: webExitApp(), report: logs.developer }),
+    // A page cannot be left running: moving to the background leaves it too.
+    lifecycle: createCapacitorLifecycle({ exitApp: webExitApp(), moveToBackground: webExitApp(), report: logs.developer }),
     urlOpener: createWebUrlOpener({ browserAvailable: emulatedDevice.urlOpenerCanOpen }),
     orientation: createCapacitorOrientation({ lockAllowed: browserAllowsLock }),
     deviceInfo: createCapacitorDeviceInfo(emulatedDevice),
     locales: createWebLocales(),
     documentLocale: createWebDocumentLocale(),
-    assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl }),
+    assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl, pictures: encodedPictures }),
     crashReporter: options.crashReporter ?? createDeferredCrashReporter(loadWebCrashReporter),
     analyticsPlatform: createWebAnalyticsPlatform(options.analyticsPlatformOptions),
     analyticsSdk: options.emulatedDevice === undefined ? absentAnalyticsSdk : createEmulatedAnalyticsSdk(logs.developer),

@@ -32,7 +32,8 @@ export function createWebPlatform(settings: PlatformSettings): PlatformModule {
         (await loadWebAudioPlatformCode()).createWebAudioPlatform({ assets, logs, clock, timers, random, emulatedDevice, applicationId }),
       ))(),
     // The browser's back button moves through the page's history, which the composition root's
-    // history binding turns into the navigator's back action.
+    // history binding turns into the navigator's back action. A page that is left stops playing
+    // whatever it plays, so there is no background to move to.
     bindBackButton: (_navigator, leaveBrowserHistory) => leaveBrowserHistory,
     hasOfflineCopy: true,
     preload: async () => {

@@ -7,6 +7,7 @@ import { useNavigator } from '../platform/navigator/navigator-context';
 import { useAppScope } from './app-scope';
 import { ComponentCard } from './component-card';
 import { DecorationImage } from './decoration-image';
+import { buttonPicture } from './drawn-pictures';
 import { PressInk, usePressInk } from './press-ink';
 import { inheritedTextCss } from './text-css';
 
@@ -19,6 +20,7 @@ export function DashboardButtonView({ button }: { button: DashboardButton }) {
   const navigator = useNavigator();
   const theme = useThemeDescriptor();
   const ink = usePressInk();
+  const picture = buttonPicture(button);
   return (
     <ComponentCard color={button.cardColor} shape={button.shape} margin={button.margin}>
       <CardActionArea
@@ -30,7 +32,7 @@ export function DashboardButtonView({ button }: { button: DashboardButton }) {
         onClick={() => openActivity(button.target, navigator)}
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: 'inherit', overflow: 'hidden' }}
       >
-        {button.image !== undefined && <DecorationImage assetPath={button.image} fit="cover" />}
+        {picture && <DecorationImage picture={picture} />}
         <Box
           sx={{
             position: 'absolute',

@@ -47,7 +47,7 @@ export function DashboardHeader({ activity, entries, shrinkOffset, statusBarHeig
         data-toolbar-opacity={opacity}
         sx={{ top: 0, height: extent, paddingTop: statusBarInset, overflow: 'hidden', boxSizing: 'border-box' }}
       >
-        <HeaderPicture image={activity.headerImage} />
+        <HeaderPicture activity={activity} />
         <AppBarToolbar activity={activity} entries={entries} opacity={opacity} />
       </AppBar>
     </Box>

@@ -34,9 +34,11 @@ function withInitialActivity(activity: ActivityDescriptor): Pick<AppDescriptor, 
   return { initialRoute: activity.route, activities: [entry] };
 }
 
+const filesOf = (descriptor: Pick<AppDescriptor, 'activities' | 'initialRoute'>) => firstScreenPictures(descriptor).map(({ assetPath }) => assetPath);
+
 describe('firstScreenPictures', () => {
   it('gives the delivered splash dashboard its button picture', () => {
-    expect(firstScreenPictures(delivered)).toEqual([pictures.dashboardButton]);
+    expect(filesOf(delivered)).toEqual([pictures.dashboardButton]);
   });
 
   it.each([
@@ -48,19 +50,19 @@ describe('firstScreenPictures', () => {
     ['a title line and a button without a picture', [titleLine, { ...button('bare', 1), image: undefined }], []],
     ['the same picture twice', [button('same', 1, 'downloaded_assets/same.png'), button('again', 1, 'downloaded_assets/same.png')], ['downloaded_assets/same.png']],
   ])('takes the first grid row of a dashboard: %s', (_case, components, expected) => {
-    expect(firstScreenPictures(withInitialDashboard(components, { showAppBar: false }))).toEqual(expected);
+    expect(filesOf(withInitialDashboard(components, { showAppBar: false }))).toEqual(expected);
   });
 
   it('puts the header picture first when the dashboard shows its app bar, and leaves it out when it does not', () => {
     const components = [button('wide', 2)];
-    expect(firstScreenPictures(withInitialDashboard(components, { showAppBar: true, headerImage: header }))).toEqual([header.assetPath, 'downloaded_assets/wide.png']);
-    expect(firstScreenPictures(withInitialDashboard(components, { showAppBar: false, headerImage: header }))).toEqual(['downloaded_assets/wide.png']);
+    expect(filesOf(withInitialDashboard(components, { showAppBar: true, headerImage: header }))).toEqual([header.assetPath, 'downloaded_assets/wide.png']);
+    expect(filesOf(withInitialDashboard(components, { showAppBar: false, headerImage: header }))).toEqual(['downloaded_assets/wide.png']);
   });
 
   it('gives another kind of screen its app-bar picture only, and an unknown initial route nothing', () => {
-    expect(firstScreenPictures(withInitialActivity({ ...aboutActivity(), headerImage: header }))).toEqual([header.assetPath]);
-    expect(firstScreenPictures(withInitialActivity(aboutActivity()))).toEqual([]);
-    expect(firstScreenPictures({ ...withInitialActivity(aboutActivity()), initialRoute: '/nowhere' })).toEqual([]);
+    expect(filesOf(withInitialActivity({ ...aboutActivity(), headerImage: header }))).toEqual([header.assetPath]);
+    expect(filesOf(withInitialActivity(aboutActivity()))).toEqual([]);
+    expect(filesOf({ ...withInitialActivity(aboutActivity()), initialRoute: '/nowhere' })).toEqual([]);
   });
 
   it('fails on a dashboard item that names no component, as building the screen would', () => {

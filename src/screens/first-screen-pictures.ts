@@ -1,6 +1,7 @@
 import type { AppDescriptor } from '../config/app-descriptor';
 import { findEntryByRoute } from '../config/find-entry';
 import { resolveItems } from '../config/resolve-items';
+import { buttonPicture, headerPicture, type DrawnPicture } from './drawn-pictures';
 import { clampedColumns, gridColumnCount } from './place-tiles';
 
 /**
@@ -13,12 +14,13 @@ import { clampedColumns, gridColumnCount } from './place-tiles';
  *
  * A configuration error in the dashboard's items fails here as it would when the screen is built.
  */
-export function firstScreenPictures(descriptor: Pick<AppDescriptor, 'activities' | 'initialRoute'>): readonly string[] {
+export function firstScreenPictures(descriptor: Pick<AppDescriptor, 'activities' | 'initialRoute'>): readonly DrawnPicture[] {
   const entry = findEntryByRoute(descriptor, descriptor.initialRoute);
   if (!entry) return [];
   const { activity } = entry;
-  const pictures: string[] = [];
-  if (activity.showAppBar && activity.headerImage) pictures.push(activity.headerImage.assetPath);
+  const pictures: DrawnPicture[] = [];
+  const header = activity.showAppBar ? headerPicture(activity) : undefined;
+  if (header) pictures.push(header);
   if (activity.kind === 'dashboard') {
     // The first row, by the grid's placement rule: tiles side by side until the columns are
     // taken; a tile wider than what is left starts the next row. A tile that covers no column
@@ -29,9 +31,11 @@ export function firstScreenPictures(descriptor: Pick<AppDescriptor, 'activities'
       if (columns === 0) continue;
       if (taken + columns > gridColumnCount) break;
       taken += columns;
-      if (component.kind === 'dashboardButton' && component.image !== undefined) pictures.push(component.image);
+      const picture = component.kind === 'dashboardButton' ? buttonPicture(component) : undefined;
+      if (picture) pictures.push(picture);
       if (taken === gridColumnCount) break;
     }
   }
-  return [...new Set(pictures)];
+  // A file drawn twice is fetched once, as the first of its uses needs it.
+  return pictures.filter((picture, index) => pictures.findIndex(({ assetPath }) => assetPath === picture.assetPath) === index);
 }

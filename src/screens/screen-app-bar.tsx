@@ -26,7 +26,7 @@ export function ScreenAppBar({ activity, entries }: ScreenAppBarProps) {
       {...appBarElevationProp(appBarElevation(theme))}
       sx={{ height: '100%', paddingTop: statusBarInset, overflow: 'hidden', zIndex: 1 }}
     >
-      <HeaderPicture image={activity.headerImage} />
+      <HeaderPicture activity={activity} />
       <AppBarToolbar activity={activity} entries={entries} opacity={1} />
     </AppBar>
   );

@@ -1,8 +1,12 @@
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/lifecycle-port';
 
-/** A lifecycle the test drives with `emit`; `exitCount` counts the times the app was left. */
+/**
+ * A lifecycle the test drives with `emit`; `exitCount` counts the times the app was left,
+ * `backgroundCount` the times it was moved to the background.
+ */
 export class FakeLifecycle implements AppLifecycle {
   exitCount = 0;
+  backgroundCount = 0;
   private readonly listeners = new Set<(state: LifecycleState) => void>();
 
   onChange(listener: (state: LifecycleState) => void): () => void {
@@ -13,6 +17,10 @@ export class FakeLifecycle implements AppLifecycle {
 
   exitApp(): void {
     this.exitCount += 1;
+  }
+
+  moveToBackground(): void {
+    this.backgroundCount += 1;
   }
 
   emit(state: LifecycleState): void {

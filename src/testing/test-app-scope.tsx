@@ -41,12 +41,13 @@ function TestBannerSlot({ activity }: { activity: ActivityDescriptor }) {
 /**
  * A platform whose services are those given; reaching for another one fails loudly, naming it,
  * so that a test never passes by talking to a service it did not set up. The asset bundle is
- * given by default: views only ask it for addresses, which are the keys themselves here.
+ * given by default: views only ask it for addresses, which are the keys themselves here (no encoded forms).
  */
 function testPlatform(services: Partial<Platform>): Platform {
   const given: Partial<Platform> = {
     assets: {
       url: (key: string) => `/${key}`,
+      picture: (key: string) => ({ src: `/${key}`, sources: [] }),
       load: () => Promise.reject(new Error('The test asset bundle holds no files.')),
       loadRange: () => Promise.reject(new Error('The test asset bundle holds no files.')),
     },

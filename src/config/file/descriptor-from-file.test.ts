@@ -149,3 +149,54 @@ describe('the configuration file', () => {
     expect(button?.kind === 'dashboardButton' && button.target).toBe(player!.activity);
   });
 });
+
+describe('asset keys', () => {
+  const problemsOf = (file: unknown): readonly FileProblem[] => {
+    try {
+      load(file);
+    } catch (error) {
+      if (error instanceof ConfigurationFileError) return error.problems;
+      throw error;
+    }
+    return [];
+  };
+  const inside = "must be a path inside the app's assets, such as \"downloaded_assets/x.png\": ";
+
+  it.each([
+    ['../../../outside-icon.svg', 'it has a ".." segment'],
+    ['downloaded_assets/../../package.json', 'it has a ".." segment'],
+    ['/etc/passwd', 'it is absolute'],
+    ['C:/Windows/win.ini', 'it is absolute'],
+    ['downloaded_assets\\..\\x.png', 'it has a backslash (write / between folders)'],
+    ['downloaded_assets//x.png', 'it has an empty segment (two slashes, or one at the end)'],
+    ['downloaded_assets/', 'it has an empty segment (two slashes, or one at the end)'],
+    ['./downloaded_assets/x.png', 'it has a "." segment'],
+    ['', 'it is empty'],
+  ])('%j is refused when the file is loaded, with its JSON path', (key, reason) => {
+    const file = broken();
+    file.launchIcon = key;
+    expect(problemsOf(file)).toEqual([{ path: 'launchIcon', message: inside + reason }]);
+  });
+
+  it('are checked wherever they stand, asset tracks included, beside the faults of the schema', () => {
+    const file = broken();
+    file.palettes.app.primary = 'red';
+    file.musicIcon = '/etc/passwd';
+    const playlist = file.activities.find((entry: { activity: { kind: string } }) => entry.activity.kind === 'audioPlayer');
+    const index = file.activities.indexOf(playlist);
+    playlist.activity.playlist.tracks[1].location = '../secret.mp3';
+    // A web address is no asset key.
+    playlist.activity.playlist.tracks[2] = { ...playlist.activity.playlist.tracks[2], sourceType: 'network', location: 'https://example.com/../a.mp3' };
+    expect(problemsOf(file)).toEqual([
+      { path: 'palettes.app.primary', message: 'must be a colour written 0xAARRGGBB' },
+      { path: 'musicIcon', message: `${inside}it is absolute` },
+      { path: `activities[${index}].activity.playlist.tracks[1].location`, message: `${inside}it has a ".." segment` },
+    ]);
+  });
+
+  it('inside the assets load, names with dots included', () => {
+    const file = broken();
+    file.launchIcon = 'downloaded_assets/.hidden/icon..v2.svg';
+    expect(problemsOf(file)).toEqual([]);
+  });
+});

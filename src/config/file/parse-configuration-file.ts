@@ -2,6 +2,7 @@
 // the configuration file's text checked against the published schema, every fault at once.
 import { Ajv, type ErrorObject } from 'ajv';
 import type { AppConfigurationFile } from './app-configuration-file';
+import { assetKeyProblems } from './asset-keys';
 import { ConfigurationFileError, memberPath, type FileProblem } from './descriptor-from-file';
 import schema from './app-configuration.schema.json';
 
@@ -69,8 +70,9 @@ function problemsOf(errors: readonly ErrorObject[]): FileProblem[] {
 }
 
 /**
- * The configuration file in `text`, checked against the schema. Text that is no JSON, or JSON
- * that the schema refuses, throws `ConfigurationFileError` naming every fault with its JSON path.
+ * The configuration file in `text`, checked against the schema and its asset keys confined to the
+ * app's assets. Text that is no JSON, JSON that the schema refuses, or an asset key that leaves the
+ * assets throws `ConfigurationFileError` naming every fault with its JSON path.
  */
 export function parseConfigurationFile(text: string, source = 'The configuration file'): AppConfigurationFile {
   let json: unknown;
@@ -79,6 +81,8 @@ export function parseConfigurationFile(text: string, source = 'The configuration
   } catch (error) {
     throw new ConfigurationFileError([{ path: '(the file)', message: `is no JSON: ${error instanceof Error ? error.message : String(error)}` }], source);
   }
-  if (validate(json)) return json;
-  throw new ConfigurationFileError(problemsOf(validate.errors ?? []), source);
+  const valid = validate(json);
+  const problems = [...(valid ? [] : problemsOf(validate.errors ?? [])), ...assetKeyProblems(json)];
+  if (valid && problems.length === 0) return json as AppConfigurationFile;
+  throw new ConfigurationFileError(problems, source);
 }

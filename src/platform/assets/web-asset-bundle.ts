@@ -1,24 +1,14 @@
 import { loadOnce } from '../../lib/load-once';
 import type { AssetBundle } from './asset-bundle-port';
+import { assetUrl } from './asset-url';
+import { pictureSources, type EncodedPictureTable } from './encoded-pictures';
 
 export interface WebAssetBundleOptions {
   /** The app's base address, ending in "/" (Vite's BASE_URL). */
   readonly baseUrl?: string;
   readonly fetch?: typeof fetch;
-}
-
-/**
- * The address of an asset below the base. Each path segment is percent-encoded, and "." or ".."
- * segments, empty segments and empty keys are refused, so a key can only name a file below the
- * base, never another place on the server.
- */
-export function assetUrl(baseUrl: string, key: string): string {
-  const segments = key.split('/');
-  if (key === '' || segments.some((segment) => segment === '' || segment === '.' || segment === '..')) {
-    throw new Error(`Asset key "${key}" is not a relative file path.`);
-  }
-  const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
-  return base + segments.map(encodeURIComponent).join('/');
+  /** The pictures the build encoded (the module `virtual:encoded-pictures`); none when absent. */
+  readonly pictures?: EncodedPictureTable;
 }
 
 // The reading code loads with the first file read (or earlier through `preloadAssetReader`): the
@@ -40,6 +30,7 @@ export function createWebAssetBundle(options: WebAssetBundleOptions = {}): Asset
   const reader = loadOnce('asset reader', async () => (await loadReaderCode()).createAssetReader(baseUrl, fetchAsset));
   return {
     url: (key) => assetUrl(baseUrl, key),
+    picture: (key) => pictureSources(baseUrl, key, options.pictures ?? {}),
     load: async (key) => (await reader()).load(key),
     loadRange: async (key, start, end) => (await reader()).loadRange(key, start, end),
   };

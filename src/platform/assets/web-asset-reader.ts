@@ -1,5 +1,5 @@
 import type { AssetBundle } from './asset-bundle-port';
-import { assetUrl } from './web-asset-bundle';
+import { assetUrl } from './asset-url';
 
 // The reading of assets (fetch, ranges, the checks of the answer): the first screen only asks for
 // addresses, so this comes with the first asset that is read.

@@ -1,7 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { encodeBase64UrlWithoutPadding } from '../../lib/base64-url';
-import { createWebMessageAuthentication } from './web-message-authentication';
+import { createWebMessageAuthentication, noWebCryptoMessage } from './web-message-authentication';
 
 const utf8 = new TextEncoder();
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
@@ -15,8 +15,13 @@ describe('HMAC-SHA1 over Web Crypto', () => {
     expect(hex(await mac.hmacSha1(key, message))).toBe(createHmac('sha1', key).update(message).digest('hex'));
   });
 
-  it('rejects where Web Crypto is missing (an insecure context)', async () => {
-    await expect(createWebMessageAuthentication({}).hmacSha1(new Uint8Array(1), new Uint8Array(1))).rejects.toThrow(/secure context/);
+  it('rejects where Web Crypto is missing (an insecure context), saying so once', async () => {
+    const lines: string[] = [];
+    const mac = createWebMessageAuthentication({ source: {}, report: (line) => lines.push(line) });
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await expect(mac.hmacSha1(new Uint8Array(1), new Uint8Array(1))).rejects.toThrow(/secure context/);
+    }
+    expect(lines).toEqual([noWebCryptoMessage]);
   });
 });
 

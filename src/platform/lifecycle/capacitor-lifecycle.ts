@@ -2,12 +2,14 @@ import { App } from '@capacitor/app';
 import type { AppLifecycle, LifecycleState } from './lifecycle-port';
 
 /** The plugin's operations this port needs; tests hand in a stand-in. */
-export type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
+export type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp' | 'minimizeApp'>;
 
 export interface CapacitorLifecycleOptions {
   readonly plugin?: AppPlugin;
   /** Leaves the app: the runtime's own part (`webExitApp`, `nativeExitApp`). */
   readonly exitApp: () => void;
+  /** Leaves the app with it still running: the runtime's own part (`webExitApp`, `nativeMoveToBackground`). */
+  readonly moveToBackground: () => void;
   /** Where a failure of the plugin is reported (the developer log). */
   readonly report?: (line: string) => void;
 }
@@ -39,5 +41,6 @@ export function createCapacitorLifecycle(options: CapacitorLifecycleOptions): Ap
       };
     },
     exitApp: options.exitApp,
+    moveToBackground: options.moveToBackground,
   };
 }

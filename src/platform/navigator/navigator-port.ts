@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
  * web go to the history binding's `leave` (only it knows how many entries lie above the first).
  * Android: the system back button does the same through the app plugin's "backButton" event
  * (`NativeBackButton`), and the leave requests go to the lifecycle's `exitApp`, which finishes the
- * activity.
+ * activity, or, while a track is loaded, its `moveToBackground`, which keeps it running.
  */
 
 export type RouteKind = 'page' | 'popup';

@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { randomUuid } from '../crypto/random-uuid';
 import type { StackNavigator } from './stack-navigator';
 
 /** The part of `window` the binding needs; injectable for tests. */
@@ -73,7 +74,7 @@ export class WebHistoryBinding {
     options: WebHistoryBindingOptions = {},
   ) {
     this.environment = options.environment ?? window;
-    this.session = options.sessionKey ?? crypto.randomUUID();
+    this.session = options.sessionKey ?? randomUuid();
     // Without its trailing slash: a route starts with one.
     this.basePath = (options.basePath ?? '/').replace(/\/+$/, '');
     this.linkedRoute = routeOfPath(this.environment.location.pathname, this.basePath);

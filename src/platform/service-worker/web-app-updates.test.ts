@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Workbox } from 'workbox-window';
-import { createWebAppUpdates, updateCheckIntervalMilliseconds, type AppUpdatesEnvironment } from './web-app-updates';
+import { createWebAppUpdates, insecureContextMessage, updateCheckIntervalMilliseconds, type AppUpdatesEnvironment } from './web-app-updates';
 
 /** Stands for workbox-window's Workbox: the test fires its events. */
 class FakeWorkbox {
@@ -26,21 +26,23 @@ class FakeWorkbox {
   }
 }
 
-function setUp(options: { supported?: boolean; failRegistration?: boolean } = {}) {
+function setUp(options: { supported?: boolean; secureContext?: boolean; failRegistration?: boolean } = {}) {
   FakeWorkbox.last = undefined;
   FakeWorkbox.failRegistration = options.failRegistration ?? false;
   const intervals: { callback: () => void; milliseconds: number }[] = [];
   const environment: AppUpdatesEnvironment = {
     supported: options.supported ?? true,
+    secureContext: options.secureContext ?? true,
     reload: vi.fn(),
     setInterval: (callback, milliseconds) => void intervals.push({ callback, milliseconds }),
   };
   const report = vi.fn();
-  const updates = createWebAppUpdates({ scriptUrl: '/app-service-worker.js', report, workbox: FakeWorkbox as unknown as new (scriptUrl: string) => Workbox, environment });
+  const note = vi.fn();
+  const updates = createWebAppUpdates({ scriptUrl: '/app-service-worker.js', report, note, workbox: FakeWorkbox as unknown as new (scriptUrl: string) => Workbox, environment });
   const versions: (() => void)[] = [];
   updates.watch((applyUpdate) => versions.push(applyUpdate));
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { environment, report, versions, intervals, settled, workbox: () => FakeWorkbox.last! };
+  return { environment, report, note, versions, intervals, settled, workbox: () => FakeWorkbox.last! };
 }
 
 describe('web app updates', () => {
@@ -78,6 +80,14 @@ describe('web app updates', () => {
     const unsupported = setUp({ supported: false });
     await unsupported.settled();
     expect(FakeWorkbox.last).toBeUndefined();
+    expect(unsupported.note).not.toHaveBeenCalled();
+
+    // A plain-http address on the network: said once, in the note, and nothing registered.
+    const insecure = setUp({ supported: false, secureContext: false });
+    await insecure.settled();
+    expect(FakeWorkbox.last).toBeUndefined();
+    expect(insecure.note.mock.calls).toEqual([[insecureContextMessage]]);
+    expect(insecure.report).not.toHaveBeenCalled();
 
     const failing = setUp({ failRegistration: true });
     await failing.settled();

@@ -5,6 +5,8 @@ import type { AppUpdates } from './app-updates-port';
 export interface AppUpdatesEnvironment {
   /** Whether the browser has service workers (they also need a secure context). */
   readonly supported: boolean;
+  /** Whether the page is a secure context (HTTPS or localhost), as service workers and installing need. */
+  readonly secureContext: boolean;
   reload(): void;
   setInterval(callback: () => void, milliseconds: number): void;
 }
@@ -14,6 +16,8 @@ export interface WebAppUpdatesOptions {
   readonly scriptUrl: string;
   /** Where a failed registration is reported. */
   readonly report: (line: string) => void;
+  /** Where the lack of a secure context is said, once (the developer log). */
+  readonly note?: (line: string) => void;
   /** workbox-window's Workbox; tests hand in a stand-in. */
   readonly workbox?: new (scriptUrl: string) => Pick<Workbox, 'addEventListener' | 'messageSkipWaiting' | 'register' | 'update'>;
   readonly environment?: AppUpdatesEnvironment;
@@ -25,8 +29,12 @@ export interface WebAppUpdatesOptions {
  */
 export const updateCheckIntervalMilliseconds = 60 * 60 * 1000;
 
+export const insecureContextMessage =
+  'The app keeps no offline copy and cannot be installed from this address: both need a secure context (HTTPS or localhost).';
+
 const browserEnvironment = (): AppUpdatesEnvironment => ({
   supported: typeof navigator !== 'undefined' && 'serviceWorker' in navigator && window.isSecureContext,
+  secureContext: typeof window !== 'undefined' && window.isSecureContext,
   reload: () => window.location.reload(),
   setInterval: (callback, milliseconds) => void window.setInterval(callback, milliseconds),
 });
@@ -40,7 +48,12 @@ export function createWebAppUpdates(options: WebAppUpdatesOptions): AppUpdates {
   return {
     watch(onNewVersion) {
       const environment = options.environment ?? browserEnvironment();
-      if (!environment.supported) return;
+      if (!environment.supported) {
+        // A phone that opened the app at a plain-http address on the network: it runs and plays,
+        // but the browser neither installs it nor lets it keep its files.
+        if (!environment.secureContext) options.note?.(insecureContextMessage);
+        return;
+      }
       void (async () => {
         const workbox = new WorkboxClass(options.scriptUrl);
         let applying = false;
