@@ -1,6 +1,7 @@
 // The deployment settings the Android project needs: the application id and display name that
-// the web build reads too (checked by the same rules, from the same files), and the ads SDK's
-// application id, which only the Android manifest needs. That one has no VITE_ prefix, so that
+// the web build reads too (checked by the same rules, from the same files), the version name and
+// build number of the app's configuration (the ones its crash reports' release string carries),
+// and the ads SDK's application id, which only the Android manifest needs. That one has no VITE_ prefix, so that
 // Vite never inlines it into the web bundle. The delivered app's come from the root .env and
 // .env.local; an app folder's (`--app <folder>`) from its configuration and its own deployment.env
 // and deployment.local.env, never from the root files.
@@ -14,6 +15,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export const adsApplicationIdVariable = 'ANDROID_ADS_APPLICATION_ID';
 const adsApplicationIdPattern = /^ca-app-pub-\d{16}~\d{10}$/;
+/** The largest versionCode Google Play takes. */
+export const largestVersionCode = 2100000000;
 
 /** Files the Android build reads, written before each sync; android/.gitignore keeps them out of git. */
 export function deploymentFilesOf(androidFolder) {
@@ -29,7 +32,7 @@ export const deploymentFiles = deploymentFilesOf(join(root, 'android'));
  * The Android settings from a set of environment variables. `parseDeploymentSettings` is the web
  * build's own parser, so a value the web app would refuse is refused here with the same message.
  */
-export function androidSettingsFrom(env, parseDeploymentSettings) {
+export function androidSettingsFrom(env, parseDeploymentSettings, versions) {
   const problems = [];
   let settings;
   try {
@@ -38,7 +41,7 @@ export function androidSettingsFrom(env, parseDeploymentSettings) {
     if (!Array.isArray(error?.problems)) throw error;
     problems.push(...error.problems);
   }
-  return checkedAndroidSettings(settings, env, problems, 'Set them in .env.local (see .env for the list).');
+  return checkedAndroidSettings(settings, versions, env, problems, 'Set them in .env.local (see .env for the list).');
 }
 
 /**
@@ -59,16 +62,33 @@ export async function appFolderAndroidSettingsFrom(app, settings, loadConfigurat
   // The last of its deployment files ranks highest: the one for real values, never committed.
   const { deploymentFileNames } = await import('../app-folder/app-folder.mjs');
   const localFile = relative(root, join(app.folder, /** @type {string} */ (deploymentFileNames.at(-1))));
-  return checkedAndroidSettings(descriptor, settings, problems, `Set them in ${localFile} (see the root .env for the list).`);
+  return checkedAndroidSettings(descriptor, descriptor, settings, problems, `Set them in ${localFile} (see the root .env for the list).`);
 }
 
-/** Adds the ads application id to the web settings, or throws every problem with the hint where to fix them. */
-function checkedAndroidSettings(web, env, problems, hint) {
+/**
+ * The configuration's version name and build number as Android's versionName and versionCode: a
+ * store refuses a second upload with the same code, and a code outside 1 to 2,100,000,000 at all.
+ */
+function versionProblems(versions) {
+  if (versions === undefined) return [];
+  const problems = [];
+  if (typeof versions.appVersion !== 'string' || versions.appVersion.trim() === '') problems.push('the configuration has no appVersion for the Android versionName');
+  const code = versions.versionCode;
+  if (!Number.isInteger(code) || code < 1 || code > largestVersionCode) {
+    problems.push(`the configuration's versionCode ${String(code)} is no Android versionCode (a whole number from 1 to ${largestVersionCode})`);
+  }
+  return problems;
+}
+
+/** Adds the versions and the ads application id to the web settings, or throws every problem with the hint where to fix them. */
+function checkedAndroidSettings(web, versions, env, problems, hint) {
+  problems.push(...versionProblems(versions));
   const adsApplicationId = typeof env[adsApplicationIdVariable] === 'string' ? env[adsApplicationIdVariable].trim() : '';
   if (adsApplicationId === '') problems.push(`${adsApplicationIdVariable} is missing (expected ca-app-pub- + 16 digits + ~ + 10 digits)`);
   else if (!adsApplicationIdPattern.test(adsApplicationId)) problems.push(`${adsApplicationIdVariable} is malformed (expected ca-app-pub- + 16 digits + ~ + 10 digits)`);
   if (problems.length > 0) throw new Error(`The deployment settings are incomplete: ${problems.join('; ')}. ${hint}`);
-  return { appId: web.packageName, appName: web.appName, adsApplicationId };
+  const settings = { appId: web.packageName, appName: web.appName, adsApplicationId };
+  return versions === undefined ? settings : { ...settings, versionName: versions.appVersion, versionCode: versions.versionCode };
 }
 
 /**
@@ -86,7 +106,12 @@ export async function readAndroidSettings({ mode = 'production', app = undefined
   }
   const { loadEnv, runnerImport } = await import('vite');
   const { module } = await runnerImport('/src/config/delivered/deployment-settings.ts', { root, configFile: false, logLevel: 'silent', mode });
-  return androidSettingsFrom(loadEnv(mode, root, ['VITE_', 'ANDROID_']), module.parseDeploymentSettings);
+  const deployment = loadEnv(mode, root, ['VITE_', 'ANDROID_']);
+  // The settings are checked first: a descriptor cannot be built from settings that fail.
+  androidSettingsFrom(deployment, module.parseDeploymentSettings);
+  const { loadApp } = await import('../app-folder/load-app-folder.mjs');
+  const { descriptor } = await loadApp(app);
+  return androidSettingsFrom(deployment, module.parseDeploymentSettings, descriptor);
 }
 
 /** An app's web build, which the sync copies into the Android project: relative to the project root. */
@@ -120,8 +145,14 @@ export function stringResourceValue(text) {
   return aapt.replace(/^([@?])/, '\\$1').replace(/^ | $/g, (blank) => (blank === ' ' ? '\\u0020' : blank));
 }
 
-export function deploymentPropertiesText({ appId }) {
-  return `# Written by the Android commands from the deployment settings; not committed.\napplicationId=${propertiesValue(appId)}\n`;
+export function deploymentPropertiesText({ appId, versionCode, versionName }) {
+  return [
+    '# Written by the Android commands from the deployment settings and the configuration; not committed.',
+    `applicationId=${propertiesValue(appId)}`,
+    `versionCode=${versionCode}`,
+    `versionName=${propertiesValue(versionName)}`,
+    '',
+  ].join('\n');
 }
 
 export function deploymentResourcesText({ appName, adsApplicationId }) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseDeploymentSettings } from '../../src/config/delivered/deployment-settings';
-import { androidSettingsFrom, deploymentResourcesText, propertiesValue, stringResourceValue } from './android-settings.mjs';
+import { readFileSync } from 'node:fs';
+import { androidSettingsFrom, deploymentPropertiesText, deploymentResourcesText, propertiesValue, stringResourceValue } from './android-settings.mjs';
 
 const env = {
   VITE_APP_NAME: 'Rock & Roll Radio',
@@ -20,13 +21,26 @@ const env = {
   ANDROID_ADS_APPLICATION_ID: 'ca-app-pub-1234567890123456~9876543210',
 };
 
+const versions = { appVersion: '1.0.1', versionCode: 1003 };
+
 describe('androidSettingsFrom', () => {
-  it('takes the app id and name by the web build rules, and the ads application id', () => {
-    expect(androidSettingsFrom(env, parseDeploymentSettings)).toEqual({
+  it("takes the app id and name by the web build rules, the ads application id, and the configuration's versions", () => {
+    expect(androidSettingsFrom(env, parseDeploymentSettings, versions)).toEqual({
       appId: 'com.publisher.rock',
       appName: 'Rock & Roll Radio',
       adsApplicationId: 'ca-app-pub-1234567890123456~9876543210',
+      versionName: '1.0.1',
+      versionCode: 1003,
     });
+  });
+
+  it.each([
+    [{ appVersion: '1.0', versionCode: 0 }, "versionCode 0 is no Android versionCode (a whole number from 1 to 2100000000)"],
+    [{ appVersion: '1.0', versionCode: 2_100_000_001 }, 'versionCode 2100000001 is no Android versionCode'],
+    [{ appVersion: '1.0', versionCode: 3.5 }, 'versionCode 3.5 is no Android versionCode'],
+    [{ appVersion: ' ', versionCode: 3 }, 'the configuration has no appVersion for the Android versionName'],
+  ])('refuses the versions %j, which a store or the build would refuse', (given, problem) => {
+    expect(() => androidSettingsFrom(env, parseDeploymentSettings, given)).toThrow(problem);
   });
 
   it.each([
@@ -36,7 +50,7 @@ describe('androidSettingsFrom', () => {
   ])('refuses %s, naming the variable and not its value', (_case, change, problem) => {
     let message = '';
     try {
-      androidSettingsFrom({ ...env, ...change }, parseDeploymentSettings);
+      androidSettingsFrom({ ...env, ...change }, parseDeploymentSettings, versions);
     } catch (error) {
       message = (error as Error).message;
     }
@@ -45,7 +59,7 @@ describe('androidSettingsFrom', () => {
   });
 
   it('reports the web and the Android problems together', () => {
-    expect(() => androidSettingsFrom({ ...env, VITE_APP_NAME: '', ANDROID_ADS_APPLICATION_ID: undefined }, parseDeploymentSettings)).toThrow(
+    expect(() => androidSettingsFrom({ ...env, VITE_APP_NAME: '', ANDROID_ADS_APPLICATION_ID: undefined }, parseDeploymentSettings, versions)).toThrow(
       /VITE_APP_NAME is missing.*; ANDROID_ADS_APPLICATION_ID is missing/,
     );
   });
@@ -69,6 +83,21 @@ describe('the generated Android files', () => {
     expect(document.getElementsByTagName('parsererror')).toHaveLength(0);
     const strings = Object.fromEntries([...document.getElementsByTagName('string')].map((node) => [node.getAttribute('name'), node.textContent]));
     expect(strings).toEqual({ app_name: 'A & B <c>', title_activity_main: 'A & B <c>', ads_application_id: 'ca-app-pub-1234567890123456~9876543210' });
+  });
+
+  it('writes the app id and the versions that the Gradle build reads for the APK', () => {
+    const properties = deploymentPropertiesText({ appId: 'com.publisher.rock', versionCode: 1003, versionName: '1.0.1 beta:2' });
+    expect(properties.split('\n').filter((line) => !line.startsWith('#'))).toEqual([
+      'applicationId=com.publisher.rock',
+      'versionCode=1003',
+      'versionName=1.0.1 beta\\:2',
+      '',
+    ]);
+    // The build takes them from there; a fixed versionCode would make a second store upload fail.
+    const gradle = readFileSync('android/app/build.gradle', 'utf8');
+    const defaultConfig = /defaultConfig \{([\s\S]*?)\n {4}\}/.exec(gradle)?.[1] ?? '';
+    expect(defaultConfig).toMatch(/^\s*versionCode Integer\.parseInt\(deploymentValue\("versionCode"\)\)$/m);
+    expect(defaultConfig).toMatch(/^\s*versionName deploymentValue\("versionName"\)$/m);
   });
 
   it.each([

@@ -20,14 +20,19 @@ async function problemOf(promise: Promise<unknown>): Promise<string> {
 
 describe('the Android settings of an app folder', () => {
   it("takes the app id, name and ads id from the folder's deployment files, with the process's variables over them", async () => {
-    expect(await readAndroidSettings({ app: night, env: {} })).toEqual({ appId: 'com.examplepublisher.night', appName: 'Night', adsApplicationId: sampleAdsId });
+    const versions = { versionName: '0.3.0', versionCode: 3 };
+    expect(await readAndroidSettings({ app: night, env: {} })).toEqual({ appId: 'com.examplepublisher.night', appName: 'Night', adsApplicationId: sampleAdsId, ...versions });
     const overridden = await readAndroidSettings({ app: night, env: { VITE_APP_NAME: 'Night Shift', ANDROID_ADS_APPLICATION_ID: 'ca-app-pub-1234567890123456~9876543210' } });
-    expect(overridden).toEqual({ appId: 'com.examplepublisher.night', appName: 'Night Shift', adsApplicationId: 'ca-app-pub-1234567890123456~9876543210' });
+    expect(overridden).toEqual({ appId: 'com.examplepublisher.night', appName: 'Night Shift', adsApplicationId: 'ca-app-pub-1234567890123456~9876543210', ...versions });
   });
 
   it('takes an app id and name written in the configuration itself', async () => {
     const settings = await readAndroidSettings({ app: minimal, env: { ANDROID_ADS_APPLICATION_ID: sampleAdsId } });
-    expect(settings).toEqual({ appId: 'com.examplepublisher.nighttunes', appName: 'Night Tunes', adsApplicationId: sampleAdsId });
+    expect(settings).toEqual({ appId: 'com.examplepublisher.nighttunes', appName: 'Night Tunes', adsApplicationId: sampleAdsId, versionName: '0.1.0', versionCode: 1 });
+  });
+
+  it("gives the delivered app the version name and build number of its configuration's release string", async () => {
+    expect(await readAndroidSettings({ app: deliveredApp() })).toMatchObject({ versionName: '1.0.1', versionCode: 1003 });
   });
 
   it('never falls back on the root .env, which holds the delivered app’s ads id', async () => {

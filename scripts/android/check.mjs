@@ -8,7 +8,7 @@
 import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { appFolder, exampleApps, selectedApp } from '../app-folder/app-folder.mjs';
-import { androidWebDir, deploymentFilesOf, deploymentResourcesText, readAndroidSettings, writeDeploymentFiles } from './android-settings.mjs';
+import { androidWebDir, deploymentFilesOf, deploymentPropertiesText, deploymentResourcesText, readAndroidSettings, writeDeploymentFiles } from './android-settings.mjs';
 import { compileAndTestJava, javaFiles, javaFolders } from './java.mjs';
 import { root, runCapacitor } from './node22.mjs';
 import { pluginsInSyncOutput, pluginsTheAppUses } from './plugins.mjs';
@@ -70,6 +70,7 @@ async function checkAppFolderSync(folder) {
       problems.push(`the synced configuration names ${JSON.stringify({ appId: config.appId, appName: config.appName, webDir: config.webDir })}`);
     }
     if (readFileSync(files.resources, 'utf8') !== deploymentResourcesText(settings)) problems.push('the written string resources are not its settings');
+    if (readFileSync(files.properties, 'utf8') !== deploymentPropertiesText(settings)) problems.push('the written deployment.properties are not its id and versions');
     if (problems.length > 0) throw new Error(`The Android sync of ${app.label} went wrong: ${problems.join('; ')}.`);
     console.log(`[android] ${app.label} synced as ${settings.appId} ("${settings.appName}") with its build ${webDir}/ (in a copy of the project)`);
   } finally {
@@ -95,7 +96,7 @@ function checkManifest() {
     .filter(({ file }) => existsSync(file))
     .map(({ name, file }) => ({ name, xml: readFileSync(file, 'utf8') }));
   const problems = [
-    ...manifestProblems(manifest, resources),
+    ...manifestProblems(manifest, resources, readdirSync(join(main, 'res', 'xml')).filter((name) => name.endsWith('.xml')).map((name) => name.slice(0, -4))),
     ...foregroundServiceProblems(manifest, pluginManifests),
     ...packageQueryProblems(manifest, plugins),
   ];

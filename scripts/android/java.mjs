@@ -9,8 +9,21 @@ export const javaFolders = (root) => ({
   stubs: join(root, 'android', 'compile-stubs'),
   sources: join(root, 'android', 'app', 'src', 'main', 'java'),
   tests: join(root, 'android', 'app', 'src', 'test', 'java'),
+  patches: join(root, 'patches'),
   output: join(root, 'node_modules', '.cache', 'android-java'),
 });
+
+/**
+ * The Java files that patch-package's patches change (their `+++ b/<path>` lines), relative to
+ * the project root: plugin sources the Android build takes from node_modules as patched there.
+ */
+export function patchedJavaFiles(patchTexts) {
+  const files = new Set();
+  for (const text of patchTexts) {
+    for (const [, path] of text.matchAll(/^\+\+\+ b\/(\S+\.java)$/gm)) files.add(path);
+  }
+  return [...files].sort();
+}
 
 /** Debian's JUnit 4 (package junit4) and the Hamcrest it needs. */
 export const junitJars = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
@@ -94,16 +107,21 @@ export function compileAndTestJava(root, { log = console.log } = {}) {
   const stubs = javaFiles(folders.stubs);
   const sources = javaFiles(folders.sources);
   if (sources.length === 0) throw new Error(`No Java sources under ${folders.sources}.`);
+  const patches = existsSync(folders.patches) ? readdirSync(folders.patches).filter((name) => name.endsWith('.patch')) : [];
+  const patched = patchedJavaFiles(patches.map((name) => readFileSync(join(folders.patches, name), 'utf8'))).map((path) => join(root, path));
   if (stubs.length > 0) run(javac, [...release, '-nowarn', '-d', classes.stubs, ...stubs], 'Compiling the compile-only stubs');
   run(javac, [...release, '-Xlint:all', '-Werror', '-cp', classes.stubs, '-d', classes.main, ...sources], 'Compiling our Java sources against the stubs');
-  log(`[android] javac compiled ${sources.length} Java source file(s) against ${stubs.length} stub(s)`);
+  // The plugin sources we patch are compiled as the build takes them (patched in node_modules),
+  // beside ours, for their JVM tests; their own warnings are theirs.
+  if (patched.length > 0) run(javac, [...release, '-nowarn', '-cp', classes.stubs, '-d', classes.main, ...patched], 'Compiling the patched plugin sources against the stubs');
+  log(`[android] javac compiled ${sources.length} Java source file(s) and ${patched.length} patched plugin source(s) against ${stubs.length} stub(s)`);
   // The stubs are kept to exactly what our code uses: a stub nobody needs is a guess about an SDK
   // that nothing checks. jdeps sees what the compiled classes refer to; constants that javac
   // inlines and annotations nested in other annotations leave no trace there, so a stub that our
   // sources import counts as used too.
   if (stubs.length > 0) {
     const jdeps = run(tool('jdeps'), ['-verbose:class', '-filter:none', '-cp', classes.stubs, classes.main], 'jdeps');
-    const imported = importedClasses([...sources, ...javaFiles(folders.tests)].map((file) => readFileSync(file, 'utf8')));
+    const imported = importedClasses([...sources, ...patched, ...javaFiles(folders.tests)].map((file) => readFileSync(file, 'utf8')));
     const unused = unusedStubs(stubClassNames(folders.stubs, stubs), classesReferred(jdeps), imported);
     if (unused.length > 0) throw new Error(`Compile-only stubs that none of our Java sources uses (remove them): ${unused.join(', ')}`);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classesReferred, importedClasses, stubClassNames, unusedStubs } from './java.mjs';
+import { classesReferred, importedClasses, patchedJavaFiles, stubClassNames, unusedStubs } from './java.mjs';
 
 // The shape of `jdeps -verbose:class` (JDK 17) for our classes against the stubs.
 const jdepsOutput = `main -> java.base
@@ -28,5 +28,19 @@ describe('the stubs our Java uses', () => {
       '// import android.media.AudioManager; in a comment does not count\nclass B {}',
     ]);
     expect(unusedStubs(stubs, classesReferred(jdepsOutput), imported)).toEqual(['android.media.AudioManager']);
+  });
+});
+
+describe('the patched plugin sources', () => {
+  it("are the Java files a patch changes, named by its '+++ b/' lines", () => {
+    const patch = [
+      'diff --git a/node_modules/p/android/src/main/java/p/S.java b/node_modules/p/android/src/main/java/p/S.java',
+      '--- a/node_modules/p/android/src/main/java/p/S.java',
+      '+++ b/node_modules/p/android/src/main/java/p/S.java',
+      '@@ -1,2 +1,3 @@',
+      'diff --git a/node_modules/p/android/src/main/AndroidManifest.xml b/node_modules/p/android/src/main/AndroidManifest.xml',
+      '+++ b/node_modules/p/android/src/main/AndroidManifest.xml',
+    ].join('\n');
+    expect(patchedJavaFiles([patch, patch])).toEqual(['node_modules/p/android/src/main/java/p/S.java']);
   });
 });

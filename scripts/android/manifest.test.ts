@@ -8,7 +8,25 @@ const manifest = (meta: string) => `<manifest><application android:label="@strin
   <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${meta}" />
 </application></manifest>`;
 
+const withBackup = (attributes: string) => `<manifest><application android:allowBackup="true" ${attributes}>
+  <provider><meta-data android:name="android.support.FILE_PROVIDER_PATHS" android:resource="@xml/file_paths" /></provider>
+</application></manifest>`;
+
 describe('manifestProblems', () => {
+  it.each([
+    ['backups with both rules, whose files exist', withBackup('android:dataExtractionRules="@xml/data_extraction_rules" android:fullBackupContent="@xml/backup_rules"'), []],
+    ['backups without rules', withBackup(''), [
+      'The manifest allows backups without android:dataExtractionRules (the rules from Android 12 on).',
+      'The manifest allows backups without android:fullBackupContent (the rules from Android 11 and older).',
+    ]],
+    ['rules in a file that does not exist', withBackup('android:dataExtractionRules="@xml/extraction" android:fullBackupContent="@xml/backup_rules"'), [
+      'The manifest names @xml/extraction, which is not in res/xml.',
+    ]],
+    ['no backups at all', '<manifest><application android:allowBackup="false"></application></manifest>', []],
+  ])('checks %s', (_case, text, problems) => {
+    expect(manifestProblems(text, [], ['file_paths', 'data_extraction_rules', 'backup_rules'])).toEqual(problems);
+  });
+
   it('accepts a manifest whose strings all come from the resources', () => {
     expect(manifestProblems(manifest('@string/ads_application_id'), ['<resources></resources>', generated])).toEqual([]);
   });

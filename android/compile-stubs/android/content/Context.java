@@ -7,6 +7,7 @@ import java.io.File;
 /** Compile-only stub of the class of that name in the published API reference; never part of the app. */
 public abstract class Context {
     public static final int MODE_PRIVATE = 0;
+    public static final String NOTIFICATION_SERVICE = "notification";
 
     public abstract AssetManager getAssets();
 
@@ -21,4 +22,8 @@ public abstract class Context {
     public abstract SharedPreferences getSharedPreferences(String name, int mode);
 
     public abstract Resources getResources();
+
+    public abstract Object getSystemService(String name);
+
+    public abstract Context getApplicationContext();
 }

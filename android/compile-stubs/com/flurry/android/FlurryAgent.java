@@ -3,8 +3,20 @@ package com.flurry.android;
 import android.content.Context;
 import java.util.Map;
 
-/** Compile-only stub of the class of that name in the published API reference; never part of the app. */
+/**
+ * Stand-in of the class of that name in the published API reference; never part of the app. Its
+ * builder keeps what decides the first session: the SDK starts sessions from the activity
+ * lifecycle callbacks it registers when it is built, so an agent built after the activity
+ * started has no session until the next start, unless the builder forces one
+ * (withSessionForceStart). The plugin builds at the web side's first call, always after that.
+ */
 public final class FlurryAgent {
+    private static boolean sessionActive;
+
+    public static boolean isSessionActive() {
+        return sessionActive;
+    }
+
     public static void setReportLocation(boolean reportLocation) {
         throw new RuntimeException("Stub!");
     }
@@ -26,22 +38,30 @@ public final class FlurryAgent {
     }
 
     public static class Builder {
+        private boolean sessionForceStart;
+
         public Builder() {}
 
         public Builder withLogEnabled(boolean enableLog) {
-            throw new RuntimeException("Stub!");
+            return this;
         }
 
         public Builder withIncludeBackgroundSessionsInMetrics(boolean includeBackgroundSessionsInMetrics) {
-            throw new RuntimeException("Stub!");
+            return this;
         }
 
         public Builder withDataSaleOptOut(boolean isOptOut) {
-            throw new RuntimeException("Stub!");
+            return this;
         }
 
+        public Builder withSessionForceStart(boolean sessionForceStart) {
+            this.sessionForceStart = sessionForceStart;
+            return this;
+        }
+
+        /** Built after the activity started, as the plugin builds: a session only when forced. */
         public void build(Context context, String apiKey) {
-            throw new RuntimeException("Stub!");
+            sessionActive = sessionForceStart;
         }
     }
 }

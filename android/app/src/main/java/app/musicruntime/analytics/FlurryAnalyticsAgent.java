@@ -15,9 +15,13 @@ final class FlurryAnalyticsAgent implements AnalyticsAgent {
 
     @Override
     public void build(String apiKey, boolean includeBackgroundSessionsInMetrics, boolean dataSaleOptOut) {
-        // The SDK's own log stays off: it would print the API key.
+        // The SDK's own log stays off: it would print the API key. The agent is built at the web
+        // side's first call, long after the activity started, whose start the SDK's lifecycle
+        // callbacks (registered by this build) never saw: without a forced start the first
+        // session would only begin at the next start of the activity, and be lost until then.
         new FlurryAgent.Builder()
             .withLogEnabled(false)
+            .withSessionForceStart(true)
             .withIncludeBackgroundSessionsInMetrics(includeBackgroundSessionsInMetrics)
             .withDataSaleOptOut(dataSaleOptOut)
             .build(context, apiKey);

@@ -1,0 +1,6 @@
+package android.annotation;
+
+/** Compile-only stub of the class of that name in the published API reference; never part of the app. */
+public @interface SuppressLint {
+    String[] value();
+}
