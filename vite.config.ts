@@ -13,6 +13,7 @@ import { firstScreenPreload } from './scripts/build/first-screen-preload.mjs';
 import { sourceMapsBesideBuild } from './scripts/build/source-maps-beside-build.mjs';
 import { themesWithoutCssVariables } from './scripts/build/themes-without-css-variables.mjs';
 import { webAppManifest } from './scripts/build/web-app-manifest.mjs';
+import { wholeOutputFolder } from './scripts/build/whole-output-folder.mjs';
 
 export default defineConfig(({ mode }) => {
   // The app to build: the delivered one, or the app folder that MUSIC_APP names (`--app <folder>` on
@@ -61,6 +62,9 @@ export default defineConfig(({ mode }) => {
           sourcemap: false,
         },
       }),
+      // Written beside the output folder and moved into it when whole: a server of the folder (a
+      // running `npm start`) never meets half a build.
+      wholeOutputFolder(),
     ],
     publicDir: app.publicDir,
     envDir: app.kind === 'folder' ? false : undefined,

@@ -113,6 +113,19 @@ test.describe('served headers', () => {
     expect(await unknownRoute.text()).toContain('<div id="root">');
   });
 
+  test('the files are only read: another method than GET or HEAD is a 405 that names the two', async ({ request }) => {
+    for (const path of ['/', '/index.html', entryChunk(), playlist1Route]) {
+      for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+        const response = await request.fetch(path, { method, data: 'x', headers: { accept: navigationAccept } });
+        expect(response.status(), `${method} ${path}`).toBe(405);
+        expect(response.headers().allow).toBe('GET, HEAD');
+        expectSecurityHeaders(response);
+      }
+    }
+    const head = await request.head(entryChunk());
+    expect(head.status()).toBe(200);
+  });
+
   test('robots.txt lets crawlers in', async ({ request }) => {
     const response = await request.get('/robots.txt');
     expect(response.status()).toBe(200);

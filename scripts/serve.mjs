@@ -14,7 +14,7 @@
 import { existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { appArgument, appDeploymentSettings, appVariable, root, selectedApp } from './app-folder/app-folder.mjs';
-import { startLocalServicesFromCommandLine } from './local-services/local-services.mjs';
+import { startLocalServicesInWorker } from './local-services/local-services.mjs';
 import { portInUseMessage, servedNamesLine, serveOptions } from './serve/serve-options.mjs';
 import { serveBuild } from './serve/server.mjs';
 
@@ -42,7 +42,8 @@ if (!existsSync(join(app.outDir, 'index.html'))) {
   fail(`there is no build of ${app.label} in ${relative(root, app.outDir)}/; run \`npm run build${app.kind === 'folder' ? ` -- --app ${app.variable}` : ''}\` first.`);
 }
 
-await startLocalServicesFromCommandLine(process.argv.slice(2), app.kind === 'folder' ? appDeploymentSettings(app) : undefined);
+// In a thread of their own: a flood of large crash envelopes must not hold up the app's pages.
+await startLocalServicesInWorker(process.argv.slice(2), app.kind === 'folder' ? appDeploymentSettings(app) : undefined);
 let server;
 try {
   server = await serveBuild(options);

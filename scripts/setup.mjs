@@ -12,8 +12,8 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, lstatSync, readFileSync, readlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { appArgument, appFolder, appVariable, exampleApps, selectedApp } from './app-folder/app-folder.mjs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { appArgument, appFolder, appVariable, exampleApps, recipeTools, recipeToolsVariable, selectedApp } from './app-folder/app-folder.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -58,13 +58,16 @@ function ensureAssets() {
 
 /**
  * An app folder's generated assets: its recipe (generate-assets.mjs) runs with the folder's
- * assets/ as its argument and decides itself whether they are up to date, as ours does.
+ * assets/ as its argument and decides itself whether they are up to date, as ours does; the
+ * environment variable MUSIC_APP_TOOLS holds the address of the project's helpers for recipes.
  * @param {import('./app-folder/app-folder.d.mts').AppFolder} app
  */
-function ensureAppAssets(app) {
+export function ensureAppAssets(app) {
   if (!app.recipe) return;
   console.log(`[setup] the assets of ${app.label}`);
-  run(process.execPath, [app.recipe, app.publicDir]);
+  // The recipe finds the project's helpers by this address, not by a path relative to itself: an
+  // app folder may lie anywhere.
+  run(process.execPath, [app.recipe, app.publicDir], { env: { ...process.env, [recipeToolsVariable]: pathToFileURL(recipeTools).href } });
 }
 
 /**

@@ -9,8 +9,12 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { renderMusicIcon } from '../../scripts/assets/pictures.mjs';
-import { ensureWebTracks } from '../../scripts/media/web-tracks.mjs';
+
+// The project's helpers, at the address the set-up gives (the folder may have been copied anywhere).
+const tools = process.env.MUSIC_APP_TOOLS;
+if (!tools) throw new Error('Run this recipe through the set-up (`npm run build -- --app <this folder>`): MUSIC_APP_TOOLS names the helpers it uses.');
+/** @type {import('../../scripts/app-folder/recipe-tools.mjs')} */
+const { renderMusicIcon, ensureWebTracks } = await import(tools);
 
 const here = dirname(fileURLToPath(import.meta.url));
 const assets = process.argv[2] ?? join(here, 'assets');

@@ -29,6 +29,8 @@ export declare const configurationFileName: string;
 export declare const deploymentFileNames: readonly string[];
 export declare const assetsFolderName: string;
 export declare const recipeFileName: string;
+export declare const recipeToolsVariable: string;
+export declare const recipeTools: string;
 export declare const appBuildsFolder: string;
 export declare const examplesFolder: string;
 export declare class AppFolderError extends Error {}

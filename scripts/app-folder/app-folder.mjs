@@ -31,6 +31,10 @@ export const configurationFileName = 'app.json';
 export const deploymentFileNames = ['deployment.env', 'deployment.local.env'];
 export const assetsFolderName = 'assets';
 export const recipeFileName = 'generate-assets.mjs';
+/** The environment variable in which the set-up hands a recipe the address of `recipeTools`. */
+export const recipeToolsVariable = 'MUSIC_APP_TOOLS';
+/** The project's helpers for recipes (scripts/app-folder/recipe-tools.mjs). */
+export const recipeTools = join(root, 'scripts', 'app-folder', 'recipe-tools.mjs');
 
 /** Where the builds of app folders go, one folder each, beside the delivered app's dist/. */
 export const appBuildsFolder = 'dist-apps';

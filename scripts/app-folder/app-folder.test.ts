@@ -1,12 +1,14 @@
 // @vitest-environment node
-import { execFile } from 'node:child_process';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { execFile, spawnSync } from 'node:child_process';
+import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { build, resolveConfig, type Rollup } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appArgument, appDeploymentSettings, appFolder, AppFolderError, deliveredApp, root, selectedApp } from './app-folder.mjs';
 import { loadApp, loadAppFolder } from './load-app-folder.mjs';
+import { stagingDirectory } from '../build/whole-output-folder.mjs';
 
 const minimalApp = 'scripts/app-folder/minimal-app';
 const scratch = join(root, 'node_modules', '.cache');
@@ -115,12 +117,12 @@ describe('the build of an app folder', () => {
     Object.assign(process.env, environment);
   });
 
-  it('reads the folder: its assets as the public folder, its settings instead of the root .env, its own output folder', async () => {
+  it('reads the folder: its assets as the public folder, its settings instead of the root .env, its own output folder (written beside it first)', async () => {
     withoutTestRunnerSettings();
     process.env.MUSIC_APP = minimalApp;
     const config = await resolveConfig({ logLevel: 'silent' }, 'build', 'production');
     expect(config.publicDir).toBe(join(root, minimalApp, 'assets'));
-    expect(config.build.outDir).toBe(join(root, 'dist-apps', 'minimal-app'));
+    expect(config.build.outDir).toBe(stagingDirectory(join(root, 'dist-apps', 'minimal-app')));
     expect(config.env.VITE_EVENT_SERVICE_APP_KEY).toBe('11111111-1111-4111-8111-111111111111');
     // The delivered app's name, from the root .env, is no setting of this app.
     expect(config.env.VITE_APP_NAME).toBeUndefined();
@@ -160,6 +162,8 @@ describe('the build of an app folder', () => {
     it("names the page after the app and shows its launcher picture on its page colour, from its configuration file", async () => {
       const html = await readFile(join(outDir, 'index.html'), 'utf8');
       expect(html).toContain('<title>Night Tunes</title>');
+      // Its description is its about text: what search engines and a shared link show.
+      expect(html).toContain(`<meta name="description" content="A small app of the runtime's tests." />`);
       expect(html).toContain('<link rel="icon" href="/moon.svg" type="image/svg+xml" />');
       expect(html).toContain('<div id="launch-screen" aria-hidden="true" style="background-color: #101426"><img src="/moon.svg" alt="" /></div>');
       expect(await readFile(join(outDir, 'moon.svg'), 'utf8')).toContain('<svg');
@@ -184,4 +188,73 @@ describe('the build of an app folder', () => {
       expect(code.includes('Placeholder Music App')).toBe(false);
     });
   });
+});
+
+describe('a build from the command line stopped by the configuration', () => {
+  const environment = { ...process.env };
+  beforeAll(withoutTestRunnerSettings);
+  afterAll(() => Object.assign(process.env, environment));
+
+  /** `vite build` of an app folder, as `npm run build -- --app <folder>` runs it. */
+  const viteBuild = (folder: string) =>
+    spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--bypass-lock', '--outDir', join(folder, 'out')], {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, MUSIC_APP: folder, NODE_ENV: 'production' },
+    });
+
+  it.each([
+    [
+      'faults of form and of reference',
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      (file: Record<string, any>) => {
+        file.palettes.night.primary = 'red';
+        file.activities[0].activity.theme = 'dusk';
+      },
+      ['has 2 errors:', '  palettes.night.primary: must be a colour written 0xAARRGGBB', '  activities[0].activity.theme: there is no theme "dusk" in themes'],
+    ],
+    ['a launch icon that names no file', (file: Record<string, unknown>) => (file.launchIcon = 'sun.svg'), ['has an error:', '  launchIcon: names no file: there is no sun.svg in']],
+  ])('prints %s once each, without a stack, and fails', async (_case, breakFile, lines) => {
+    const file = JSON.parse(await readFile(join(root, minimalApp, 'app.json'), 'utf8'));
+    breakFile(file);
+    const folder = await scratchFolder({ 'app.json': JSON.stringify(file, null, 2), 'deployment.env': await readFile(join(root, minimalApp, 'deployment.env'), 'utf8') });
+    await cp(join(root, minimalApp, 'assets'), join(folder, 'assets'), { recursive: true });
+    const result = viteBuild(folder);
+    expect(result.status).toBe(1);
+    // Only the faults, each once: no stack, no report of the build around them.
+    expect(result.stderr.trimEnd().split('\n')).toEqual([`${relative(root, join(folder, 'app.json'))} ${lines[0]}`, ...lines.slice(1).map((line) => expect.stringContaining(line))]);
+    expect(result.stdout).not.toMatch(/built in|building/);
+  }, 60_000);
+});
+
+describe('an app folder copied out of the project', () => {
+  const environment = { ...process.env };
+  beforeAll(withoutTestRunnerSettings);
+  afterAll(() => Object.assign(process.env, environment));
+
+  it('sets up and builds: its recipe finds the project through the set-up, not by a path of its own', async () => {
+    const outside = await mkdtemp(join(tmpdir(), 'night-elsewhere-'));
+    try {
+      const copy = join(outside, 'night');
+      await cp(join(root, 'examples/night'), copy, {
+        recursive: true,
+        // What the set-up makes is made again in the copy.
+        filter: (source) => !/[\\/](web-tracks|node_modules)$/.test(source) && !source.endsWith(join('images', 'music.png')),
+      });
+      const setUp = spawnSync(process.execPath, [join(root, 'scripts/setup.mjs')], { cwd: root, encoding: 'utf8', env: { ...process.env, MUSIC_APP: copy } });
+      expect(setUp.status, setUp.stderr).toBe(0);
+      expect(setUp.stdout).toContain('Night: generated 3 web tracks');
+      const app = await loadAppFolder(copy);
+      expect(app.descriptor.appName).toBe('Night');
+      const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--bypass-lock', '--outDir', join(outside, 'out'), '--logLevel', 'error'], {
+        cwd: root,
+        encoding: 'utf8',
+        env: { ...process.env, MUSIC_APP: copy, NODE_ENV: 'production' },
+      });
+      expect(built.status, built.stderr).toBe(0);
+      expect(await readFile(join(outside, 'out', 'index.html'), 'utf8')).toContain('<title>Night</title>');
+    } finally {
+      await rm(outside, { recursive: true, force: true });
+    }
+  }, 180_000);
 });

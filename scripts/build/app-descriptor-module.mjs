@@ -5,8 +5,8 @@
 // JSON path. The file is compiled into the app (its data and the settings it names, each read by
 // its own name), so the app reads no file at run time and the build steps that evaluate the
 // configuration (the first-screen preload, the fonts, the web app manifest) see the same one.
-import { readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { runnerImport } from 'vite';
 import { root } from '../app-folder/app-folder.mjs';
 
@@ -44,8 +44,66 @@ export async function loadAppConfigurationOf(app, settings) {
   const { module: loader } = await runnerImport(join(root, 'src/config/file/load-app-configuration.ts'), options);
   /** @type {{ module: typeof import('../../src/screens/route-menu-entry') }} */
   const { module: views } = await runnerImport(join(root, menuEntryModule), options);
-  const text = readFileSync(app.configurationFile, 'utf8');
-  return loader.loadAppConfiguration(text, settings, { menuEntry: views.routeMenuEntry }, relative(root, app.configurationFile) || app.configurationFile);
+  return loader.loadAppConfiguration(configurationText(app), settings, { menuEntry: views.routeMenuEntry }, configurationLabel(app));
+}
+
+/**
+ * How faults name the configuration file: by its path in the project, or in full outside it.
+ * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
+ */
+export function configurationLabel(app) {
+  return shownPath(app.configurationFile);
+}
+
+/** @param {string} path its path in the project, or in full outside it */
+const shownPath = (path) => {
+  const shown = relative(root, path);
+  return shown === '' || shown.startsWith(`..${sep}`) || shown === '..' ? path : shown;
+};
+
+/**
+ * One fault of the configuration, written as the loader's `ConfigurationFileError` writes its faults.
+ * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
+ * @param {string} path
+ * @param {string} message
+ */
+function configurationFault(app, path, message) {
+  return Object.assign(new Error(`${configurationLabel(app)} has an error:\n  ${path}: ${message}`), { name: 'ConfigurationFileError' });
+}
+
+/**
+ * The text of an app folder's configuration file; one over the size limit is refused before it is
+ * read (a file of tens of megabytes would take minutes and gigabytes to say nothing useful).
+ * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
+ */
+export function configurationText(app) {
+  const size = statSync(app.configurationFile).size;
+  if (size > configurationSizeLimit) {
+    throw configurationFault(app, '(the file)', `is over ${configurationSizeLimit / (1024 * 1024)} MiB, more than any app's configuration`);
+  }
+  return readFileSync(app.configurationFile, 'utf8');
+}
+
+/** The largest configuration file read; the loader itself refuses a longer text too. */
+export const configurationSizeLimit = 8 * 1024 * 1024;
+
+/**
+ * Whether this process is Vite's own command line (`vite build`), where a fault of the
+ * configuration ends the build with its message alone; a build called from code gets the error.
+ */
+const onViteCommandLine = () => /[\\/]vite[\\/]bin[\\/]vite\.js$/.test(process.argv[1] ?? '');
+
+/**
+ * The faults that stop a build before it starts: the configuration's (every one, with its JSON
+ * path) and a launch icon that names no file, of which the installed app's icons are made.
+ * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
+ */
+async function checkedForBuild(app) {
+  const descriptor = await loadAppConfigurationOf(app, process.env);
+  if (!existsSync(join(app.publicDir, descriptor.launchIcon))) {
+    throw configurationFault(app, 'launchIcon', `names no file: there is no ${descriptor.launchIcon} in ${shownPath(app.publicDir)}/`);
+  }
+  return descriptor;
 }
 
 /**
@@ -53,7 +111,7 @@ export async function loadAppConfigurationOf(app, settings) {
  * @returns {string}
  */
 function fileModuleSource(app) {
-  const file = JSON.parse(readFileSync(app.configurationFile, 'utf8'));
+  const file = JSON.parse(configurationText(app));
   const settings = [...namedSettings(file)].sort().map((name) => `  ${name}: import.meta.env.${name},`);
   return [
     `import { descriptorFromFile } from ${JSON.stringify(fileModule)};`,
@@ -79,6 +137,20 @@ export function appDescriptorModule(app) {
   let checked;
   return {
     name: 'app-descriptor',
+    // Before the build starts, so that a configuration with faults stops it with them alone: each
+    // once, without the build's own report around them.
+    async config(_, { command }) {
+      if (app.kind !== 'folder' || command !== 'build') return;
+      try {
+        await (checked ??= checkedForBuild(app));
+      } catch (error) {
+        if (error instanceof Error && error.name === 'ConfigurationFileError' && onViteCommandLine()) {
+          console.error(error.message);
+          process.exit(1);
+        }
+        throw error;
+      }
+    },
     resolveId: (id) => (id === appDescriptorId ? resolvedId : undefined),
     async load(id) {
       if (id !== resolvedId) return undefined;

@@ -1,5 +1,6 @@
 // A build step: what the page shows of the app before its code runs comes from the app's
-// configuration, evaluated at build time: the page's title (the app's name), its icon and the
+// configuration, evaluated at build time: the page's title (the app's name), its description
+// (what search engines and a shared link's preview show), its icon and the
 // launch screen (the launcher picture on the page's colour, the one the installed app's splash
 // screen is painted in). index.html holds no app's values of its own.
 import { fileURLToPath } from 'node:url';
@@ -45,7 +46,10 @@ export function appPage(configuration, pictures) {
           ? `<picture><source type="${encoded.type}" srcset="${escapeHtml(encoded.files.map((file) => `${address(file.path)} ${file.width}w`).join(', '))}" sizes="96px" />${image}</picture>`
           : image;
         const filled = html
-          .replace(/<title>\s*<\/title>/, `<link rel="icon" href="${icon}"${type} />\n    <title>${escapeHtml(fields.name)}</title>`)
+          .replace(
+            /<title>\s*<\/title>/,
+            `<link rel="icon" href="${icon}"${type} />\n    <title>${escapeHtml(fields.name)}</title>\n    <meta name="description" content="${escapeHtml(fields.description)}" />`,
+          )
           .replace(
             /<div id="launch-screen"([^>]*)><\/div>/,
             (_, attributes) => `<div id="launch-screen"${attributes} style="background-color: ${fields.backgroundColor}">${picture}</div>`,

@@ -39,6 +39,12 @@ async function filesBelow(directory: string): Promise<string[]> {
 }
 
 describe('the production build', () => {
+  it('describes the page from the configuration: without an about text, the app and its playlists', async () => {
+    const page = await readFile(join(outDir, 'index.html'), 'utf8');
+    const name = loadEnv('production', process.cwd(), 'VITE_').VITE_APP_NAME;
+    expect(page).toContain(`<meta name="description" content="${name}. Playlists: PLAYLIST 1, PLAYLIST 3, PLAYLIST 2, PLAYLIST 4." />`);
+  });
+
   it('inlines the settings the app reads and no other VITE_ variable', async () => {
     const code = await readFile(join(outDir, mainChunk.fileName), 'utf8');
     // Booleans, so that a failure does not print half a megabyte of code.

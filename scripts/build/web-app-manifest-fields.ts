@@ -15,6 +15,23 @@ export interface WebAppManifestFields {
   readonly backgroundColor: string;
   /** Asset key of the launcher picture the icons are made from. */
   readonly launchIcon: string;
+  /** What the page says of the app to search engines and in a shared link's preview. */
+  readonly description: string;
+}
+
+/** Longer descriptions are cut by search engines and link previews anyway. */
+const descriptionLength = 160;
+
+/**
+ * The app in a sentence: its about text where it has one, else its name and its playlists, the
+ * music a visitor finds in it.
+ */
+export function appDescription(descriptor: AppDescriptor): string {
+  const activities = descriptor.activities.map((entry) => entry.activity);
+  const about = activities.flatMap((activity) => (activity.kind === 'about' ? [activity.aboutText.replace(/\s+/g, ' ').trim()] : [])).find((text) => text !== '');
+  const playlists = activities.flatMap((activity) => (activity.kind === 'audioPlayer' && activity.title.trim() !== '' ? [activity.title.trim()] : []));
+  const text = about ?? (playlists.length === 0 ? descriptor.appName : `${descriptor.appName}. Playlists: ${playlists.join(', ')}.`);
+  return text.length <= descriptionLength ? text : `${text.slice(0, descriptionLength - 1).trimEnd()}…`;
 }
 
 /**
@@ -41,5 +58,6 @@ export function webAppManifestFields(descriptor: AppDescriptor): WebAppManifestF
     themeColor: opaqueHex(appBarColor(theme), alphaBlend(theme.pageBackgroundColor, white)),
     backgroundColor,
     launchIcon: descriptor.launchIcon,
+    description: appDescription(descriptor),
   };
 }

@@ -39,6 +39,7 @@ export function manifestOf(fields, base, icons) {
     id: `${base}${fields.packageName}`,
     name: fields.name,
     short_name: fields.name,
+    description: fields.description,
     start_url: base,
     scope: base,
     display: 'standalone',
@@ -68,7 +69,11 @@ export function webAppManifest(options) {
       // The configuration names its launcher picture by asset key: a file of the public folder.
       const picture = resolve(config.publicDir || config.root, fields.launchIcon);
       const icons = await instructions({
-        imageResolver: () => readFile(picture),
+        imageResolver: () =>
+          readFile(picture).catch((/** @type {NodeJS.ErrnoException} */ error) => {
+            if (error.code !== 'ENOENT') throw error;
+            throw new Error(`launchIcon: names no file: there is no ${fields.launchIcon} in ${config.publicDir || config.root}/ (the installed app's icons are made from it)`);
+          }),
         imageName: picture,
         preset: iconPreset(fields.backgroundColor),
         htmlLinks: { xhtml: false, includeId: false },

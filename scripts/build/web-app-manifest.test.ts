@@ -22,6 +22,12 @@ export function buildDescriptor() {
     packageName: 'com.publisher.tunes',
     launchIcon: 'launcher.svg',
     theme: { primaryColor: 0xff3366cc, pageBackgroundColor: 0xfff0f0f0, ${appBar} },
+    activities: [
+      { activity: { kind: 'dashboard', title: 'Home' } },
+      { activity: { kind: 'audioPlayer', title: 'Morning' } },
+      { activity: { kind: 'about', title: 'About', aboutText: ' ' } },
+      { activity: { kind: 'audioPlayer', title: 'Evening' } },
+    ],
   };
 }
 `;
@@ -57,6 +63,8 @@ describe('webAppManifest', () => {
       id: '/com.publisher.tunes',
       name: 'Tunes & Co',
       short_name: 'Tunes & Co',
+      // No about text: the app's name and its playlists.
+      description: 'Tunes & Co. Playlists: Morning, Evening.',
       start_url: '/',
       scope: '/',
       display: 'standalone',

@@ -5,6 +5,10 @@ import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 
 /** An envelope larger than this is refused: what comes from outside is bounded before it is kept. */
 export const envelopeSizeLimit = 1024 * 1024;
+/** The SDK sends an event with a few attachments; more items than this is no crash report. */
+export const envelopeItemLimit = 100;
+/** A kept envelope longer than this (as a line of JSON) is kept without its payloads. */
+export const keptEnvelopeLimit = 64 * 1024;
 
 /**
  * The parts of a DSN a sink needs: its public key and project.
@@ -55,6 +59,7 @@ export function parseEnvelope(bytes) {
   const items = [];
   at += 1;
   while (at < bytes.length) {
+    if (items.length === envelopeItemLimit) throw new Error(`the envelope has more than ${envelopeItemLimit} items`);
     const headerEnd = lineEnd(bytes, at);
     const itemHeader = json(bytes.subarray(at, headerEnd), `item ${items.length + 1}'s header`);
     if (itemHeader === null || typeof itemHeader !== 'object' || Array.isArray(itemHeader)) {
@@ -72,11 +77,16 @@ export function parseEnvelope(bytes) {
   return { header, items };
 }
 
-/** @param {Buffer} body @param {string | undefined} encoding */
+/** @param {string | undefined} encoding */
+const encodingOf = (encoding) => {
+  const name = (encoding ?? '').trim().toLowerCase();
+  return name === '' ? 'identity' : name;
+};
+
+/** @param {Buffer} body @param {string} encoding */
 function decoded(body, encoding) {
-  switch ((encoding ?? 'identity').trim().toLowerCase()) {
+  switch (encoding) {
     case 'identity':
-    case '':
       return body;
     case 'gzip':
       return gunzipSync(body, { maxOutputLength: envelopeSizeLimit });
@@ -90,50 +100,83 @@ function decoded(body, encoding) {
 }
 
 /**
- * The key a request authenticates with: the `sentry_key` of its query or of its X-Sentry-Auth
- * header, or else the DSN in the envelope's header.
- * @param {URL} url @param {string | undefined} authHeader @param {unknown} envelopeHeader
+ * The key a request authenticates with, read before its body is decompressed or parsed: the
+ * `sentry_key` of its query (the browser SDK's way) or of its X-Sentry-Auth header, or else, for
+ * an uncompressed body only, the DSN in the envelope's first line. A compressed body without a key
+ * is not opened.
+ * @param {URL} url @param {string | undefined} authHeader @param {Buffer} body @param {string} encoding
+ * @returns {string | undefined}
  */
-function keyOf(url, authHeader, envelopeHeader) {
+function keyOf(url, authHeader, body, encoding) {
   const fromQuery = url.searchParams.get('sentry_key');
   if (fromQuery) return fromQuery;
   const fromHeader = /sentry_key=([^,\s]+)/.exec(authHeader ?? '')?.[1];
   if (fromHeader) return fromHeader;
-  const dsn = /** @type {{ dsn?: unknown }} */ (envelopeHeader ?? {}).dsn;
-  if (typeof dsn === 'string') {
-    try {
-      return new URL(dsn).username;
-    } catch {
-      return undefined;
-    }
+  if (encoding !== 'identity') return undefined;
+  let header;
+  try {
+    header = JSON.parse(body.subarray(0, lineEnd(body, 0)).toString('utf8'));
+  } catch {
+    return undefined;
   }
-  return undefined;
+  const dsn = /** @type {{ dsn?: unknown }} */ (header ?? {}).dsn;
+  if (typeof dsn !== 'string') return undefined;
+  try {
+    return new URL(dsn).username || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** @param {string} text @param {number} [length] a line kept of what came from outside is short */
+const short = (text, length = 160) => (text.length <= length ? text : `${text.slice(0, length)}…`);
+
+/**
+ * @param {number} status @param {string} detail
+ * @param {Record<string, string>} [headers]
+ */
+function refused(status, detail, headers) {
+  return { status, body: JSON.stringify({ detail }), headers, record: { kind: 'envelope', accepted: false, status, problems: [short(detail)] } };
 }
 
 /**
- * The answer to one request to the sink, and what is kept of it. The DSN's key is checked and
- * never kept.
+ * What is kept of an accepted envelope: all of it, or, when that would be a long line, its
+ * headers and the size of each payload.
+ * @param {Record<string, unknown>} record
+ * @param {{ header: Record<string, unknown>; payload: unknown }[]} items
+ */
+function bounded(record, items) {
+  const whole = { ...record, items };
+  if (JSON.stringify(whole).length <= keptEnvelopeLimit) return whole;
+  const lengths = items.map((item) => JSON.stringify(item.payload).length);
+  const summary = { ...record, payloadsLeftOut: true, items: items.map((item, index) => ({ header: item.header, payloadLength: lengths[index] })) };
+  if (JSON.stringify(summary).length <= keptEnvelopeLimit) return summary;
+  // Headers this long are no SDK's: only the sizes are kept.
+  return { kind: record.kind, accepted: record.accepted, headersLeftOut: true, payloadsLeftOut: true, items: lengths.map((payloadLength) => ({ payloadLength })) };
+}
+
+/**
+ * The answer to one request to the sink, and what is kept of it: a refused request is kept as one
+ * short line without its body. The key is checked before the body is opened, and never kept.
  * @param {{ readonly method: string; readonly url: URL; readonly headers: Readonly<Record<string, string | undefined>>; readonly body: Buffer }} request
  * @param {{ readonly publicKey: string; readonly project: string }} dsn
- * @returns {{ status: number; body: string; record?: Record<string, unknown> }}
+ * @returns {{ status: number; body: string; headers?: Record<string, string>; record?: Record<string, unknown> }}
  */
 export function answerEnvelopeRequest(request, dsn) {
   const path = `/api/${dsn.project}/envelope/`;
   if (request.url.pathname !== path) return { status: 404, body: JSON.stringify({ detail: `no such endpoint; envelopes go to ${path}` }) };
-  if (request.method !== 'POST') return { status: 405, body: JSON.stringify({ detail: 'envelopes are POSTed' }) };
+  if (request.method !== 'POST') return refused(405, 'envelopes are POSTed', { Allow: 'POST, OPTIONS' });
   if (request.body.length > envelopeSizeLimit) return tooLarge();
+  const encoding = encodingOf(request.headers['content-encoding']);
+  const key = keyOf(request.url, request.headers['x-sentry-auth'], request.body, encoding);
+  if (key === undefined) return refused(401, encoding === 'identity' ? 'no key' : 'no key (a compressed envelope gives it in the address or X-Sentry-Auth)');
+  if (key !== dsn.publicKey) return refused(401, 'unknown key');
   let envelope;
   try {
-    envelope = parseEnvelope(decoded(request.body, request.headers['content-encoding']));
+    envelope = parseEnvelope(decoded(request.body, encoding));
   } catch (error) {
     if (error instanceof RangeError) return tooLarge();
-    const detail = error instanceof Error ? error.message : String(error);
-    return { status: 400, body: JSON.stringify({ detail }), record: { kind: 'envelope', accepted: false, problems: [detail] } };
-  }
-  const key = keyOf(request.url, request.headers['x-sentry-auth'], envelope.header);
-  if (key !== dsn.publicKey) {
-    const detail = key === undefined ? 'no key' : 'unknown key';
-    return { status: 401, body: JSON.stringify({ detail }), record: { kind: 'envelope', accepted: false, problems: [detail] } };
+    return refused(400, error instanceof Error ? error.message : String(error));
   }
   const header = /** @type {Record<string, unknown>} */ (envelope.header ?? {});
   // The DSN holds the key, which is a secret: it is not kept.
@@ -141,17 +184,11 @@ export function answerEnvelopeRequest(request, dsn) {
   return {
     status: 200,
     body: JSON.stringify(typeof header.event_id === 'string' ? { id: header.event_id } : {}),
-    record: {
-      kind: 'envelope',
-      accepted: true,
-      types: envelope.items.map((item) => item.header.type),
-      header: shownHeader,
-      items: envelope.items,
-    },
+    record: bounded({ kind: 'envelope', accepted: true, types: envelope.items.map((item) => item.header.type), header: shownHeader }, envelope.items),
   };
 }
 
 /** The answer to an envelope over the size limit. */
 export function tooLarge() {
-  return { status: 413, body: JSON.stringify({ detail: `envelopes are limited to ${envelopeSizeLimit} bytes` }), record: { kind: 'envelope', accepted: false, problems: ['too large'] } };
+  return refused(413, `envelopes are limited to ${envelopeSizeLimit} bytes`);
 }

@@ -5,4 +5,6 @@ export declare function eventSignature(keys: { readonly appKey: string; readonly
 export declare function answerEventServiceRequest(
   url: URL,
   keys: { readonly appKey: string; readonly signingKey: string },
-): { status: number; body: string; record: Record<string, unknown> };
+  method?: string,
+): { status: number; body: string; headers?: Record<string, string>; record: Record<string, unknown> };
+export declare const allowedMethods: string;

@@ -38,24 +38,31 @@ function keyProblems(query, keys) {
   return given.join('&') === keys.join('&') ? [] : [`query keys ${given.join(', ') || '(none)'}, expected ${keys.join(', ')}`];
 }
 
+/** The methods the service answers: its requests are plain GETs, and the browser may ask first. */
+export const allowedMethods = 'GET, OPTIONS';
+
 /**
- * The answer to one request, and what is kept of it. The signing key never reaches the record.
+ * The answer to one request, and what is kept of it: an accepted ping or event with its query, a
+ * refused request as one short line without it. The signing key never reaches the record.
  * @param {URL} url
  * @param {{ readonly appKey: string; readonly signingKey: string }} keys
- * @returns {{ status: number; body: string; record: Record<string, unknown> }}
+ * @param {string} [method]
+ * @returns {{ status: number; body: string; headers?: Record<string, string>; record: Record<string, unknown> }}
  */
-export function answerEventServiceRequest(url, keys) {
+export function answerEventServiceRequest(url, keys, method = 'GET') {
   const query = url.searchParams;
   const received = Object.fromEntries(query);
+  const kind = url.pathname === pingPath ? 'ping' : url.pathname === eventPath ? 'event' : 'unknown';
+  if (method !== 'GET') return { ...refuse(405, kind, [`${method} is not answered (${allowedMethods} only)`]), headers: { Allow: allowedMethods } };
   if (url.pathname === pingPath) {
     const problems = keyProblems(query, pingKeys);
     if (query.get('_v') !== '3') problems.push('_v is not 3');
     for (const flag of ['l', 'f']) if (!/^[01]$/.test(query.get(flag) ?? '')) problems.push(`${flag} is not 0 or 1`);
     if (!/^\d+$/.test(query.get('_cb') ?? '')) problems.push('_cb is not a timestamp');
     if (query.get('a') !== keys.appKey) {
-      return refuse(403, 'ping', received, [...problems, 'unknown app key']);
+      return refuse(403, 'ping', [...problems, 'unknown app key']);
     }
-    if (problems.length > 0) return refuse(400, 'ping', received, problems);
+    if (problems.length > 0) return refuse(400, 'ping', problems);
     return { status: 200, body: JSON.stringify(pingAnswer), record: { kind: 'ping', accepted: true, query: received } };
   }
   if (url.pathname === eventPath) {
@@ -64,22 +71,26 @@ export function answerEventServiceRequest(url, keys) {
     if (query.get('n') !== 'admob' || query.get('e') !== 'i') problems.push('not an admob impression (n=admob, e=i)');
     const t = query.get('t') ?? '';
     if (!/^\d+$/.test(t)) problems.push('t is not a timestamp');
-    if (query.get('a') !== keys.appKey) return refuse(403, 'event', received, [...problems, 'unknown app key']);
+    if (query.get('a') !== keys.appKey) return refuse(403, 'event', [...problems, 'unknown app key']);
     const signature = query.get('_s');
     if (signature === null || !sameText(signature, eventSignature(keys, t))) {
-      return refuse(403, 'event', received, [...problems, signature === null ? 'no signature' : 'bad signature']);
+      return refuse(403, 'event', [...problems, signature === null ? 'no signature' : 'bad signature']);
     }
-    if (problems.length > 0) return refuse(400, 'event', received, problems);
+    if (problems.length > 0) return refuse(400, 'event', problems);
     return { status: 200, body: '', record: { kind: 'event', accepted: true, signature: 'valid', query: received } };
   }
-  return refuse(404, 'unknown', received, [`no such path: ${url.pathname}`]);
+  return refuse(404, kind, [`no such path: ${url.pathname}`]);
 }
 
-/** @param {number} status @param {string} kind @param {Record<string, string>} query @param {string[]} problems */
-function refuse(status, kind, query, problems) {
+/** @param {string} text a line kept of what came from outside is short */
+const short = (text) => (text.length <= 160 ? text : `${text.slice(0, 160)}…`);
+
+/** @param {number} status @param {string} kind @param {string[]} problems */
+function refuse(status, kind, problems) {
+  const shown = problems.map(short);
   return {
     status,
-    body: JSON.stringify({ error: problems.join('; ') }),
-    record: { kind, accepted: false, problems, query },
+    body: JSON.stringify({ error: shown.join('; ') }),
+    record: { kind, accepted: false, status, problems: shown },
   };
 }

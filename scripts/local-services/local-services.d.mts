@@ -2,6 +2,7 @@ export declare const root: string;
 export declare const defaultFolder: string;
 export declare const eventServiceFile: string;
 export declare const crashReportsFile: string;
+export declare const defaultDataLimit: number;
 
 export interface PlannedServer {
   port: number;
@@ -34,6 +35,23 @@ export declare function startLocalServices(options: {
   readonly folder?: string;
   readonly media?: MediaFiles;
   readonly log?: (line: string) => void;
+  /** What the data folder may grow to, in bytes (defaultDataLimit). */
+  readonly dataLimit?: number;
 }): Promise<LocalServices>;
 
-export declare function startLocalServicesFromCommandLine(args: readonly string[], env?: Readonly<Record<string, string | undefined>>): Promise<LocalServices | undefined>;
+export interface CommandLineOptions {
+  readonly log?: (line: string) => void;
+  readonly folder?: string;
+}
+
+export declare function startLocalServicesFromCommandLine(
+  args: readonly string[],
+  env?: Readonly<Record<string, string | undefined>>,
+  options?: CommandLineOptions,
+): Promise<LocalServices | undefined>;
+
+export declare function startLocalServicesInWorker(
+  args: readonly string[],
+  env?: Readonly<Record<string, string | undefined>>,
+  options?: CommandLineOptions,
+): Promise<Pick<LocalServices, 'servers' | 'close'>>;

@@ -1,10 +1,11 @@
 // The outside services of the app, played on this machine beside the app server of `npm start`:
 // the builder's event service and a sink for crash reports. They start only for the settings that
 // point at this machine (the committed defaults do); real hosts in .env.local need none of them.
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import { answerEnvelopeRequest, dsnParts, envelopeSizeLimit, tooLarge } from './envelope-sink.mjs';
 import { answerEventServiceRequest } from './event-service.mjs';
 import { selectedApp } from '../app-folder/app-folder.mjs';
@@ -16,6 +17,8 @@ export const root = fileURLToPath(new URL('../..', import.meta.url));
 export const defaultFolder = join(root, 'local-services-data');
 export const eventServiceFile = 'event-service.log.jsonl';
 export const crashReportsFile = 'crash-reports.log.jsonl';
+/** What the data folder may grow to; beyond it nothing more is kept (a flood must not fill the disk). */
+export const defaultDataLimit = 64 * 1024 * 1024;
 
 /** @param {string} value */
 function localPort(value) {
@@ -101,8 +104,8 @@ function bodyOf(request) {
  */
 function handlerFor(planned, keep) {
   return async (/** @type {import('node:http').IncomingMessage} */ request, /** @type {import('node:http').ServerResponse} */ response) => {
-    const send = (/** @type {number} */ status, /** @type {string} */ body) => {
-      response.writeHead(status, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    const send = (/** @type {number} */ status, /** @type {string} */ body, /** @type {Record<string, string>} */ headers = {}) => {
+      response.writeHead(status, { ...corsHeaders, ...headers, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
       response.end(body);
     };
     try {
@@ -113,9 +116,9 @@ function handlerFor(planned, keep) {
         return;
       }
       if (planned.eventService && url.pathname.startsWith('/v3/')) {
-        const answer = answerEventServiceRequest(url, planned.eventService);
+        const answer = answerEventServiceRequest(url, planned.eventService, request.method);
         keep(eventServiceFile, answer.record);
-        send(answer.status, answer.body);
+        send(answer.status, answer.body, answer.headers);
         return;
       }
       if (planned.crashReports && url.pathname.startsWith('/api/')) {
@@ -124,7 +127,7 @@ function handlerFor(planned, keep) {
           ? tooLarge()
           : answerEnvelopeRequest({ method: request.method ?? 'GET', url, headers: /** @type {Record<string, string | undefined>} */ (request.headers), body }, planned.crashReports);
         if (answer.record) keep(crashReportsFile, { project: planned.crashReports.project, ...answer.record });
-        send(answer.status, answer.body);
+        send(answer.status, answer.body, answer.headers);
         return;
       }
       if (planned.media !== undefined) {
@@ -138,6 +141,15 @@ function handlerFor(planned, keep) {
   };
 }
 
+/** @param {number} bytes */
+const sizeText = (bytes) => (bytes >= 1024 * 1024 ? `${Math.round(bytes / (1024 * 1024))} MiB` : `${bytes} bytes`);
+
+/** @param {string} folder the bytes of the files in it */
+function folderSize(folder) {
+  if (!existsSync(folder)) return 0;
+  return readdirSync(folder, { withFileTypes: true }).reduce((sum, entry) => sum + (entry.isFile() ? statSync(join(folder, entry.name)).size : 0), 0);
+}
+
 /**
  * Starts the planned services and answers once they listen. A port that is taken costs only
  * that server (one line says so): the app is served all the same.
@@ -147,15 +159,26 @@ function handlerFor(planned, keep) {
  *   readonly folder?: string;
  *   readonly media?: MediaFiles;
  *   readonly log?: (line: string) => void;
+ *   readonly dataLimit?: number;
  * }} options
  * @returns {Promise<{ readonly servers: readonly { readonly url: string; readonly services: readonly string[] }[]; readonly folder: string; close(): Promise<void> }>}
  */
 export async function startLocalServices(options) {
   const folder = resolve(options.folder ?? defaultFolder);
   const log = options.log ?? ((line) => console.log(line));
+  const dataLimit = options.dataLimit ?? defaultDataLimit;
+  let kept = folderSize(folder);
+  let full = false;
   const keep = (/** @type {string} */ file, /** @type {Record<string, unknown>} */ record) => {
+    const line = `${JSON.stringify({ receivedAt: new Date().toISOString(), ...record })}\n`;
+    if (kept + Buffer.byteLength(line) > dataLimit) {
+      if (!full) log(`  The local services keep nothing more: ${relative(process.cwd(), folder) || folder} has reached its bound of ${sizeText(dataLimit)} (empty it to keep more).`);
+      full = true;
+      return;
+    }
     mkdirSync(folder, { recursive: true });
-    appendFileSync(join(folder, file), `${JSON.stringify({ receivedAt: new Date().toISOString(), ...record })}\n`);
+    appendFileSync(join(folder, file), line);
+    kept += Buffer.byteLength(line);
   };
   /** @type {import('node:http').Server[]} */
   const listening = [];
@@ -199,16 +222,44 @@ export async function startLocalServices(options) {
  * @param {readonly string[]} args the command line's arguments
  * @param {Readonly<Record<string, string | undefined>>} [env] the app's deployment settings (the
  *   delivered app's .env files when absent)
+ * @param {{ readonly log?: (line: string) => void; readonly folder?: string }} [options] where their lines
+ *   go (the console) and what they receive (local-services-data/)
  */
-export async function startLocalServicesFromCommandLine(args, env) {
+export async function startLocalServicesFromCommandLine(args, env, { log = (line) => console.log(line), folder } = {}) {
   if (args.includes('--no-local-services')) return undefined;
   const { loadEnv } = await import('vite');
   const at = args.indexOf('--services-port');
   const given = at >= 0 ? args[at + 1] : process.env.LOCAL_SERVICES_PORT;
   const port = given === undefined || given === '' ? undefined : Number(given);
   if (port !== undefined && !(Number.isInteger(port) && port >= 0 && port <= 65535)) {
-    console.log(`  The local services did not start: --services-port wants a port number from 0 to 65535, not ${JSON.stringify(given)}.`);
+    log(`  The local services did not start: --services-port wants a port number from 0 to 65535, not ${JSON.stringify(given)}.`);
     return undefined;
   }
-  return startLocalServices({ env: env ?? loadEnv('production', root, 'VITE_'), port, media: appWebTracks(selectedApp()) });
+  return startLocalServices({ env: env ?? loadEnv('production', root, 'VITE_'), port, media: appWebTracks(selectedApp()), log, folder });
+}
+
+/**
+ * `startLocalServicesFromCommandLine` in a worker thread of its own, for the app server's process:
+ * what the services read and write (a crash envelope of a megabyte, a flood of requests) then
+ * never holds up the app's pages. Answers once they listen, or have said why not; their lines go
+ * to `log`.
+ * @param {readonly string[]} args
+ * @param {Readonly<Record<string, string | undefined>>} [env]
+ * @param {{ readonly log?: (line: string) => void; readonly folder?: string }} [options]
+ * @returns {Promise<{ readonly servers: readonly { readonly url: string; readonly services: readonly string[] }[]; close(): Promise<void> }>}
+ */
+export function startLocalServicesInWorker(args, env, { log = (line) => console.log(line), folder } = {}) {
+  const worker = new Worker(new URL('./local-services-worker.mjs', import.meta.url), { workerData: { args: [...args], env, folder } });
+  const close = () => worker.terminate().then(() => undefined);
+  return new Promise((resolveStart) => {
+    worker.on('message', (/** @type {{ line?: string, servers?: { url: string, services: string[] }[] }} */ message) => {
+      if (message.line !== undefined) log(message.line);
+      if (message.servers) resolveStart({ servers: message.servers, close });
+    });
+    worker.once('error', (error) => {
+      log(`  The local services stopped: ${error instanceof Error ? error.message : String(error)}`);
+      resolveStart({ servers: [], close });
+    });
+    worker.once('exit', () => resolveStart({ servers: [], close }));
+  });
 }

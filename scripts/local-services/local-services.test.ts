@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { envelopeSizeLimit, parseEnvelope } from './envelope-sink.mjs';
+import { envelopeItemLimit, envelopeSizeLimit, parseEnvelope } from './envelope-sink.mjs';
 import { pingAnswer } from './event-service.mjs';
-import { crashReportsFile, eventServiceFile, localServicesPlan, startLocalServices, type LocalServices } from './local-services.mjs';
+import { crashReportsFile, eventServiceFile, localServicesPlan, startLocalServices, startLocalServicesInWorker, type LocalServices } from './local-services.mjs';
 
 const appKey = '3f2b8c1e-9a4d-4e5f-8b6a-1c2d3e4f5a6b';
 const publicKey = '0123456789abcdef0123456789abcdef';
@@ -77,7 +77,10 @@ describe('the local services', () => {
     const response = await fetch(`${events}v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=1700000000000&_s=${signature}`);
     expect(response.status).toBe(status);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(kept(eventServiceFile)).toEqual([{ receivedAt: expect.any(String), kind: 'event', ...outcome, query: expect.objectContaining({ _s: signature }) }]);
+    // An accepted event keeps its query; a refused one is a short line without it.
+    expect(kept(eventServiceFile)).toEqual([
+      { receivedAt: expect.any(String), kind: 'event', ...outcome, ...(status === 200 ? { query: expect.objectContaining({ _s: signature }) } : { status }) },
+    ]);
     expect(readFileSync(join(folder, eventServiceFile), 'utf8')).not.toContain('9f8e7d6c');
   });
 
@@ -130,10 +133,63 @@ describe('the local services', () => {
     expect(readFileSync(join(folder, crashReportsFile), 'utf8')).not.toContain(publicKey);
   });
 
-  it('takes a compressed envelope, and the key from the envelope when the address has none', async () => {
-    const response = await post('api/7/envelope/', new Uint8Array(gzipSync(envelope())), { 'Content-Encoding': 'gzip' });
-    expect(response.status).toBe(200);
-    expect(kept(crashReportsFile)[0]).toMatchObject({ accepted: true, types: ['event', 'session'] });
+  it('takes a compressed envelope with the key in the address, and the key from the envelope when the address has none', async () => {
+    expect((await post(`api/7/envelope/?sentry_key=${publicKey}`, new Uint8Array(gzipSync(envelope())), { 'Content-Encoding': 'gzip' })).status).toBe(200);
+    expect((await post('api/7/envelope/', envelope())).status).toBe(200);
+    expect(kept(crashReportsFile)).toMatchObject([
+      { accepted: true, types: ['event', 'session'] },
+      { accepted: true, types: ['event', 'session'] },
+    ]);
+  });
+
+  it('checks the key before it opens the body, and keeps a refused envelope as one short line', async () => {
+    // Not gzip at all: a wrong key is said before any decompression is tried.
+    const notGzip = new Uint8Array(Buffer.alloc(envelopeSizeLimit, 0x41));
+    const wrongKey = await post(`api/7/envelope/?sentry_key=${'f'.repeat(32)}`, notGzip, { 'Content-Encoding': 'gzip' });
+    expect(wrongKey.status).toBe(401);
+    // A compressed body without a key in the address is not opened to look for one.
+    expect((await post('api/7/envelope/', new Uint8Array(gzipSync(envelope())), { 'Content-Encoding': 'gzip' })).status).toBe(401);
+    const lines = readFileSync(join(folder, crashReportsFile), 'utf8').trimEnd().split('\n');
+    expect(lines.map((line) => JSON.parse(line))).toEqual([
+      { receivedAt: expect.any(String), project: '7', kind: 'envelope', accepted: false, status: 401, problems: ['unknown key'] },
+      { receivedAt: expect.any(String), project: '7', kind: 'envelope', accepted: false, status: 401, problems: [expect.stringMatching(/^no key/)] },
+    ]);
+    for (const line of lines) expect(line.length).toBeLessThan(200);
+  });
+
+  it('keeps a refused event as one short line without its query', async () => {
+    const response = await fetch(`${events}v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=1&_s=${'x'.repeat(14_000)}&${'k'.repeat(1000)}=1`);
+    expect(response.status).toBe(403);
+    const line = readFileSync(join(folder, eventServiceFile), 'utf8');
+    expect(line.trimEnd().split('\n')).toHaveLength(1);
+    expect(line.length).toBeLessThan(400);
+    expect(line).not.toContain('xxxxxxxxxx');
+  });
+
+  it('keeps a large accepted envelope without its payloads, and refuses one of too many items', async () => {
+    const big = JSON.stringify({ message: 'y'.repeat(300_000) });
+    const large = `{"event_id":"${'cd'.repeat(16)}"}\n{"type":"attachment","length":${big.length}}\n${big}\n{"type":"session"}\n{}`;
+    expect((await post(`api/7/envelope/?sentry_key=${publicKey}`, large)).status).toBe(200);
+    const [record] = kept(crashReportsFile);
+    expect(record).toMatchObject({ accepted: true, types: ['attachment', 'session'], payloadsLeftOut: true, items: [{ header: { type: 'attachment' }, payloadLength: expect.any(Number) }, { header: { type: 'session' } }] });
+    expect(readFileSync(join(folder, crashReportsFile), 'utf8').length).toBeLessThan(1000);
+
+    const manyItems = `{}\n${'{}\n{}\n'.repeat(envelopeItemLimit + 1)}`;
+    const refused = await post(`api/7/envelope/?sentry_key=${publicKey}`, manyItems);
+    expect(refused.status).toBe(400);
+    expect(kept(crashReportsFile)[1]).toMatchObject({ accepted: false, problems: [`the envelope has more than ${envelopeItemLimit} items`] });
+  });
+
+  it.each([
+    ['the event service', () => `${events}v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=1`, ['POST', 'PUT', 'DELETE'], 'GET, OPTIONS', eventServiceFile],
+    ['the crash-report sink', () => `${sink}api/7/envelope/?sentry_key=${publicKey}`, ['GET', 'PUT', 'DELETE'], 'POST, OPTIONS', crashReportsFile],
+  ])('%s answers another method with 405 and Allow, and counts it as refused', async (_service, url, methods, allow, file) => {
+    for (const method of methods) {
+      const response = await fetch(url(), { method, ...(method !== 'GET' && { body: envelope() }) });
+      expect(response.status, method).toBe(405);
+      expect(response.headers.get('allow')).toBe(allow);
+    }
+    expect(kept(file).map((record) => [record.accepted, record.status])).toEqual(methods.map(() => [false, 405]));
   });
 
   it.each([
@@ -157,6 +213,23 @@ describe('the local services', () => {
     }
   });
 
+  it('keeps the data folder within its bound, saying once that it is full', async () => {
+    const bounded = mkdtempSync(join(tmpdir(), 'local-services-bounded-'));
+    const said: string[] = [];
+    const small = await startLocalServices({ env, port: 0, folder: bounded, log: (line) => said.push(line), dataLimit: 1000 });
+    try {
+      const url = small.servers.find((server) => server.services.includes('event service'))!.url;
+      for (let ping = 0; ping < 20; ping += 1) expect((await fetch(`${url}v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=${ping}`)).status).toBe(200);
+      const size = readFileSync(join(bounded, eventServiceFile)).length;
+      expect(size).toBeGreaterThan(500);
+      expect(size).toBeLessThanOrEqual(1000);
+      expect(said.filter((line) => line.includes('keep nothing more'))).toEqual([expect.stringContaining('has reached its bound of 1000 bytes')]);
+    } finally {
+      await small.close();
+      rmSync(bounded, { recursive: true, force: true });
+    }
+  });
+
   it('says in one line that a port is taken, and serves the rest', async () => {
     const taken = Number(new URL(events).port);
     const said: string[] = [];
@@ -170,6 +243,24 @@ describe('the local services', () => {
       expect(second.servers.map((server) => server.services)).toEqual([['crash-report sink']]);
     } finally {
       await second.close();
+    }
+  });
+});
+
+describe('the local services of npm start', () => {
+  it('run in a worker thread and answer from there', async () => {
+    const lines: string[] = [];
+    const folder = mkdtempSync(join(tmpdir(), 'local-services-worker-'));
+    const services = await startLocalServicesInWorker(['--services-port', '0'], env, { log: (line) => lines.push(line), folder });
+    try {
+      expect(services.servers.map((server) => server.services)).toEqual([['event service'], ['crash-report sink']]);
+      expect(lines).toHaveLength(2);
+      const events = services.servers[0]!.url;
+      expect((await fetch(`${events}v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=1`)).status).toBe(200);
+      expect(readFileSync(join(folder, eventServiceFile), 'utf8')).toContain('"kind":"ping"');
+    } finally {
+      await services.close();
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 });

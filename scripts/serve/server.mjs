@@ -74,6 +74,15 @@ function notFound(response) {
   response.end('Not found');
 }
 
+/** @param {import('node:http').ServerResponse} response */
+function methodNotAllowed(response) {
+  response.statusCode = 405;
+  response.setHeader('Allow', 'GET, HEAD');
+  response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  response.setHeader('Cache-Control', revalidate);
+  response.end('Method not allowed');
+}
+
 /**
  * @param {import('node:http').ServerResponse} response
  * @param {number} size
@@ -102,6 +111,8 @@ function deploymentHeaders() {
     configurePreviewServer(server) {
       server.middlewares.use((request, response, next) => {
         for (const [name, value] of Object.entries(securityHeaders(policy))) response.setHeader(name, value);
+        // Static files are read, never written: any other method would otherwise get the file.
+        if (request.method !== 'GET' && request.method !== 'HEAD') return methodNotAllowed(response);
         const path = pathOf(request.url);
         if (path === undefined) return notFound(response);
         // Source maps hold the app's whole source text; the build keeps them outside dist/, and
@@ -139,7 +150,10 @@ export async function serveBuild({ host, port, mode, allowedHosts = [] }) {
   return preview({
     mode,
     plugins: [deploymentHeaders()],
-    preview: { host, port, strictPort: true, open: false, allowedHosts },
+    // No CORS: a deployment serves the app to its own origin only (and a preflight is a 405 like
+    // any other method that is not a read).
+    // A copy: the toolkit adds the host it listens on to the list it is given.
+    preview: { host, port, strictPort: true, open: false, allowedHosts: allowedHosts === true ? true : [...allowedHosts], cors: false },
     logLevel: 'warn',
   });
 }

@@ -6,6 +6,7 @@ import type { AppConfigurationFile } from './app-configuration-file';
 import { ConfigurationFileError, descriptorFromFile, type FileProblem } from './descriptor-from-file';
 import { exportedFile } from './export-delivered';
 import { loadAppConfiguration } from './load-app-configuration';
+import { configurationSizeLimit } from './parse-configuration-file';
 
 const settings = import.meta.env as unknown as Record<string, string | undefined>;
 const views = {
@@ -138,8 +139,51 @@ describe('the configuration file', () => {
     ]);
   });
 
-  it('that is no JSON says so', () => {
-    expect(() => loadAppConfiguration('{ "appName": ', settings, views, 'examples/x/app.json')).toThrow(/^examples\/x\/app\.json has an error:\n {2}\(the file\): is no JSON/);
+  it('that is no JSON says where, with the line and a mark below the place', () => {
+    // The engine's words differ between Node versions; the place does not.
+    const place = (text: string) => {
+      try {
+        loadAppConfiguration(text, settings, views, 'examples/x/app.json');
+      } catch (error) {
+        return (error as Error).message.replace(/is no JSON: .* at line/, 'is no JSON: … at line');
+      }
+      throw new Error('the file loaded');
+    };
+    expect(place('{\n  "appName": "x",}\n')).toBe('examples/x/app.json has an error:\n  (the file): is no JSON: … at line 2, column 18:\n        "appName": "x",}\n                       ^');
+    // A fault the engine reports without its place, and a text that ends too soon.
+    expect(place('{\n  "versionCode": tru}')).toMatch(/at line 2, column 21:\n {6} {2}"versionCode": tru}\n {6} {20}\^$/);
+    expect(place('{ "appName": ')).toMatch(/at line 1, column 14:/);
+    // A file written on one line is shown around the place.
+    const oneLine = `{"a":"${'x'.repeat(500)}",,"b":1}`;
+    expect(place(oneLine)).toMatch(new RegExp(`at line 1, column 509:\\n {6}…x{58}",,"b":1}\\n {6} {61}\\^$`));
+  });
+
+  it('over the size limit is refused before it is read', () => {
+    const huge = `{"appName":"${' '.repeat(configurationSizeLimit)}"}`;
+    expect(() => loadAppConfiguration(huge, settings, views, 'big/app.json')).toThrow('big/app.json has an error:\n  (the file): is over 8 MiB, more than any app\'s configuration');
+  });
+
+  it('with faults of form and of reference names them all in one run', () => {
+    const file = broken();
+    file.palettes.app.primary = 'red';
+    file.versionCode = '7';
+    file.activities[1].activity.theme = 'no-such-theme';
+    file.activities[0].components['/dashboard_1706090390_b29de91e22'].target = '/audioplayer_0000000000_0000000000';
+    file.launchIcon = '../icon.svg';
+    expect(problemsOf(file)).toEqual([
+      { path: 'versionCode', message: 'must be integer' },
+      { path: 'palettes.app.primary', message: 'must be a colour written 0xAARRGGBB' },
+      { path: 'launchIcon', message: expect.stringContaining('it has a ".." segment') },
+      { path: 'activities[1].activity.theme', message: 'there is no theme "no-such-theme" in themes' },
+      { path: 'activities[0].components["/dashboard_1706090390_b29de91e22"].target', message: 'no activity has the route /audioplayer_0000000000_0000000000' },
+    ]);
+  });
+
+  it('too broken to be read beyond its form names the faults of its form', () => {
+    const file = broken();
+    file.activities = 'none';
+    file.palettes = [];
+    expect(problemsOf(file).map((problem) => problem.path)).toEqual(['palettes', 'activities']);
   });
 
   it('loads without the schema check too (as the app does), its records built once', () => {

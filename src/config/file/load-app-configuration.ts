@@ -4,7 +4,7 @@ import type { AppDescriptor } from '../app-descriptor';
 import { deploymentSettingProblems } from '../delivered/deployment-settings';
 import type { AppConfigurationFile } from './app-configuration-file';
 import { ConfigurationFileError, descriptorFromFile, type FileProblem, type FileViews, type SettingValues } from './descriptor-from-file';
-import { jsonPath, parseConfigurationFile } from './parse-configuration-file';
+import { checkConfigurationFile, jsonPath } from './parse-configuration-file';
 
 /** Each deployment setting the file refers to, with the JSON paths of its references. */
 export function settingReferences(file: AppConfigurationFile): ReadonlyMap<string, readonly string[]> {
@@ -49,16 +49,31 @@ function writtenValueProblems(file: AppConfigurationFile): FileProblem[] {
   );
 }
 
+/** Whether `path` is `at` or lies inside it (`activities[1]` holds `activities[1].activity.theme`). */
+const within = (path: string, at: string) => path === at || path.startsWith(`${at}.`) || path.startsWith(`${at}[`);
+
 /**
  * The descriptor of a configuration file's text with the given deployment settings. Throws
- * `ConfigurationFileError` with every fault: the schema's first (a file of the wrong form is not
- * read further), else each reference that leads nowhere, each font outside the catalogue (with
- * the font lookup's own message), each setting that is missing or malformed, and each value written
- * in the file without the shape its setting would need.
+ * `ConfigurationFileError` with every fault at once, so that a file is mended in one go: the faults
+ * of its form (the schema's, its asset keys), each reference that leads nowhere, each font outside
+ * the catalogue (with the font lookup's own message), each setting that is missing or malformed,
+ * and each value written in the file without the shape its setting would need. A file of the wrong
+ * form is still read for the rest, as far as it can be; what lies inside a fault of form is that
+ * fault's.
  */
 export function loadAppConfiguration(text: string, settings: SettingValues, views: FileViews, source?: string): AppDescriptor {
-  const file = parseConfigurationFile(text, source);
-  const references = settingReferences(file);
+  const { json, problems: formProblems } = checkConfigurationFile(text, source);
+  const file = json as AppConfigurationFile;
+  /** The faults `find` finds; none where the file's form is too broken for it to read. */
+  const readable = <T>(find: () => T, fallback: T): T => {
+    try {
+      return find();
+    } catch (error) {
+      if (formProblems.length > 0 && !(error instanceof ConfigurationFileError)) return fallback;
+      throw error;
+    }
+  };
+  const references = readable(() => settingReferences(file), new Map<string, readonly string[]>());
   // Missing settings are the file's faults at the place of their reference (reported below);
   // malformed ones are the deployment's, named by their variable, never by their value.
   const present = [...references.keys()].filter((variable) => settings[variable]?.trim());
@@ -67,16 +82,18 @@ export function loadAppConfiguration(text: string, settings: SettingValues, view
       const variable = present.find((name) => message.startsWith(name));
       return { path: (variable && references.get(variable)?.[0]) ?? '(deployment settings)', message };
     }),
-    ...writtenValueProblems(file),
+    ...readable(() => writtenValueProblems(file), []),
   ];
   let descriptor: AppDescriptor | undefined;
   let problems: readonly FileProblem[] = [];
   try {
-    descriptor = descriptorFromFile(file, settings, views);
+    descriptor = readable(() => descriptorFromFile(file, settings, views), undefined);
   } catch (error) {
     if (!(error instanceof ConfigurationFileError)) throw error;
     problems = error.problems;
   }
-  if (descriptor === undefined || malformed.length > 0) throw new ConfigurationFileError([...problems, ...malformed], source);
+  const beyondForm = [...problems, ...malformed].filter((problem) => !formProblems.some((fault) => within(problem.path, fault.path)));
+  const all = [...formProblems, ...beyondForm];
+  if (descriptor === undefined || all.length > 0) throw new ConfigurationFileError(all, source);
   return descriptor;
 }
