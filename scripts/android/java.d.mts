@@ -1,5 +1,6 @@
 export declare function javaFolders(root: string): { stubs: string; sources: string; tests: string; patches: string; output: string };
 export declare function patchedJavaFiles(patchTexts: readonly string[]): string[];
+export declare function patchedFilesToCompile(files: readonly string[], stubNames: readonly string[], classOf: (file: string) => string): string[];
 export declare const junitJars: string[];
 export declare function javaFiles(folder: string): string[];
 export declare function classNameOf(sourceRoot: string, file: string): string;

@@ -3,7 +3,7 @@
 // tests of their pure logic run with JUnit 4. Neither the Android SDK nor Gradle is needed here.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 export const javaFolders = (root) => ({
   stubs: join(root, 'android', 'compile-stubs'),
@@ -23,6 +23,16 @@ export function patchedJavaFiles(patchTexts) {
     for (const [, path] of text.matchAll(/^\+\+\+ b\/(\S+\.java)$/gm)) files.add(path);
   }
   return [...files].sort();
+}
+
+/**
+ * The patched files to compile: all but those whose class a compile-only stub stands for (a
+ * plugin class that needs more of Capacitor than the stubs give; its patch is read, not compiled,
+ * and the stub gives the others what they call of it). `classOf` names a file's class.
+ */
+export function patchedFilesToCompile(files, stubNames, classOf) {
+  const stubbed = new Set(stubNames);
+  return files.filter((file) => !stubbed.has(classOf(file)));
 }
 
 /** Debian's JUnit 4 (package junit4) and the Hamcrest it needs. */
@@ -108,7 +118,11 @@ export function compileAndTestJava(root, { log = console.log } = {}) {
   const sources = javaFiles(folders.sources);
   if (sources.length === 0) throw new Error(`No Java sources under ${folders.sources}.`);
   const patches = existsSync(folders.patches) ? readdirSync(folders.patches).filter((name) => name.endsWith('.patch')) : [];
-  const patched = patchedJavaFiles(patches.map((name) => readFileSync(join(folders.patches, name), 'utf8'))).map((path) => join(root, path));
+  const patched = patchedFilesToCompile(
+    patchedJavaFiles(patches.map((name) => readFileSync(join(folders.patches, name), 'utf8'))).map((path) => join(root, path)),
+    stubClassNames(folders.stubs, stubs),
+    (file) => /^package\s+([\w.]+)\s*;/m.exec(readFileSync(file, 'utf8'))?.[1] + '.' + basename(file, '.java'),
+  );
   if (stubs.length > 0) run(javac, [...release, '-nowarn', '-d', classes.stubs, ...stubs], 'Compiling the compile-only stubs');
   run(javac, [...release, '-Xlint:all', '-Werror', '-cp', classes.stubs, '-d', classes.main, ...sources], 'Compiling our Java sources against the stubs');
   // The plugin sources we patch are compiled as the build takes them (patched in node_modules),

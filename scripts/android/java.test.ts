@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classesReferred, importedClasses, patchedJavaFiles, stubClassNames, unusedStubs } from './java.mjs';
+import { classesReferred, importedClasses, patchedFilesToCompile, patchedJavaFiles, stubClassNames, unusedStubs } from './java.mjs';
 
 // The shape of `jdeps -verbose:class` (JDK 17) for our classes against the stubs.
 const jdepsOutput = `main -> java.base
@@ -42,5 +42,10 @@ describe('the patched plugin sources', () => {
       '+++ b/node_modules/p/android/src/main/AndroidManifest.xml',
     ].join('\n');
     expect(patchedJavaFiles([patch, patch])).toEqual(['node_modules/p/android/src/main/java/p/S.java']);
+  });
+
+  it('are compiled but where a stub stands for their class', () => {
+    const files = ['/m/java/p/S.java', '/m/java/p/P.java'];
+    expect(patchedFilesToCompile(files, ['p.P', 'android.os.Build'], (file) => `p.${file.slice(10, -5)}`)).toEqual(['/m/java/p/S.java']);
   });
 });

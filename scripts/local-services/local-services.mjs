@@ -172,7 +172,7 @@ export async function startLocalServices(options) {
   const keep = (/** @type {string} */ file, /** @type {Record<string, unknown>} */ record) => {
     const line = `${JSON.stringify({ receivedAt: new Date().toISOString(), ...record })}\n`;
     if (kept + Buffer.byteLength(line) > dataLimit) {
-      if (!full) log(`  The local services keep nothing more: ${relative(process.cwd(), folder) || folder} has reached its bound of ${sizeText(dataLimit)} (empty it to keep more).`);
+      if (!full) log(`  The local services keep nothing more: ${relative(process.cwd(), folder) || folder} has reached its bound of ${sizeText(dataLimit)} (empty it and start them again to keep more).`);
       full = true;
       return;
     }

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { randomUuid } from '../crypto/random-uuid';
+import { randomUuid } from '../crypto/web-random-uuid';
 import type { StackNavigator } from './stack-navigator';
 
 /** The part of `window` the binding needs; injectable for tests. */

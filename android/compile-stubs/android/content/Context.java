@@ -26,4 +26,9 @@ public abstract class Context {
     public abstract Object getSystemService(String name);
 
     public abstract Context getApplicationContext();
+
+    /** Abstract on the device; a stand-in context of the tests answers it. */
+    public ComponentName startForegroundService(Intent service) {
+        throw new RuntimeException("Stub!");
+    }
 }

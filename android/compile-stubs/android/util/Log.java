@@ -7,4 +7,8 @@ public final class Log {
     public static int w(String tag, String message) {
         return 0;
     }
+
+    public static int w(String tag, String message, Throwable throwable) {
+        return 0;
+    }
 }

@@ -1,4 +1,4 @@
-package app.musicruntime.mediasession;
+package com.capgo.mediasession;
 
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertFalse;
@@ -8,14 +8,13 @@ import android.app.ServiceHost;
 import app.musicruntime.StandInContext;
 import android.content.Intent;
 import android.support.v4.media.session.MediaSessionCompat;
-import com.capgo.mediasession.MediaSessionPlugin;
-import com.capgo.mediasession.MediaSessionService;
 import org.junit.Before;
 import org.junit.Test;
 
 /**
  * The media-session plugin's service as the app's build patches it (the source in node_modules,
- * after patch-package), run through the system's service lifecycle and foreground contract.
+ * after patch-package), run through the system's service lifecycle and foreground contract. In
+ * the plugin's package, for the start the plugin asks of it.
  */
 public class MediaSessionServiceTest {
     private final StandInContext context = new StandInContext();
@@ -52,6 +51,17 @@ public class MediaSessionServiceTest {
         system.foregroundTimeoutPasses();
         assertTrue(system.isForeground());
         assertEquals(1, MediaSessionCompat.sessions().size());
+    }
+
+    @Test
+    public void thePluginsStartWhileTheAppIsInTheBackgroundIsRefusedWithoutEndingTheApp() {
+        // A state change of the page while the app is behind the others, with no service running
+        // (it stops when the state is "none"): Android 12 and later refuse the start.
+        context.inBackground = true;
+        assertFalse(MediaSessionService.startForPlugin(context, pluginIntent));
+        context.inBackground = false;
+        assertTrue(MediaSessionService.startForPlugin(context, pluginIntent));
+        assertEquals(1, context.foregroundStarts.size());
     }
 
     @Test
