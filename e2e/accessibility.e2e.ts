@@ -51,6 +51,10 @@ async function shellStates(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator(pageOf(splashRoute)).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await expectAccessible(page, 'splash dashboard');
+  // Without an app bar the screen's title is a heading for screen readers only: a box of 1 × 1.
+  const heading = page.locator(pageOf(splashRoute)).getByRole('heading', { name: 'splash', level: 1 });
+  const box = (await heading.boundingBox())!;
+  expect(box.width * box.height, 'the hidden heading\'s box').toBeLessThanOrEqual(1);
 
   const dashboard = await openMainDashboard(page);
   await expectAccessible(page, 'main dashboard');

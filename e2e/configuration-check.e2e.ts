@@ -3,17 +3,18 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { composite, contrastRatio } from '../src/config/check/contrast';
 import { expect, test } from './support/app-page';
-import { installProbes, openMainDashboard, openPlaylist } from './support/player-page';
+import { installProbes, openMainDashboard, openPlaylist, PlayerScreen } from './support/player-page';
 import { aboutRoute, dashboardRoute, pageOf, playlist2Route } from './support/routes';
+import { answerCrashReports, night, serveWebTracks } from './support/second-app';
 
 // The configuration check works out, from the configuration alone, the colours each screen draws
 // and what lies behind them. Here the real screens are measured: each finding's colours are read
 // from the page (the element's own colour, the colour seen behind it in a screenshot) and give
 // the ratio the check reported.
 
-/** The check's findings on the delivered app, by "route element name", from `npm run check-config`. */
-function reportedFindings(): Map<string, string> {
-  const lines = execFileSync('node', ['scripts/check-config.mjs'], { encoding: 'utf8' }).split('\n');
+/** The check's findings on the delivered app (or an app folder), by "route element name", from `npm run check-config`. */
+function reportedFindings(app = ''): Map<string, string> {
+  const lines = execFileSync('node', ['scripts/check-config.mjs'], { encoding: 'utf8', env: { ...process.env, MUSIC_APP: app } }).split('\n');
   const findings = new Map<string, string>();
   let route = '';
   for (const line of lines) {
@@ -163,4 +164,50 @@ test('the About page draws what the check reports', async ({ page }) => {
   const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   // Inside the quarter-opaque fill, above the label and clear of the rounded ends.
   expectRatio(`${aboutRoute} "DEVELOPER'S PAGE (AD)" button`, 'text', await measuredContrast(button, 'color', (box) => ({ x: box.x + 40, y: box.y + 8 })));
+});
+
+test.describe('a dark palette', { tag: '@app:examples/night' }, () => {
+  test("the player's seek bar, ring and buttons stand out from the page; only the repeat button keeps the derived primary", async ({ page }) => {
+    const nightFindings = reportedFindings('examples/night');
+    await answerCrashReports(page);
+    const webTracks = await serveWebTracks(page);
+    try {
+      await page.goto('/');
+      await page.locator(pageOf(night.main.route)).getByRole('button', { name: night.radio.title }).click();
+      const player = new PlayerScreen(page, night.radio.route);
+      await player.startPlaying();
+      await player.pause.click();
+      await settled(page);
+      const route = night.radio.route;
+      const reported = (name: string) => nightFindings.get(`${route} ${name}`);
+
+      // The toolkit's own components, in the palette's primary: legible, and not reported.
+      const thumb = player.root.locator('.MuiSlider-thumb');
+      expect(await measuredContrast(thumb, 'backgroundColor', (box) => ({ x: box.x + box.width / 2, y: box.y - 8 }))).toBeGreaterThan(3);
+      expect(reported('seek bar')).toBeUndefined();
+      const ring = player.ring.locator('circle');
+      expect(await measuredContrast(ring, 'color', (box) => ({ x: box.x - 4, y: box.y + box.height / 2 }), player.ring)).toBeGreaterThan(3);
+      const sleep = player.sleepTimer;
+      expect(await measuredContrast(sleep, 'color', (box) => ({ x: box.x - 4, y: box.y + box.height / 2 }))).toBeGreaterThan(4.5);
+      expect(reported('"Sleep timer" button')).toBeUndefined();
+
+      // The repeat button is drawn in the theme's primary colour, the surface of a dark palette.
+      await player.repeat.click();
+      await expect(player.repeat).toHaveAttribute('aria-pressed', 'true');
+      await settled(page);
+      const repeatIcon = player.repeat.locator('svg');
+      const repeatRatio = reportedRatio(reported('"Repeat" button (on)'), 'control');
+      expect(repeatRatio).toBeDefined();
+      expect(Math.abs((await measuredContrast(repeatIcon, 'color', (box) => ({ x: box.x - 6, y: box.y }))) - repeatRatio!)).toBeLessThan(tolerance);
+
+      await sleep.click();
+      const cancel = page.getByRole('button', { name: 'Cancel' });
+      await expect(cancel).toBeVisible();
+      await settled(page);
+      expect(await measuredContrast(cancel, 'color', (box) => ({ x: box.x + 2, y: box.y + 2 }))).toBeGreaterThan(4.5);
+      expect(reported('sleep picker\'s "Cancel" and "Ok" buttons')).toBeUndefined();
+    } finally {
+      await webTracks.close();
+    }
+  });
 });

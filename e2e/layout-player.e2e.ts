@@ -102,7 +102,11 @@ test.describe('on its side', () => {
 
     // The track list slides over the artwork only.
     await player.openTrackList();
-    expect(await boxOf(player.root.getByTestId('track-list-panel'))).toEqual(idle.artworkArea);
+    // The panel's scale comes to rest at 1 (within a rounding error of the compositor) once its
+    // animation has played out, which may be a frame after the panel reports itself open.
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    const panel = await boxOf(player.root.getByTestId('track-list-panel'));
+    for (const side of ['left', 'top', 'right', 'bottom'] as const) expect(panel[side], side).toBeCloseTo(idle.artworkArea[side], 1);
     expect(await overlappingTexts(page)).toEqual([]);
   });
 });

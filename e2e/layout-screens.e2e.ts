@@ -1,5 +1,5 @@
 import { expect, test } from './support/app-page';
-import { drawnOutsideColumn, overlappingTexts } from './support/layout-checks';
+import { boxOf, drawnOutsideColumn, overlappingTexts } from './support/layout-checks';
 import { layoutSizes } from './support/layout-sizes';
 import { openMainDashboard, openPlaylist } from './support/player-page';
 import { aboutRoute, dashboardRoute, pageOf, playlist1Route, splashRoute } from './support/routes';
@@ -42,6 +42,25 @@ for (const { name, viewport } of layoutSizes) {
       await player.startPlaying();
       await expect(player.artworkPicture).toBeVisible();
       await expectLaidOut('player, playing');
+    });
+
+    test('a snack bar stands above the banner strip, and at the bottom of a screen without one', async ({ page }) => {
+      await openMainDashboard(page);
+      const player = await openPlaylist(page, 'PLAYLIST 1', playlist1Route);
+      const strip = player.root.locator('[data-banner-slot=""]');
+      await expect(strip.locator('emulated-ad-creative')).toBeVisible();
+      await player.root.getByRole('button', { name: 'Set as...' }).click();
+      await page.getByRole('menu', { name: 'Set as...' }).getByRole('menuitem', { name: 'Set as ringtone' }).click();
+      const snackBar = page.getByTestId('snack-bar');
+      await expect(snackBar).toHaveText('Ringtone set');
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      expect((await boxOf(snackBar)).bottom).toBeCloseTo((await boxOf(strip)).top - 8, 0);
+
+      // It outlives the player: over the dashboard, which has no strip, it is 8 above the bottom.
+      await page.goBack();
+      await expect(page.locator(pageOf(dashboardRoute)).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      await expect(snackBar).toHaveText('Ringtone set');
+      expect((await boxOf(snackBar)).bottom).toBeCloseTo(viewport.height - 8, 0);
     });
   });
 }

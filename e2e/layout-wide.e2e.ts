@@ -132,12 +132,13 @@ test('the player, its menus, its sheet and its snack bar are placed in the colum
   await expectAllInColumn(page, 'set-as menu');
   expect((await boxOf(page.locator('.MuiPopover-paper').filter({ has: setAs }))).right).toBeCloseTo(buttonBox.right, 0);
 
-  // The snack bar in a phone's form: across the column, 8 from its edges and its bottom.
+  // The snack bar in a phone's form: across the column, 8 from its edges and above the banner strip.
   await setAs.getByRole('menuitem', { name: 'Set as ringtone' }).click();
   const snackBar = page.getByTestId('snack-bar');
   await expect(snackBar).toBeVisible();
   await expectAllInColumn(page, 'snack bar');
-  expectBox(await boxOf(snackBar), { left: column.left + 8, right: column.right - 8, bottom: wide.height - 8 }, 'snack bar');
+  const strip = await boxOf(player.root.locator('[data-banner-slot=""]'));
+  expectBox(await boxOf(snackBar), { left: column.left + 8, right: column.right - 8, bottom: strip.top - 8 }, 'snack bar');
 });
 
 test('the consent form is a dialog in the middle of the column, its backdrop over the column', async ({ page }) => {

@@ -32,7 +32,8 @@ export function AppColumn({ pageBackground }: { pageBackground: Color }) {
         [uprightColumnQuery]: {
           ...column(uprightPhoneWidth),
           // The toolkit draws a wide window's snack bar, by the window's width; the column is a phone's.
-          'body .MuiSnackbar-root': { left: 8, right: 8, bottom: 8, transform: 'none' },
+          // (Its height above the screen's bottom area is the snack bar's own.)
+          'body .MuiSnackbar-root': { left: 8, right: 8, transform: 'none' },
           'body .MuiSnackbarContent-root': { flexGrow: 1, minWidth: 0 },
         },
         [sidewaysColumnQuery]: column(sidewaysPhoneWidth),

@@ -6,6 +6,8 @@ import { describe, expect, it } from 'vitest';
 import type { AudioPlayerActivity, DashboardActivity } from './activities';
 import { buildAppDescriptor } from './delivered/build-app-descriptor';
 import { toMuiTheme } from './mui-theme';
+import { completePalette } from './palette';
+import { themeFromPalette } from './theme-from-palette';
 import { ThemeScope } from './theme-scope';
 
 const descriptor = buildAppDescriptor();
@@ -13,6 +15,10 @@ const activity = (title: string) => descriptor.activities.find((entry) => entry.
 const dashboardTheme = (activity('Dashboard') as DashboardActivity).theme!;
 const playlist1Theme = (activity('PLAYLIST 1') as AudioPlayerActivity).theme!;
 const playlist2Theme = (activity('PLAYLIST 2') as AudioPlayerActivity).theme!;
+// A dark palette derives its primary colour from its surface, which its page hardly differs from.
+const darkTheme = themeFromPalette(
+  completePalette({ brightness: 'dark', primary: 0xffbb86fc, onPrimary: 0xff000000, surface: 0xff1e1b26, onSurface: 0xffffffff, background: 0xff121018 }),
+);
 
 describe('toMuiTheme', () => {
   it('maps the text theme onto the 2018 variants, with a 10 px overline', () => {
@@ -39,6 +45,10 @@ describe('toMuiTheme', () => {
     expect(palette.text.primary).toBe('rgba(0, 0, 0, 1)');
   });
 
+  it("gives the toolkit's components the palette's primary, not the derived one of a dark palette", () => {
+    expect(toMuiTheme(darkTheme).palette.primary).toMatchObject({ main: 'rgba(187, 134, 252, 1)', contrastText: 'rgba(0, 0, 0, 1)' });
+  });
+
   it('is built once per descriptor', () => {
     expect(toMuiTheme(dashboardTheme)).toBe(toMuiTheme(dashboardTheme));
     expect(toMuiTheme(dashboardTheme)).not.toBe(toMuiTheme(playlist2Theme));
@@ -62,13 +72,13 @@ describe('ThemeScope', () => {
     ['the dashboard', dashboardTheme, 'rgba(32, 97, 80, 0)', 'rgba(255, 255, 255, 0)'],
     ['"PLAYLIST 1"', playlist1Theme, 'rgb(255, 6, 6)', 'rgb(13, 13, 13)'],
     // No app-bar style: the toolkit's default bar in the primary colour.
-    ['"PLAYLIST 2"', playlist2Theme, 'rgba(239,28,2,1)', 'rgba(255,255,255,1)'],
+    ['"PLAYLIST 2"', playlist2Theme, 'rgb(239, 28, 2)', 'rgb(255, 255, 255)'],
+    // A dark palette's default bar is its derived primary colour (the surface), not paper.
+    ['a dark palette', darkTheme, 'rgb(30, 27, 38)', 'rgb(255, 255, 255)'],
   ])('colours the app bar of %s', (_name, theme, background, color) => {
     const { bar } = renderBar(theme);
-    // jsdom does not resolve custom properties, which the toolkit's default bar colours go through.
-    const resolved = (value: string) => value.replace(/^var\((--[\w-]+)\)$/, (_match, name: string) => bar.getPropertyValue(name).trim());
-    expect(resolved(bar.backgroundColor)).toBe(background);
-    expect(resolved(bar.color)).toBe(color);
+    expect(bar.backgroundColor).toBe(background);
+    expect(bar.color).toBe(color);
   });
 
   it('paints cards with the card style', () => {

@@ -45,14 +45,14 @@ export function toMuiTheme(theme: ThemeDescriptor, locale: ToolkitLocale = leftT
   }
   let muiTheme = byLocale.get(locale);
   if (!muiTheme) {
-    const options = { ...muiThemeOptions(theme), direction: locale.direction };
+    const options = { ...muiThemeOptions(theme, locale.direction), direction: locale.direction };
     muiTheme = locale.localization ? createTheme(options, locale.localization) : createTheme(options);
     byLocale.set(locale, muiTheme);
   }
   return muiTheme;
 }
 
-function muiThemeOptions(theme: ThemeDescriptor): ThemeOptions {
+function muiThemeOptions(theme: ThemeDescriptor, direction: ToolkitLocale['direction']): ThemeOptions {
   const { palette, textTheme } = theme;
   const fontFamily = textTheme?.bodyMedium?.fontFamily ?? toolkitFontFamily;
   const textColor = textTheme?.bodyMedium?.color ?? textTheme?.bodyLarge?.color;
@@ -74,7 +74,11 @@ function muiThemeOptions(theme: ThemeDescriptor): ThemeOptions {
   return {
     palette: {
       mode: theme.brightness,
-      primary: { main: toCss(theme.primaryColor), contrastText: toCss(onPrimarySurfaceColor(palette)) },
+      // The toolkit's own components (sliders, progress indicators, text and outlined buttons,
+      // selected rows) take the palette's primary. The theme's derived primary colour, which is the
+      // surface on a dark palette, is drawn only where the app names it (the default app bar, the
+      // repeat button): on a dark page it would hide them.
+      primary: { main: toCss(palette.primary), contrastText: toCss(palette.onPrimary) },
       secondary: { main: toCss(palette.secondary), contrastText: toCss(palette.onSecondary) },
       error: { main: toCss(theme.errorColor), contrastText: toCss(palette.onError) },
       background: { default: toCss(theme.pageBackgroundColor), paper: toCss(theme.canvasColor) },
@@ -82,26 +86,37 @@ function muiThemeOptions(theme: ThemeDescriptor): ThemeOptions {
       ...(textColor !== undefined && { text: { primary: toCss(textColor) } }),
     },
     typography,
-    components: components(theme),
+    components: components(theme, direction),
   };
 }
 
-function components(theme: ThemeDescriptor): ThemeOptions['components'] {
-  const { appBarStyle, cardStyle, dividerStyle } = theme;
+// The toolkit writes a few spacings with physical sides, for a left-to-right layout. The app takes
+// no plugin that flips every side of every style (its own styles already follow the direction),
+// so a right-to-left theme swaps these few: the gap between a button's icon and its label, and
+// the snack bar's action at its end.
+const mirroredButtonIcons = {
+  startIcon: { marginLeft: 8, marginRight: -4 },
+  endIcon: { marginLeft: -4, marginRight: 8 },
+} as const;
+const mirroredSnackBarAction = { marginLeft: -8, marginRight: 'auto', paddingLeft: 0, paddingRight: 16 } as const;
+
+function components(theme: ThemeDescriptor, direction: ToolkitLocale['direction']): ThemeOptions['components'] {
+  const { appBarStyle, cardStyle, dividerStyle, palette } = theme;
+  const rtl = direction === 'rtl';
   const iconColor = appBarStyle?.iconStyle?.color;
   const titleColor = appBarStyle?.titleTextStyle?.color ?? iconColor;
   return {
-    ...(appBarStyle && {
-      MuiAppBar: {
-        styleOverrides: {
-          root: {
-            ...(appBarStyle.backgroundColor !== undefined && { backgroundColor: toCss(appBarStyle.backgroundColor) }),
-            ...(titleColor !== undefined && { color: toCss(titleColor) }),
-            ...(iconColor !== undefined && { '& .MuiIconButton-root': { color: toCss(iconColor) } }),
-          },
+    // The default bar is drawn in the theme's primary colour, on a dark palette too (where the
+    // toolkit would paint it as paper), with the on-primary-surface colour on it.
+    MuiAppBar: {
+      styleOverrides: {
+        root: {
+          backgroundColor: toCss(appBarStyle?.backgroundColor ?? theme.primaryColor),
+          color: toCss(titleColor ?? onPrimarySurfaceColor(palette)),
+          ...(iconColor !== undefined && { '& .MuiIconButton-root': { color: toCss(iconColor) } }),
         },
       },
-    }),
+    },
     MuiCard: {
       styleOverrides: {
         root: {
@@ -122,8 +137,17 @@ function components(theme: ThemeDescriptor): ThemeOptions['components'] {
     // text in a media rule, which an unconditional rule placed after it (this one) outweighs.
     MuiMenuItem: { styleOverrides: { root: { '@media all': { minHeight: touchTargetSize } } } },
     // The pseudo-element is placed from the padding box: an outline's border would be left out.
-    MuiButton: { styleOverrides: { root: extendedHitArea, outlined: { '&::after': { margin: -1 } } } },
-    MuiSlider: { styleOverrides: { root: extendedHitArea } },
+    MuiButton: { styleOverrides: { root: extendedHitArea, outlined: { '&::after': { margin: -1 } }, ...(rtl && mirroredButtonIcons) } },
+    // A list row's text starts at its start side, next to its icon, in either direction.
+    MuiListItemButton: { styleOverrides: { root: { textAlign: 'start' } } },
+    ...(rtl && { MuiSnackbarContent: { styleOverrides: { action: mirroredSnackBarAction } } }),
+    // A thumb at either end of the rail sits half outside it: the hit area reaches half a touch
+    // target past both ends, so that the thumb takes taps on the whole of its own.
+    MuiSlider: {
+      styleOverrides: {
+        root: { ...extendedHitArea, '&:not(.MuiSlider-vertical)::after': { left: -touchTargetSize / 2, right: -touchTargetSize / 2 } },
+      },
+    },
     // Menus are drawn on card-coloured material, dialogs and drawers on the canvas (the paper colour).
     MuiMenu: { styleOverrides: { paper: { backgroundColor: toCss(theme.cardColor) } } },
     MuiDialog: { styleOverrides: { paper: { backgroundColor: toCss(theme.dialogBackgroundColor) } } },

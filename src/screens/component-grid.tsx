@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { ComponentDescriptor } from '../config/components';
 import { ComponentView } from './component-view';
+import { uprightPhoneWidth } from './phone-column';
 import { gridColumnCount, placeTiles, type TilePlacement } from './place-tiles';
 import { RemoveComponentContext, type RemoveComponentNotice } from './remove-component';
 import { useScrollRoot } from './scroll-root-context';
@@ -100,7 +101,13 @@ export function ComponentGrid({ components }: ComponentGridProps) {
 
   return (
     <RemoveComponentContext.Provider value={remove}>
-      <div ref={setElement} data-testid="component-grid" style={{ position: 'relative', width: '100%', height: placement.height }}>
+      {/* At most a phone's width, in the middle of a wider screen: a phone on its side keeps cells of
+          a phone's size, rather than cells higher than its screen. */}
+      <div
+        ref={setElement}
+        data-testid="component-grid"
+        style={{ position: 'relative', width: '100%', maxWidth: uprightPhoneWidth, marginInline: 'auto', height: placement.height }}
+      >
         {working.map((component, index) => (
           // Keyed by position: the playlist buttons of one dashboard share their configuration key.
           <GridTile key={index} component={component} placement={placement.tiles[index]} built={index < builtCount} onMeasured={onMeasured} />

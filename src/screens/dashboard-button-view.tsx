@@ -10,6 +10,10 @@ import { DecorationImage } from './decoration-image';
 import { buttonPicture } from './drawn-pictures';
 import { PressInk, usePressInk } from './press-ink';
 import { inheritedTextCss } from './text-css';
+import { useLabelInset } from './use-label-inset';
+
+/** The label box's inner space at the sides. */
+const labelSideSpace = 15;
 
 /**
  * A card that opens its target: its picture covers the card, the label box sits at the bottom and
@@ -20,10 +24,12 @@ export function DashboardButtonView({ button }: { button: DashboardButton }) {
   const navigator = useNavigator();
   const theme = useThemeDescriptor();
   const ink = usePressInk();
+  const label = useLabelInset(button.shape.cornerRadius, labelSideSpace);
   const picture = buttonPicture(button);
   return (
     <ComponentCard color={button.cardColor} shape={button.shape} margin={button.margin}>
       <CardActionArea
+        ref={label.cardRef}
         // Our own ink in place of the toolkit's: see usePressInk.
         disableRipple
         {...ink.handlers}
@@ -41,13 +47,14 @@ export function DashboardButtonView({ button }: { button: DashboardButton }) {
             bottom: 0,
             minHeight: 67,
             boxSizing: 'border-box',
-            padding: '8px 15px 15px 15px',
+            padding: `8px ${label.inset}px 15px`,
             backgroundColor: toCss(button.labelBackground),
             textAlign: 'start',
           }}
         >
           <Box
             component="span"
+            ref={label.textRef}
             sx={{ display: 'block', whiteSpace: 'normal', overflowWrap: 'break-word', ...inheritedTextCss(theme, 'bodyMedium', button.labelStyle) }}
           >
             {button.label}

@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
+// The toolkit's own: in `sx` a width of 1 would be read as 100 %.
+import visuallyHidden from '@mui/utils/visuallyHidden';
 import type { ReactNode } from 'react';
 import type { ActivityDescriptor } from '../config/activities';
 import { screenLabel } from '../config/activity-kind';
 import { toCss } from '../config/color';
 import { useThemeDescriptor } from '../config/theme-context';
+import { screenBottomAreaAnchor } from '../platform/snack-bar/snack-bar-placement';
 import { useAppScope } from './app-scope';
-import { visuallyHidden } from './visually-hidden';
 import { PageDrawer } from './page-drawer';
 
 /**
@@ -37,7 +39,8 @@ export function PageLayout({ activity, children }: { activity: ActivityDescripto
       )}
       <PageDrawer enabled={activity.navigationMode === 'drawer'}>
         <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
-        <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+        {/* Snack bars stand above it. */}
+        <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column', anchorName: screenBottomAreaAnchor }}>
           {activity.bannerEnabled ? <BannerSlot activity={activity} /> : <Box sx={{ width: 0, height: 0 }} />}
         </Box>
       </PageDrawer>

@@ -27,7 +27,9 @@ export function SleepTimerSheet({ countdown, onStart, onClose }: SleepTimerSheet
       anchor="bottom"
       open
       onClose={onClose}
-      slotProps={{ paper: { sx: { backgroundColor: toCss(theme.cardColor) }, 'aria-label': 'Sleep timer' } }}
+      // The card colour itself: the toolkit's lighter overlay of a dark theme's raised paper would
+      // wash out the primary-coloured buttons on it.
+      slotProps={{ paper: { sx: { backgroundColor: toCss(theme.cardColor), backgroundImage: 'none' }, 'aria-label': 'Sleep timer' } }}
     >
       <Box sx={{ py: 2 }}>
         <DurationPicker

@@ -10,15 +10,17 @@ import { defaultIconColor, modalScrim, outlineOpacity, selectedRowOpacity } from
  * The body of an audio player screen with its tracks loaded and the screen active (a disabled
  * control needs no contrast, so the screen is measured as it is when it can be used): the title
  * and artist, the track list on the card colour with the current row's text in the highlight
- * colour, the seek bar in the primary colour, the transport buttons, the repeat button off
- * and on, the speed face, the outlined Sleep timer button in the primary colour, and the sleep
- * picker's sheet on the card colour with its buttons in the primary colour.
+ * colour, the seek bar in the palette's primary, the transport buttons, the repeat button off
+ * and on (on: in the theme's derived primary colour), the speed face, the outlined Sleep timer
+ * button in the palette's primary, and the sleep picker's sheet on the card colour with its
+ * buttons in the palette's primary. The toolkit's own components take the palette's primary;
+ * only the repeat button is drawn in the derived one, the surface on a dark palette.
  */
 export function playerElements(theme: ThemeDescriptor, page: OpaqueColor): DrawnElement[] {
   const text = bodyTextColor(theme);
   const icons = theme.iconStyle ? iconColor(theme.iconStyle) : theme.palette.onBackground;
   const toolkitIcon = defaultIconColor(theme.brightness);
-  const primary = theme.primaryColor;
+  const primary = theme.palette.primary;
   const textOf = (name: string, slot: Parameters<typeof slotText>[1], over: OpaqueColor): DrawnElement => {
     const style = slotText(theme.textTheme, slot);
     return { name, text: { color: text, over, fontSize: style.fontSize, fontWeight: style.fontWeight } };
@@ -43,7 +45,7 @@ export function playerElements(theme: ThemeDescriptor, page: OpaqueColor): Drawn
       (name): DrawnElement => ({ name: `"${name}" button`, control: { cues: [{ color: toolkitIcon, over: page }] } }),
     ),
     { name: '"Repeat" button (off)', control: { cues: [{ color: withOpacity(icons, 0.7), over: page }] } },
-    { name: '"Repeat" button (on)', control: { cues: [{ color: primary, over: page }] } },
+    { name: '"Repeat" button (on)', control: { cues: [{ color: theme.primaryColor, over: page }] } },
     { ...textOf('speed button', 'bodyMedium', page), control: { cues: [{ color: text, over: page }] } },
     {
       name: '"Sleep timer" button',

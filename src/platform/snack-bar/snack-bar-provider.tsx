@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { Component, Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { toCss } from '../../config/color';
 import { textStyleToCss } from '../../config/text-style-css';
@@ -6,6 +7,7 @@ import { lazyPart } from '../../lib/lazy-part';
 import { forgetShownFailure } from '../../lib/suspending-load';
 import type { Timers } from '../time/clock-port';
 import { defaultSnackBarLook } from './default-snack-bar-look';
+import { snackBarPlacement } from './snack-bar-placement';
 import { SnackBarHostContext } from './snack-bar-context';
 import { SnackBarQueue, type ShownSnackBar, type SnackBarQueueState } from './snack-bar-queue';
 
@@ -99,14 +101,14 @@ function PlainSnackBar({ shown }: { shown: ShownSnackBar }) {
   if (shown.closing) return null;
   const look = shown.request.look ?? defaultSnackBarLook(theme);
   return (
-    <div
+    <Box
       role="status"
       data-testid="snack-bar"
-      style={{
+      sx={{
         position: 'fixed',
         left: 8,
         right: 8,
-        bottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        ...snackBarPlacement,
         zIndex: 1400,
         padding: '14px 16px',
         borderRadius: 4,
@@ -115,6 +117,6 @@ function PlainSnackBar({ shown }: { shown: ShownSnackBar }) {
       }}
     >
       <span style={textStyleToCss(look.textStyle)}>{shown.request.message}</span>
-    </div>
+    </Box>
   );
 }

@@ -6,6 +6,7 @@ import { textStyleToCss } from '../../config/text-style-css';
 import { useThemeDescriptor } from '../../config/theme-context';
 import { useContext } from 'react';
 import { defaultSnackBarLook } from './default-snack-bar-look';
+import { snackBarPlacement } from './snack-bar-placement';
 import { SnackBarHostContext } from './snack-bar-context';
 import { snackBarExitDuration, type ShownSnackBar } from './snack-bar-queue';
 
@@ -17,7 +18,12 @@ export function SnackBarView({ shown }: { shown: ShownSnackBar }) {
   const look = shown.request.look ?? defaultSnackBarLook(theme);
   return (
     // The queue times it; the toolkit's own timer and click-away closing stay off.
-    <Snackbar open={!shown.closing} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} transitionDuration={{ exit: snackBarExitDuration }}>
+    <Snackbar
+      open={!shown.closing}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      transitionDuration={{ exit: snackBarExitDuration }}
+      sx={snackBarPlacement}
+    >
       <SnackbarContent
         data-testid="snack-bar"
         message={<span style={textStyleToCss(look.textStyle)}>{message}</span>}
