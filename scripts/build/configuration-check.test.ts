@@ -69,7 +69,8 @@ async function buildWarnings(files: Record<string, Uint8Array | number>, descrip
     configFile: false,
     customLogger: logger,
     plugins: [configurationCheck({ descriptorModule: '/descriptor.ts', descriptorExport: 'buildDescriptor' })],
-    build: { write: false },
+    // The bundler's report of slow plugins is no part of the check: it comes on a busy machine.
+    build: { write: false, rolldownOptions: { checks: { bundlerTimings: false } } },
   });
   return warnings;
 }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyPart } from '../lib/lazy-part';
-import { createDeferred, flushPromises } from '../testing/deferred';
+import { createDeferred } from '../testing/deferred';
+import { settle } from '../testing/settle';
 import { AdViewBoundary } from './ad-view-parts';
 
 function AdView() {
@@ -25,7 +26,7 @@ describe('AdViewBoundary', () => {
     expect(screen.getByTestId('card').textContent).toBe('');
     await act(async () => {
       code.resolve(AdView);
-      await flushPromises();
+      await settle();
     });
     expect(screen.getByTestId('card').textContent).toBe('the ad');
     expect(onFailed).not.toHaveBeenCalled();
@@ -47,7 +48,7 @@ describe('AdViewBoundary', () => {
           </div>
         </div>,
       );
-      await flushPromises();
+      await settle();
     });
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('card').textContent).toBe('');
@@ -61,7 +62,7 @@ describe('AdViewBoundary', () => {
           <View />
         </AdViewBoundary>,
       );
-      await flushPromises();
+      await settle();
     });
     expect(load).toHaveBeenCalledTimes(2);
     expect(nextFailed).toHaveBeenCalledTimes(1);

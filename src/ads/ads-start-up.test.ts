@@ -5,7 +5,7 @@ import { createCapacitorDeviceInfo } from '../platform/device/capacitor-device-i
 import type { InitializationStatus } from '../platform/mobile-ads/mobile-ads-port';
 import { EventReporter } from '../telemetry/event-reporter';
 import { adsDescriptorFixture } from '../testing/ads-fixtures';
-import { flushPromises } from '../testing/deferred';
+import { settle } from '../testing/settle';
 import { createFakeAdsPlatform } from '../testing/fake-ads-platform';
 import { createFakeCorePlatform } from '../testing/fake-core-platform';
 import { FakeDeviceInfo } from '../testing/fake-device-info';
@@ -107,22 +107,22 @@ describe('AdsStartUp', () => {
     const descriptor = adsDescriptorFixture();
     let done = false;
     h.startUp.start(descriptor).then(() => (done = true));
-    await flushPromises();
+    await settle();
 
     h.time.advance(2999);
-    await flushPromises();
+    await settle();
     expect(done).toBe(false);
     expect(h.core.logs.consoleLines).not.toContain(':::Admob initialize timeout:::');
 
     h.time.advance(1);
-    await flushPromises();
+    await settle();
     expect(done).toBe(true);
     expect(h.core.logs.consoleLines).toContain(':::Admob initialize timeout:::');
     expect(handedOver(h, descriptor)).toEqual(everything);
 
     // A late answer changes nothing: the limit has already decided.
     answer?.(adapters);
-    await flushPromises();
+    await settle();
     expect(h.core.logs.consoleLines).not.toContain(':::Admob adapters:::');
   });
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { playerActivityFixture } from '../testing/ads-fixtures';
 import { createFakeAdsPlatform } from '../testing/fake-ads-platform';
 import { createFakeCorePlatform } from '../testing/fake-core-platform';
-import { flushPromises } from '../testing/deferred';
+import { settle } from '../testing/settle';
 import { FakeTime } from '../testing/fake-time';
 import { preloadAdViews } from './ad-view-parts';
 import { createAds } from './create-ads';
@@ -30,7 +30,7 @@ describe('the banner strip without its code', () => {
           </main>
         </Suspense>,
       );
-      await flushPromises();
+      await settle();
     });
     expect(screen.getByText('the player')).toBeTruthy();
     expect(document.querySelector('[data-banner-slot]')).toBeNull();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MissingPluginError } from '../platform/channel/platform-channel-port';
 import type { ConsentSdk } from '../platform/consent/consent-sdk-port';
-import { createDeferred, flushPromises } from '../testing/deferred';
+import { createDeferred } from '../testing/deferred';
+import { settle } from '../testing/settle';
 import { FakeConsentSdk, type ConsentScript } from '../testing/fake-consent-sdk';
 import { FakePlatformChannel } from '../testing/fake-platform-channel';
 import { ConsentFlow } from './consent-flow';
@@ -10,7 +11,7 @@ async function run(script: ConsentScript) {
   const consent = new FakeConsentSdk(script);
   const umpChannel = new FakePlatformChannel('ump_outdate');
   await new ConsentFlow({ consent, umpChannel }).start();
-  await flushPromises();
+  await settle();
   return { consent, umpChannel };
 }
 
@@ -49,7 +50,7 @@ describe('ConsentFlow', () => {
   it('shows the form once: its dismissal neither reloads nor shows it again', async () => {
     const { consent } = await run({ status: 2 });
     consent.shownForms[0]();
-    await flushPromises();
+    await settle();
     expect(consent.calls.filter((call) => call === 'show' || call === 'loadConsentForm')).toEqual(['loadConsentForm', 'show']);
   });
 
@@ -65,7 +66,7 @@ describe('ConsentFlow', () => {
     };
     let done = false;
     const started = new ConsentFlow({ consent: silent, umpChannel }).start().then(() => (done = true));
-    await flushPromises();
+    await settle();
     expect(requests).toEqual([]);
     expect(done).toBe(false);
 

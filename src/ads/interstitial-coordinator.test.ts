@@ -7,8 +7,7 @@ import { createFakeCorePlatform } from '../testing/fake-core-platform';
 import { FakeInterstitialAd } from '../testing/fake-mobile-ads-sdk';
 import { FakeTime } from '../testing/fake-time';
 import { InterstitialCoordinator, interstitialHoldBackMs } from './interstitial-coordinator';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../testing/settle';
 
 function harness() {
   const time = new FakeTime(1_700_000_000_000);

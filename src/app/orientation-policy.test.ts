@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { allowedOrientations, OrientationPolicy } from './orientation-policy';
+import { settle } from '../testing/settle';
 
 const portrait = ['portraitUp', 'portraitDown'];
 const all = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
@@ -28,6 +29,6 @@ describe('OrientationPolicy', () => {
     });
     expect(() => policy.apply('/about')).not.toThrow();
     // A rejected lock must not surface as an unhandled rejection.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   });
 });

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { ActivityEntry } from '../config/activities';
 import type { AppDescriptor } from '../config/app-descriptor';
 import { AppDescriptorContext } from '../config/descriptor-context';
+import { fixtureApp } from '../testing/fixture-app';
 import { aboutActivity, audioPlayerActivity, dashboardActivity, entryOf, productActivity } from '../testing/navigation-fixtures';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import { buildRouteTable, pageFactory, pagesToBuildAhead, type ScreenBuilders } from './route-table';
 
 const screens: ScreenBuilders = {
@@ -80,17 +80,17 @@ describe('buildRouteTable', () => {
 });
 
 describe('pagesToBuildAhead', () => {
-  const delivered = buildAppDescriptor();
-  const routeOf = (title: string) => delivered.activities.find((entry) => entry.activity.title === title)!.activity.route;
+  const fixture = fixtureApp();
+  const routeOf = (title: string) => fixture.activities.find((entry) => entry.activity.title === title)!.activity.route;
 
   it.each([
     // The splash dashboard's button opens the main dashboard.
-    ['splash', [routeOf('Dashboard')]],
+    ['Welcome', [routeOf('Home')]],
     // Its playlist buttons open players, which are built when opened.
-    ['Dashboard', []],
-    ['PLAYLIST 1', []],
+    ['Home', []],
+    ['Rain', []],
   ])('are the dashboards that the buttons of %s open', (title, expected) => {
-    expect(pagesToBuildAhead(delivered, routeOf(title))).toEqual(expected);
+    expect(pagesToBuildAhead(fixture, routeOf(title))).toEqual(expected);
   });
 
   it('are none for a route without an activity or a dashboard whose items do not resolve', () => {

@@ -12,6 +12,7 @@ import { NavigationService } from './navigation-service';
 import { OrientationPolicy } from './orientation-policy';
 import { RouteChangeObserver } from './route-change-observer';
 import { RouteTracker } from './route-tracker';
+import { settle } from '../testing/settle';
 
 const splash = dashboardActivity('/dashboard_1706096400_0a1b2c3d4e', 'splash');
 const player = audioPlayerActivity('/audioplayer_1706096530_e4381d6737');
@@ -39,8 +40,7 @@ function setUp() {
   });
   navigator.leaveRequests.subscribe(leave);
   const lastOrientations = () => orientation.setPreferredOrientations.mock.lastCall?.[0];
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { events, service, navigator, tracker, registry, orientation, lastOrientations, leave, reportError, settle };
+  return { events, service, navigator, tracker, registry, orientation, lastOrientations, leave, reportError };
 }
 
 const portrait = ['portraitUp', 'portraitDown'];
@@ -48,7 +48,7 @@ const all = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 
 describe('RouteTracker with the route-change observer', () => {
   it('logs opening a player once, and going back from it again with the player type name', async () => {
-    const { events, service, navigator, tracker, lastOrientations, settle } = setUp();
+    const { events, service, navigator, tracker, lastOrientations } = setUp();
     expect(lastOrientations()).toEqual(all);
 
     await service.openActivity(player, navigator);
@@ -66,7 +66,7 @@ describe('RouteTracker with the route-change observer', () => {
   });
 
   it('logs nothing when going back from the first page leaves the app', async () => {
-    const { events, navigator, leave, settle } = setUp();
+    const { events, navigator, leave } = setUp();
     navigator.handleBack();
     await settle();
     expect(leave).toHaveBeenCalledOnce();
@@ -74,7 +74,7 @@ describe('RouteTracker with the route-change observer', () => {
   });
 
   it('logs nothing for a direct push of "/about", and the about kind when going back from it', async () => {
-    const { events, navigator, settle } = setUp();
+    const { events, navigator } = setUp();
     navigator.pushNamed('/about');
     await settle();
     expect(events).toEqual([]);
@@ -84,7 +84,7 @@ describe('RouteTracker with the route-change observer', () => {
   });
 
   it('runs no procedure when a pop-up closes, but the visible page gets its orientation again', async () => {
-    const { events, navigator, tracker, orientation, lastOrientations, registry, settle } = setUp();
+    const { events, navigator, tracker, orientation, lastOrientations, registry } = setUp();
     navigator.pushNamed(player.route);
     registry.setActive('stopped');
     navigator.pushPopup(() => null);
@@ -100,7 +100,7 @@ describe('RouteTracker with the route-change observer', () => {
   });
 
   it('closing the drawer is no route change at all', async () => {
-    const { events, navigator, orientation, settle } = setUp();
+    const { events, navigator, orientation } = setUp();
     const onRemove = vi.fn();
     navigator.addLocalEntry(onRemove);
     orientation.setPreferredOrientations.mockClear();
@@ -112,7 +112,7 @@ describe('RouteTracker with the route-change observer', () => {
   });
 
   it('hands a failure of the procedure started by a pop to its error sink', async () => {
-    const { service, navigator, reportError, settle } = setUp();
+    const { service, navigator, reportError } = setUp();
     const failure = new Error('listener and retry failed');
     service.addListener({ interceptNavigation: async () => false, onNavigated: () => { throw failure; } });
     navigator.pushNamed('/about');

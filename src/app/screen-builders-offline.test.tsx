@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AboutActivity } from '../config/activities';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import { loadFailureMessage } from '../screens/load-failure-panel';
 import type { PlayerScope } from '../screens/player-scope';
-import { flushPromises } from '../testing/deferred';
+import { fixtureActivity, fixtureApp } from '../testing/fixture-app';
 import { renderScreen } from '../testing/render-screen';
+import { settle } from '../testing/settle';
 import { createScreenBuilders } from './screen-builders';
 
 // The network went before any other screen was fetched: neither the page's code nor that of the
@@ -17,8 +16,8 @@ vi.mock('../screens/load-failed-screen', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 
-const descriptor = buildAppDescriptor();
-const about = descriptor.activities.find((entry) => entry.activity.kind === 'about')!.activity as AboutActivity;
+const descriptor = fixtureApp();
+const about = fixtureActivity('About', 'about');
 
 describe('a page whose code and whose stand-in screen are both missing', () => {
   it('shows the message with "Try again" on the page, which asks for the page again', async () => {
@@ -26,13 +25,13 @@ describe('a page whose code and whose stand-in screen are both missing', () => {
     const { builders } = createScreenBuilders({ loadPlayerScope: () => new Promise<PlayerScope>(() => {}) });
     await act(async () => {
       renderScreen(builders.about(about), { descriptor });
-      await flushPromises();
+      await settle();
     });
     const page = await screen.findByRole('main', { name: 'About page' });
     expect(page.textContent).toContain(loadFailureMessage);
     await act(async () => {
       screen.getByRole('button', { name: 'Try again' }).click();
-      await flushPromises();
+      await settle();
     });
     expect((await screen.findByRole('main', { name: 'About page' })).textContent).toContain(loadFailureMessage);
   });

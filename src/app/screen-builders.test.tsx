@@ -1,12 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AboutActivity } from '../config/activities';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import { CodeLoadError } from '../lib/load-once';
 import { SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';
 import { loadFailureMessage } from '../screens/load-failure-panel';
 import { unavailableMessage } from '../screens/unavailable-screen';
+import { fixtureActivity, fixtureApp } from '../testing/fixture-app';
 import { productActivity } from '../testing/navigation-fixtures';
 import type { PlayerScope } from '../screens/player-scope';
 import { SoundSetter } from '../sounds/sound-setter';
@@ -14,13 +13,13 @@ import { FakeLogs } from '../testing/fake-logs';
 import { FakePermissionService } from '../testing/fake-permission-service';
 import { FakeRingtoneService } from '../testing/fake-ringtone-service';
 import { FakeTime } from '../testing/fake-time';
-import { deliveredPlayer, playerFakes } from '../testing/player-fixture';
+import { fixturePlayer, playerFakes } from '../testing/player-fixture';
 import { renderScreen } from '../testing/render-screen';
 import { createScreenBuilders } from './screen-builders';
 
-const descriptor = buildAppDescriptor();
-const about = descriptor.activities.find((entry) => entry.activity.kind === 'about')!.activity as AboutActivity;
-const { activity: player } = deliveredPlayer();
+const descriptor = fixtureApp();
+const about = fixtureActivity('About', 'about');
+const { activity: player } = fixturePlayer();
 
 async function renderBuilt(page: ReactNode, routes?: readonly string[]) {
   const time = new FakeTime();

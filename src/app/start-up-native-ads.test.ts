@@ -16,7 +16,7 @@ const { createAds } = await import('../ads/create-ads');
 const { createFakeCorePlatform } = await import('../testing/fake-core-platform');
 const { createFakeAdsPlatform } = await import('../testing/fake-ads-platform');
 const { adsDescriptorFixture } = await import('../testing/ads-fixtures');
-const { flushPromises } = await import('../testing/deferred');
+const { settle } = await import('../testing/settle');
 const { FakeTime } = await import('../testing/fake-time');
 
 type Answers = Partial<Record<string, NativeResult | Promise<NativeResult>>>;
@@ -48,7 +48,7 @@ describe('the ads start-up on Android', () => {
   ])('calls the plugins in order; consent $status with a form: $form shows it: $shown', async ({ status, form, shown }) => {
     const h = startUp({ 'AdMob.requestConsentInfo': { data: { status, isConsentFormAvailable: form, canRequestAds: true } } });
     await h.done;
-    await flushPromises();
+    await settle();
     expect(nativeCalls(h.calls)).toEqual([
       'UmpOutdate.deleteTCString',
       'AdMob.requestConsentInfo {}',
@@ -74,7 +74,7 @@ describe('the ads start-up on Android', () => {
     const failure = { error: { message: 'Internal error' } };
     const h = startUp({ 'AdMob.requestConsentInfo': failure, 'AdMob.initialize': failure, 'AdMob.prepareInterstitial': failure });
     await h.done;
-    await flushPromises();
+    await settle();
     expect(h.core.logs.consoleLines).toContain(':::Admob initialize timeout:::');
     expect(handedOver(h)).toEqual([1, 1, 1]);
     expect(h.descriptor.interstitialAdUnits[0].lastFailedLoadAt).toBe(h.time.now());
@@ -85,12 +85,12 @@ describe('the ads start-up on Android', () => {
     let answered = false;
     const h = startUp({ 'AdMob.initialize': new Promise(() => undefined) });
     void h.done.then(() => (answered = true));
-    await flushPromises();
+    await settle();
     h.time.advance(2999);
-    await flushPromises();
+    await settle();
     expect(answered).toBe(false);
     h.time.advance(1);
-    await flushPromises();
+    await settle();
     expect(answered).toBe(true);
     expect(h.core.logs.consoleLines).toContain(':::Admob initialize timeout:::');
   });

@@ -6,16 +6,8 @@ import type { DebugPrintFunction } from '../platform/logs/logs-port';
 import type { PreferenceStore } from '../platform/preferences/preferences-port';
 import { startAnalyticsPlatform } from '../telemetry/start-analytics-platform';
 import { launch, startUp, type StartUpDependencies } from './start-up';
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((settle, fail) => ((resolve = settle), (reject = fail)));
-  return { promise, resolve, reject };
-}
-
-/** Lets every pending continuation run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { createDeferred } from '../testing/deferred';
+import { settle } from '../testing/settle';
 
 const descriptor = {
   builderVersion: '2.76.4',
@@ -32,10 +24,10 @@ const descriptor = {
  */
 function setUp() {
   const events: string[] = [];
-  const ads = deferred();
-  const analyticsPlatform = deferred();
-  const crashPlatformReady = deferred();
-  const crashInitDone = deferred();
+  const ads = createDeferred();
+  const analyticsPlatform = createDeferred();
+  const crashPlatformReady = createDeferred();
+  const crashInitDone = createDeferred();
   const printed: string[] = [];
   let debugPrint: DebugPrintFunction = (message) => printed.push(message);
   const wrapper: { current?: NavigationListener } = {};

@@ -19,6 +19,7 @@ import { trackError } from './background-audio-handler';
 import { HandlerSlot } from './handler-slot';
 import { initialPlayerState, samePlayerState, type PlayerState } from './player-state';
 import { createStartMediaSession } from './start-media-session';
+import { settle } from '../testing/settle';
 
 const routeA = '/audioplayer_1706096530_e4381d6737';
 const routeB = '/audioplayer_1706096531_a1b2c3d4e5';
@@ -31,10 +32,6 @@ function playlist(prefix: string, count: number, sourceType = AudioSourceType.as
     info: { title: `${prefix} ${at}`, artist: 'lumen drift' },
   }));
   return { tracks };
-}
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** A scripted player whose loads wait until the test opens the gate, as a real media element takes its time. */

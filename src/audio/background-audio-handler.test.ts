@@ -13,15 +13,12 @@ import { SequenceRandom } from '../testing/sequence-random';
 import { BackgroundAudioHandler, playerError, trackError } from './background-audio-handler';
 import type { ErrorInfo } from './error-info';
 import { createStartMediaSession } from './start-media-session';
+import { settle } from '../testing/settle';
 
 const clock = { now: () => 1_000 };
 
 function entries(count: number): MediaEntry[] {
   return Array.from({ length: count }, (_, at) => ({ id: `asset:///t${at}.mp3`, title: `Track ${at}`, album: '', playable: true }));
-}
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function startHandler(options: { index?: number; list?: MediaEntry[]; script?: PlayerScript } = {}) {

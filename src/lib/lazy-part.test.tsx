@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { createDeferred, flushPromises } from '../testing/deferred';
+import { createDeferred } from '../testing/deferred';
+import { settle } from '../testing/settle';
 import { lazyPart } from './lazy-part';
 import { CodeLoadError, loadOnce } from './load-once';
 import { forgetShownFailure } from './suspending-load';
@@ -83,7 +84,7 @@ describe('lazyPart', () => {
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => {
       code.resolve(Greeting);
-      await flushPromises();
+      await settle();
     });
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(screen.getByText('Hello Grace')).toBeTruthy();
@@ -98,7 +99,7 @@ describe('lazyPart', () => {
     const Part = lazyPart('greeting', load);
     Part.preload();
     Part.preload();
-    await act(flushPromises);
+    await act(() => settle());
     render(drawn(Part, ['Ada']));
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
@@ -110,13 +111,13 @@ describe('lazyPart', () => {
     const Part = lazyPart('greeting', load);
     await act(async () => {
       render(drawn(Part, ['Ada', 'Grace']));
-      await flushPromises();
+      await settle();
     });
     expect(screen.getByRole('alert').textContent).toContain('The greeting could not be loaded: network down');
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => {
       screen.getByRole('button', { name: 'Try again' }).click();
-      await flushPromises();
+      await settle();
     });
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
@@ -130,7 +131,7 @@ describe('lazyPart', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => {
       render(drawn(Part, ['Ada']));
-      await flushPromises();
+      await settle();
     });
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('alert').textContent).toContain('The greeting could not be loaded: network down');

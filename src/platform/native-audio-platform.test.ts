@@ -10,6 +10,7 @@ import { FakeTime } from '../testing/fake-time';
 import { SequenceRandom } from '../testing/sequence-random';
 import { StubSessionHandler } from '../testing/stub-session-handler';
 import type { SessionConfig } from './media-session/media-session-port';
+import { settle } from '../testing/settle';
 
 const java = (path: string) => pluginHeaderOfJavaSource(readFileSync(join(process.cwd(), path), 'utf8'));
 const bridge = installFakeAndroidBridge([
@@ -41,7 +42,7 @@ describe('createNativeAudioPlatform', () => {
     handler.publishState({ phase: 'ready', playing: true });
     await expect(platform.ringtone.getPlatformSdk()).resolves.toBe(28);
     await expect(platform.permission.requestStoragePermission()).resolves.toBe('granted');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(bridge.calls.map((call) => `${call.plugin}.${call.method}`)).toEqual(expect.arrayContaining([
       'MediaSession.setPlaybackState', 'Ringtone.getPlatformSdk', 'StoragePermission.request',
     ]));

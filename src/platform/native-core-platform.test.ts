@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { installFakeNativeCallbacks, withListenerMethods } from '../testing/fake-capacitor-callbacks';
 import { installFakeAndroidBridge, pluginHeaderOfJavaSource, type NativeCall, type NativeResult } from '../testing/fake-capacitor-native';
 import type { LifecycleState } from './lifecycle/lifecycle-port';
+import { settle } from '../testing/settle';
 
 // The fake bridge announces exactly the methods of each plugin's Java class (and the listener
 // methods every plugin inherits), read from the packages the Android build takes in.
@@ -112,17 +113,17 @@ describe('the native core platform through the Capacitor bridge', () => {
     const { lifecycle } = createNativeCorePlatform();
     const states: LifecycleState[] = [];
     const stop = lifecycle.onChange((state) => states.push(state));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     native.emit('App', 'appStateChange', { isActive: false });
     native.emit('App', 'appStateChange', { isActive: true });
     stop();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(native.emit('App', 'appStateChange', { isActive: false })).toBe(0);
     expect(states).toEqual(['paused', 'resumed']);
 
     lifecycle.moveToBackground();
     lifecycle.exitApp();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(bridge.calls.filter((call) => call.method === 'exitApp' || call.method === 'minimizeApp')).toEqual([
       { plugin: 'App', method: 'minimizeApp', options: undefined },
       { plugin: 'App', method: 'exitApp', options: undefined },
@@ -155,13 +156,13 @@ describe('the native back button through the Capacitor bridge', () => {
   it('runs the system back action on every press until disposed', async () => {
     const navigator = { handleBack: vi.fn() };
     const button = new NativeBackButton(navigator, { report: () => undefined });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(native.emit('App', 'backButton', { canGoBack: false })).toBe(1);
     expect(native.emit('App', 'backButton', { canGoBack: true })).toBe(1);
     expect(navigator.handleBack).toHaveBeenCalledTimes(2);
 
     button.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     // Without a listener the plugin's own default (the web view's history back) comes back.
     expect(native.emit('App', 'backButton', { canGoBack: false })).toBe(0);
     expect(navigator.handleBack).toHaveBeenCalledTimes(2);
@@ -170,7 +171,7 @@ describe('the native back button through the Capacitor bridge', () => {
   it('reports a back button it cannot listen to', async () => {
     const lines: string[] = [];
     new NativeBackButton({ handleBack: vi.fn() }, { plugin: registerPlugin('AbsentFromTheBuild'), report: (line) => lines.push(line) });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(lines).toEqual([expect.stringMatching(/^\[back-button\] could not listen to the back button: .*not implemented on android/)]);
   });
 });

@@ -1,19 +1,18 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { AboutActivity } from '../config/activities';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
+import { fixtureActivity, fixtureApp } from '../testing/fixture-app';
 import { renderScreen } from '../testing/render-screen';
 import { AboutScreen } from './about-screen';
 
-const descriptor = buildAppDescriptor();
-const about = descriptor.activities.find((entry) => entry.activity.route === '/about')!.activity as AboutActivity;
+const descriptor = fixtureApp();
+const about = fixtureActivity('About', 'about');
 
 describe('AboutScreen', () => {
   it('shows the version line, the app name and the developer page button under the about page label', () => {
     renderScreen(<AboutScreen activity={about} />, { routes: ['/dashboard', '/about'] });
     const page = screen.getByRole('main', { name: 'About page' });
-    expect(within(page).getByText('VERSION 2.76.4 / 1.0.1')).toBeTruthy();
+    expect(within(page).getByText('VERSION 2.76.4 / 1.2.3')).toBeTruthy();
     expect(within(page).getByRole('heading', { name: descriptor.appName })).toBeTruthy();
     expect(within(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeTruthy();
   });
@@ -41,6 +40,6 @@ describe('AboutScreen', () => {
     await vi.waitFor(() => expect(records.uncaught).toHaveLength(1));
     expect((records.uncaught[0] as Error).message).toBe(`Could not launch ${about.hubUrl}`);
     expect(urlOpener.openExternal).not.toHaveBeenCalled();
-    expect(screen.getByText('VERSION 2.76.4 / 1.0.1')).toBeTruthy();
+    expect(screen.getByText('VERSION 2.76.4 / 1.2.3')).toBeTruthy();
   });
 });

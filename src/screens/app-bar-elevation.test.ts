@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { AudioPlayerActivity, DashboardActivity } from '../config/activities';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
+import { fixtureActivity, fixtureApp } from '../testing/fixture-app';
 import type { ThemeDescriptor } from '../config/theme';
 import { appBarElevation } from './app-bar-elevation';
 
-const descriptor = buildAppDescriptor();
-const theme = (title: string) => (descriptor.activities.find((entry) => entry.activity.title === title)!.activity as DashboardActivity | AudioPlayerActivity).theme!;
+const descriptor = fixtureApp();
 
 describe('appBarElevation', () => {
   it.each([
-    ['the dashboards (app-bar colour alpha 00)', theme('Dashboard'), 0],
-    ['"PLAYLIST 1" (opaque app-bar colour)', theme('PLAYLIST 1'), 'unset'],
-    ['"PLAYLIST 2" (no app-bar style: the opaque primary colour)', theme('PLAYLIST 2'), 'unset'],
+    ['the dashboards (app-bar colour alpha 00)', fixtureActivity('Home', 'dashboard').theme!, 0],
+    ['"Rain" (opaque app-bar colour)', fixtureActivity('Rain', 'audioPlayer').theme!, 'unset'],
+    ['"Waves" (no app-bar style: the opaque primary colour)', fixtureActivity('Waves', 'audioPlayer').theme!, 'unset'],
     ['the app-wide theme of the about screen', descriptor.theme, 'unset'],
   ])('gives %s %s', (_name, given, expected) => {
     expect(appBarElevation(given)).toBe(expected);

@@ -3,16 +3,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardActivity } from '../config/activities';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
+import { fixtureActivity, fixturePictures } from '../testing/fixture-app';
 import { renderScreen } from '../testing/render-screen';
 import type { AppScope } from './app-scope';
 import { DashboardScreen } from './dashboard-screen';
 import { preloadScreenParts } from './screen-parts';
 
-const descriptor = buildAppDescriptor();
-const dashboard = (title: string) => descriptor.activities.find((entry) => entry.activity.title === title)!.activity as DashboardActivity;
-const main = dashboard('Dashboard');
-const splash = dashboard('splash');
+const main = fixtureActivity('Home', 'dashboard');
+const splash = fixtureActivity('Welcome', 'dashboard');
 
 // The header and the drawer load with their first use; here they are loaded, as the app loads
 // them once its first screen is up.
@@ -26,7 +24,7 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const size = (width: number, height: number) => ({ x: 0, y: 0, top: 0, left: 0, right: width, bottom: height, width, height, toJSON: () => ({}) });
     if (this.dataset.testid === 'component-grid') return size(gridWidth, 0);
-    if (this.dataset.testid === 'grid-tile' && this.textContent === 'ads') return size(gridWidth / 2, titleHeight);
+    if (this.dataset.testid === 'grid-tile' && this.textContent === 'Sounds') return size(gridWidth / 2, titleHeight);
     return size(0, 0);
   });
 });
@@ -59,19 +57,17 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('dashboard-header')).toBeNull();
     expect(within(page).queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     expect(screen.queryByTestId('banner-slot')).toBeNull();
-    const button = within(page).getByRole('button', { name: 'Dashboard button' });
-    const label = within(button).getByText('Dashboard button');
+    const button = within(page).getByRole('button', { name: 'Open home' });
+    const label = within(button).getByText('Open home');
     expect(getComputedStyle(label).color).toBe('rgba(0, 0, 0, 0)');
     expect(getComputedStyle(label.parentElement!).backgroundColor).toBe('rgba(241, 247, 245, 0)');
-    expect(within(button).getByRole('presentation', { hidden: true }).getAttribute('src')).toBe(
-      '/downloaded_assets/dashboardbutton_1706090416_ebd49a3bc2/file_1706419770049.png',
-    );
+    expect(within(button).getByRole('presentation', { hidden: true }).getAttribute('src')).toBe(`/${fixturePictures.homeButton}`);
   });
 
   it('opens the main dashboard through the navigation procedure when the splash button is tapped', async () => {
     const user = userEvent.setup();
     const { records, navigator } = renderScreen(<DashboardScreen activity={splash} />, { routes: [splash.route] });
-    await user.click(screen.getByRole('button', { name: 'Dashboard button' }));
+    await user.click(screen.getByRole('button', { name: 'Open home' }));
     // The procedure starts once the press has painted.
     await waitFor(() => expect(records.opened).toEqual([main]));
     // The procedure moves the navigator itself; the button does not.
@@ -81,7 +77,7 @@ describe('DashboardScreen', () => {
   it('gives the main dashboard a header with the drawer button, its title and the About action only', () => {
     renderScreen(<DashboardScreen activity={main} />, { routes: [splash.route, main.route] });
     const header = screen.getByTestId('dashboard-header');
-    expect(within(header).getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(within(header).getByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(within(header).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'About']);
     expect(header.querySelector('[data-extent]')?.getAttribute('data-extent')).toBe('300');
     expect(within(header).getByRole('presentation', { hidden: true }).dataset.fit).toBe('fill');
@@ -129,12 +125,12 @@ describe('DashboardScreen', () => {
     const user = userEvent.setup();
     const ads = failingAdSlot();
     const { unmount } = renderScreen(<DashboardScreen activity={main} />, { nativeAdSlot: ads.nativeAdSlot });
-    expect(tileTexts()).toEqual(['PLAYLIST 1', 'PLAYLIST 3', 'ads', 'Fail', 'PLAYLIST 2', 'PLAYLIST 4']);
+    expect(tileTexts()).toEqual(['Rain', 'Birds', 'Sounds', 'Fail', 'Waves', 'Wind']);
     expect(tiles().map((tile) => tile.dataset.column)).toEqual(['0', '1', '0', '0', '0', '1']);
 
     await user.click(screen.getByRole('button', { name: 'Fail' }));
-    expect(tileTexts()).toEqual(['PLAYLIST 1', 'PLAYLIST 3', 'ads', 'PLAYLIST 2', 'PLAYLIST 4']);
-    // "PLAYLIST 2" fills the column beside the title, "PLAYLIST 4" goes below the title.
+    expect(tileTexts()).toEqual(['Rain', 'Birds', 'Sounds', 'Waves', 'Wind']);
+    // "Waves" fills the column beside the title, "Wind" goes below the title.
     expect(tiles().map((tile) => [tile.dataset.column, tile.style.top])).toEqual([
       ['0', '0px'],
       ['1', '0px'],
@@ -212,6 +208,6 @@ describe('DashboardScreen', () => {
     gridTop = -200;
     report();
     expect(built()).toEqual([true, true, true, true, true, true]);
-    expect(tileTexts().slice(4)).toEqual(['PLAYLIST 2', 'PLAYLIST 4']);
+    expect(tileTexts().slice(4)).toEqual(['Waves', 'Wind']);
   });
 });

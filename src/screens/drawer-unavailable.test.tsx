@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { DashboardActivity } from '../config/activities';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
-import { flushPromises } from '../testing/deferred';
+import { fixtureActivity } from '../testing/fixture-app';
+import { settle } from '../testing/settle';
 import { renderScreen } from '../testing/render-screen';
 import { DashboardScreen } from './dashboard-screen';
 import { preloadScreenParts } from './screen-parts';
@@ -12,8 +11,7 @@ vi.mock('./drawer-host', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 
-const descriptor = buildAppDescriptor();
-const main = descriptor.activities.find((entry) => entry.activity.title === 'Dashboard')!.activity as DashboardActivity;
+const main = fixtureActivity('Home', 'dashboard');
 
 describe('a dashboard with a drawer whose code cannot be loaded', () => {
   it('shows its page, header and grid without the drawer', async () => {
@@ -21,7 +19,7 @@ describe('a dashboard with a drawer whose code cannot be loaded', () => {
     await preloadScreenParts();
     await act(async () => {
       renderScreen(<DashboardScreen activity={main} />, { routes: ['/splash', main.route] });
-      await flushPromises();
+      await settle();
     });
     expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeTruthy();
     expect(screen.getByTestId('dashboard-header')).toBeTruthy();

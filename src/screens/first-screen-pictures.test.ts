@@ -3,17 +3,15 @@ import type { ActivityDescriptor, ActivityEntry, DashboardActivity } from '../co
 import type { AppDescriptor } from '../config/app-descriptor';
 import type { ComponentDescriptor, DashboardButton, TileSpan } from '../config/components';
 import { ConfigurationError } from '../config/configuration-error';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
-import pictures from '../config/delivered/pictures.json';
-import { findEntryByRoute } from '../config/find-entry';
 import { resolveItems } from '../config/resolve-items';
+import { fixtureActivity, fixtureApp, fixturePictures } from '../testing/fixture-app';
 import { aboutActivity, dashboardActivity } from '../testing/navigation-fixtures';
 import { firstScreenPictures } from './first-screen-pictures';
 
-const delivered = buildAppDescriptor();
-const mainDashboard = findEntryByRoute(delivered, '/dashboard_1706090390_b29de91e22')!.activity as DashboardActivity;
-const playlistButton = resolveItems(delivered, mainDashboard)[0] as DashboardButton;
-const titleLine = resolveItems(delivered, mainDashboard)[2];
+const fixture = fixtureApp();
+const home = fixtureActivity('Home', 'dashboard');
+const playlistButton = resolveItems(fixture, home)[0] as DashboardButton;
+const titleLine = resolveItems(fixture, home)[2];
 const header = { assetPath: 'downloaded_assets/header.png', fit: 'fill', alignment: 'center', repeat: false, scale: 1, opacity: 1, filterQuality: 'low' } as const;
 
 function button(name: string, columns: number, image = `downloaded_assets/${name}.png`): DashboardButton {
@@ -37,8 +35,8 @@ function withInitialActivity(activity: ActivityDescriptor): Pick<AppDescriptor, 
 const filesOf = (descriptor: Pick<AppDescriptor, 'activities' | 'initialRoute'>) => firstScreenPictures(descriptor).map(({ assetPath }) => assetPath);
 
 describe('firstScreenPictures', () => {
-  it('gives the delivered splash dashboard its button picture', () => {
-    expect(filesOf(delivered)).toEqual([pictures.dashboardButton]);
+  it('gives a splash dashboard its button picture', () => {
+    expect(filesOf(fixture)).toEqual([fixturePictures.homeButton]);
   });
 
   it.each([

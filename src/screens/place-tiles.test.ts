@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardActivity } from '../config/activities';
 import type { ComponentDescriptor, TileSpan } from '../config/components';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import { resolveItems } from '../config/resolve-items';
+import { fixtureActivity, fixtureApp } from '../testing/fixture-app';
 import { placeTiles } from './place-tiles';
 
-const descriptor = buildAppDescriptor();
-const dashboard = descriptor.activities.find((entry) => entry.activity.title === 'Dashboard')!.activity as DashboardActivity;
-const splash = descriptor.activities.find((entry) => entry.activity.title === 'splash')!.activity as DashboardActivity;
+const descriptor = fixtureApp();
+const dashboard = fixtureActivity('Home', 'dashboard');
+const splash = fixtureActivity('Welcome', 'dashboard');
 const components = resolveItems(descriptor, dashboard);
 
 const columnWidth = 206;
-/** The title "ads" is a fit tile; its text measures this high. */
+/** The title "Sounds" is a fit tile; its text measures this high. */
 const titleHeight = 24;
 
 function name(component: ComponentDescriptor): string {
@@ -43,48 +42,48 @@ describe('placeTiles', () => {
       'left-to-right',
       'ltr' as const,
       [
-        ['PLAYLIST 1', 0, 0, 206, 206],
-        ['PLAYLIST 3', 206, 0, 206, 206],
+        ['Rain', 0, 0, 206, 206],
+        ['Birds', 206, 0, 206, 206],
         // The title sits at the start; the column beside it stays empty.
-        ['ads', 0, 206, 206, titleHeight],
+        ['Sounds', 0, 206, 206, titleHeight],
         // The two-column card starts below the taller column.
         ['native ad', 0, 206 + titleHeight, 412, 206],
-        ['PLAYLIST 2', 0, 412 + titleHeight, 206, 206],
-        ['PLAYLIST 4', 206, 412 + titleHeight, 206, 206],
+        ['Waves', 0, 412 + titleHeight, 206, 206],
+        ['Wind', 206, 412 + titleHeight, 206, 206],
       ],
     ],
     [
       'right-to-left (mirrored)',
       'rtl' as const,
       [
-        ['PLAYLIST 1', 206, 0, 206, 206],
-        ['PLAYLIST 3', 0, 0, 206, 206],
-        ['ads', 206, 206, 206, titleHeight],
+        ['Rain', 206, 0, 206, 206],
+        ['Birds', 0, 0, 206, 206],
+        ['Sounds', 206, 206, 206, titleHeight],
         ['native ad', 0, 206 + titleHeight, 412, 206],
-        ['PLAYLIST 2', 206, 412 + titleHeight, 206, 206],
-        ['PLAYLIST 4', 0, 412 + titleHeight, 206, 206],
+        ['Waves', 206, 412 + titleHeight, 206, 206],
+        ['Wind', 0, 412 + titleHeight, 206, 206],
       ],
     ],
-  ])('lays out the delivered main dashboard %s', (_name, direction, expected) => {
+  ])('lays out the main dashboard %s', (_name, direction, expected) => {
     const { tiles, height } = layout(components, direction);
     expect(tiles).toEqual(expected);
     expect(height).toBe(618 + titleHeight);
   });
 
-  it('moves "PLAYLIST 2" up beside the title once the native ad card is gone', () => {
+  it('moves "Waves" up beside the title once the native ad card is gone', () => {
     const withoutAd = components.filter((component) => component.kind !== 'nativeAdCard');
     expect(layout(withoutAd).tiles).toEqual([
-      ['PLAYLIST 1', 0, 0, 206, 206],
-      ['PLAYLIST 3', 206, 0, 206, 206],
-      ['ads', 0, 206, 206, titleHeight],
-      ['PLAYLIST 2', 206, 206, 206, 206],
-      ['PLAYLIST 4', 0, 206 + titleHeight, 206, 206],
+      ['Rain', 0, 0, 206, 206],
+      ['Birds', 206, 0, 206, 206],
+      ['Sounds', 0, 206, 206, titleHeight],
+      ['Waves', 206, 206, 206, 206],
+      ['Wind', 0, 206 + titleHeight, 206, 206],
     ]);
   });
 
   it('gives the splash button both columns and four column widths', () => {
     const { tiles, height } = layout(resolveItems(descriptor, splash));
-    expect(tiles).toEqual([['Dashboard button', 0, 0, 412, 824]]);
+    expect(tiles).toEqual([['Open home', 0, 0, 412, 824]]);
     expect(height).toBe(824);
   });
 

@@ -2,9 +2,8 @@ import IconButton from '@mui/material/IconButton';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { AudioPlayerActivity } from '../config/activities';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import type { MenuEntry } from '../config/menu-entry';
+import { fixtureActivity } from '../testing/fixture-app';
 import { renderScreen } from '../testing/render-screen';
 import { aboutEntry } from './about-entry';
 import { AudioPlayerScreen } from './audio-player-screen';
@@ -15,8 +14,7 @@ import { preloadScreenParts } from './screen-parts';
 // screen is up.
 beforeAll(() => preloadScreenParts());
 
-const descriptor = buildAppDescriptor();
-const player = descriptor.activities.find((entry) => entry.activity.title === 'PLAYLIST 2')!.activity as AudioPlayerActivity;
+const player = fixtureActivity('Waves', 'audioPlayer');
 const underDashboard = ['/dashboard', player.route];
 
 const setAsEntry: MenuEntry = {
@@ -43,7 +41,7 @@ describe('ScreenFrame', () => {
       { routes: underDashboard },
     );
     const page = screen.getByRole('main', { name: 'Audio player page' });
-    expect(within(screen.getByTestId('screen-app-bar')).getByRole('heading', { name: 'PLAYLIST 2' })).toBeTruthy();
+    expect(within(screen.getByTestId('screen-app-bar')).getByRole('heading', { name: 'Waves' })).toBeTruthy();
     expect(appBarButtons()).toEqual(['Back', 'About']);
     expect(within(page).getByText('player view')).toBeTruthy();
     expect(within(page).getByTestId('banner-slot').dataset.route).toBe(player.route);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { installFakeAndroidBridge, pluginHeaderOfJavaSource, type NativeCall } from '../testing/fake-capacitor-native';
 import type { TelemetrySettings } from './telemetry-settings';
+import { settle } from '../testing/settle';
 
 // The analytics service's set-up and events on Android: through Capacitor's proxy to a fake
 // native side that has exactly the methods of our Java plugin.
@@ -12,8 +13,6 @@ const { analyticsStatus } = await import('../platform/analytics-sdk/emulated-ana
 const { createNativeAnalyticsSdk } = await import('../platform/analytics-sdk/native-analytics-sdk');
 const { setUpAnalyticsService } = await import('./set-up-analytics-service');
 const { createLogAnalyticsEvent } = await import('./create-log-analytics-event');
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the analytics service on Android', () => {
   it('issues the settings and the launch event as the plugin\'s calls, in order, with their arguments', async () => {

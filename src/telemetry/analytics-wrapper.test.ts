@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityDescriptor } from '../config/activities';
-import { flushPromises } from '../testing/deferred';
+import { settle } from '../testing/settle';
 import { FakePreferences, type FakePreferenceValue } from '../testing/fake-preferences';
 import { AnalyticsWrapper } from './analytics-wrapper';
 
@@ -14,11 +14,11 @@ describe('AnalyticsWrapper', () => {
     const preferences = new FakePreferences(values, { manual: true });
     const wrapper = new AnalyticsWrapper(preferences);
     expect(preferences.instanceCalls).toBe(1);
-    await flushPromises();
+    await settle();
     expect(wrapper.enabled).toBe(true);
 
     preferences.answer();
-    await flushPromises();
+    await settle();
     expect(wrapper.enabled).toBe(expected);
   });
 
@@ -26,7 +26,7 @@ describe('AnalyticsWrapper', () => {
     const preferences = new FakePreferences({ FIREBASE_ANALYTICS_ENABLED: false }, { manual: true });
     const wrapper = new AnalyticsWrapper(preferences);
     preferences.fail();
-    await flushPromises();
+    await settle();
     expect(wrapper.enabled).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createEmulatedAnalyticsSdk } from '../platform/analytics-sdk/emulated-analytics-sdk';
-import { flushPromises } from '../testing/deferred';
+import { settle } from '../testing/settle';
 import { FakeLogs } from '../testing/fake-logs';
 import { RecordingAnalyticsSdk } from '../testing/recording-analytics-sdk';
 import { createLogAnalyticsEvent } from './create-log-analytics-event';
@@ -23,7 +23,7 @@ describe('createLogAnalyticsEvent', () => {
     const logAnalyticsEvent = createLogAnalyticsEvent(sdk);
 
     expect(logAnalyticsEvent('v3-app-launch', { builderVersion: '2.76.4' })).toBeUndefined();
-    await flushPromises();
+    await settle();
     expect(sdk.events).toEqual([{ eventId: 'v3-app-launch', parameters: { builderVersion: '2.76.4' } }]);
   });
 });

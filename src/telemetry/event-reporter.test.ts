@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventServiceConfig } from '../config/app-descriptor';
 import { createWebMessageAuthentication } from '../platform/crypto/web-message-authentication';
 import { ScriptedHttpClient, type ScriptedAnswer } from '../testing/scripted-http-client';
-import { flushPromises } from '../testing/deferred';
+import { settle } from '../testing/settle';
 import { FakeLifecycle } from '../testing/fake-lifecycle';
 import { FakeLogs } from '../testing/fake-logs';
 import { FakeTime } from '../testing/fake-time';
@@ -40,7 +40,7 @@ describe('EventReporter', () => {
   /** Moves fake time on and lets the pings that its timers started finish. */
   async function passTime(milliseconds: number): Promise<void> {
     time.advance(milliseconds);
-    await flushPromises();
+    await settle();
   }
 
   function create(overrides: Partial<EventServiceConfig> = {}): EventReporter {
@@ -58,7 +58,7 @@ describe('EventReporter', () => {
   it('pings at creation with the launch flag, then every 30 minutes without it', async () => {
     http.answer({ text: '{"isEnabled":true}' });
     const reporter = create();
-    await flushPromises();
+    await settle();
 
     expect(EventReporter.instance).toBe(reporter);
     expect(http.requests).toEqual([pingUrl('1', '0', start)]);
@@ -75,7 +75,7 @@ describe('EventReporter', () => {
 
   it('cancels the pending ping in the background and pings at once, flagged, on return', async () => {
     create();
-    await flushPromises();
+    await settle();
     await passTime(60_000);
 
     lifecycle.emit('inactive');
@@ -85,7 +85,7 @@ describe('EventReporter', () => {
     expect(http.requests).toHaveLength(1);
 
     lifecycle.emit('resumed');
-    await flushPromises();
+    await settle();
     const resumedAt = start + 60_000 + pingIntervalMs * 2;
     expect(http.requests[1]).toBe(pingUrl('0', '1', resumedAt));
     expect(time.pendingDelays()).toEqual([pingIntervalMs]);
@@ -146,7 +146,7 @@ describe('EventReporter', () => {
       random = new SequenceRandom([0.999]);
       http.answer(answer);
       const reporter = create();
-      await flushPromises();
+      await settle();
 
       expect(logs.consoleLines).toEqual([
         `Ping url -> ${pingUrl('1', '0', start)}`,
@@ -161,7 +161,7 @@ describe('EventReporter', () => {
     random = new SequenceRandom([0, 0.5, 0.999]);
     http.fallback = { text: '{"splashDelayMin":2,"splashDelayMax":5}' };
     const reporter = create();
-    await flushPromises();
+    await settle();
     await passTime(pingIntervalMs);
     await passTime(pingIntervalMs);
 
@@ -177,15 +177,15 @@ describe('EventReporter', () => {
     let releaseFirst!: (response: { text: string }) => void;
     http.answer(new Promise((resolve) => (releaseFirst = resolve)));
     create();
-    await flushPromises();
+    await settle();
 
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
-    await flushPromises();
+    await settle();
     // The first ping still waits, within its time limit.
     expect(time.pendingDelays()).toEqual([requestTimeLimitMs, pingIntervalMs]);
     releaseFirst({ text: '{}' });
-    await flushPromises();
+    await settle();
     expect(time.pendingDelays()).toEqual([pingIntervalMs]);
 
     let releaseThird!: (response: { text: string }) => void;
@@ -193,7 +193,7 @@ describe('EventReporter', () => {
     await passTime(pingIntervalMs);
     lifecycle.emit('paused');
     releaseThird({ text: '{}' });
-    await flushPromises();
+    await settle();
     expect(time.pendingDelays()).toEqual([]);
   });
 
@@ -215,7 +215,7 @@ describe('EventReporter', () => {
 
   it('signs an interstitial impression with HMAC-SHA1 in URL-safe Base64 without padding', async () => {
     const reporter = create();
-    await flushPromises();
+    await settle();
     await passTime(1234);
     const t = start + 1234;
     await reporter.reportInterstitialImpression();
@@ -235,7 +235,7 @@ describe('EventReporter', () => {
     ['no answer', new Promise<never>(() => {}), 'TimeoutError: The event service did not answer within 30 seconds.'],
   ])('writes a failed impression report (%s) as one console line and never rejects', async (_name, answer, line) => {
     const reporter = create();
-    await flushPromises();
+    await settle();
     const before = logs.consoleLines.length;
     http.answer(answer);
     const report = reporter.reportInterstitialImpression();
@@ -254,14 +254,14 @@ describe('EventReporter', () => {
   ])('keeps plain http only for a service on this machine: %s pings %s', async (baseUrl, origin) => {
     http.fallback = { text: '{}' };
     const reporter = create({ baseUrl });
-    await flushPromises();
+    await settle();
     await reporter.reportInterstitialImpression();
     expect(http.requests.map((url) => new URL(url).origin)).toEqual([origin, origin]);
   });
 
   it('reports an unusable service address in the log and still arms the next ping', async () => {
     create({ baseUrl: 'not an address' });
-    await flushPromises();
+    await settle();
     expect(http.requests).toEqual([]);
     expect(logs.consoleLines).toEqual([expect.stringMatching(/^TypeError: /)]);
     expect(time.pendingDelays()).toEqual([pingIntervalMs]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createEmulatedAnalyticsSdk } from '../platform/analytics-sdk/emulated-analytics-sdk';
 import { FakeLogs } from '../testing/fake-logs';
-import { flushPromises } from '../testing/deferred';
+import { settle } from '../testing/settle';
 import { RecordingAnalyticsSdk } from '../testing/recording-analytics-sdk';
 import { telemetrySettingsFixture } from '../testing/telemetry-settings-fixture';
 import { setUpAnalyticsService } from './set-up-analytics-service';
@@ -27,7 +27,7 @@ describe('setUpAnalyticsService', () => {
     const sdk = new RecordingAnalyticsSdk();
     sdk.behaviour = behaviour;
     expect(() => setUpAnalyticsService(sdk, telemetrySettingsFixture())).not.toThrow();
-    await flushPromises();
+    await settle();
     expect(sdk.calls).toHaveLength(7);
   });
 

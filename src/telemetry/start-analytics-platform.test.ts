@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createWebAnalyticsPlatform } from '../platform/analytics-platform/web-analytics-platform';
 import type { AnalyticsPlatform } from '../platform/analytics-platform/analytics-platform-port';
-import { createDeferred, flushPromises } from '../testing/deferred';
+import { createDeferred } from '../testing/deferred';
+import { settle } from '../testing/settle';
 import { FakeAnalyticsPlatform } from '../testing/fake-analytics-platform';
 import { FakeLogs } from '../testing/fake-logs';
 import { FakePreferences } from '../testing/fake-preferences';
@@ -22,12 +23,12 @@ describe('startAnalyticsPlatform', () => {
     platform.gate = gate.promise;
     const { logs, onInitialised } = start(platform);
 
-    await flushPromises();
+    await settle();
     expect(platform.initializeCalls).toBe(1);
     expect(onInitialised).not.toHaveBeenCalled();
 
     gate.resolve();
-    await flushPromises();
+    await settle();
     expect(onInitialised).toHaveBeenCalledTimes(1);
     expect(onInitialised.mock.calls[0][0]).toBeInstanceOf(AnalyticsWrapper);
     expect(logs.lines).toEqual([]);
@@ -51,7 +52,7 @@ describe('startAnalyticsPlatform', () => {
     ],
   ])('writes the two failure lines and hands over nothing when the initialisation %s', async (_case, platform, text) => {
     const { logs, onInitialised } = start(platform);
-    await flushPromises();
+    await settle();
     expect(logs.developerLines).toEqual(['Firebase init(analytics) failed', text]);
     expect(onInitialised).not.toHaveBeenCalled();
   });

@@ -14,8 +14,3 @@ export function createDeferred<T = void>(): Deferred<T> {
   });
   return { promise, resolve, reject };
 }
-
-/** Lets every promise continuation that is already queued run (a few turns of the microtask queue). */
-export async function flushPromises(turns = 10): Promise<void> {
-  for (let turn = 0; turn < turns; turn += 1) await Promise.resolve();
-}

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { AudioPlayerActivity } from '../config/activities';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import type { ThemeDescriptor } from '../config/theme';
 import { ThemeScope } from '../config/theme-scope';
 import type { MediaEntry } from '../platform/media-session/media-entry';
@@ -21,26 +20,27 @@ import type { Timers } from '../platform/time/clock-port';
 import { HandlerSlot } from '../audio/handler-slot';
 import { createStartMediaSession } from '../audio/start-media-session';
 import { FakeTemporaryFiles } from './fake-temporary-files';
+import { fixtureActivity, fixtureApp } from './fixture-app';
 import { FakeTime } from './fake-time';
 import { RecordingMediaSession } from './recording-media-session';
+import { settle } from './settle';
 import { ScriptedAudioPlayer, type PlayerScript } from './scripted-audio-player';
 
-/** The delivered "PLAYLIST 1" activity and the theme its screen draws in. */
-export function deliveredPlayer(title = 'PLAYLIST 1'): { activity: AudioPlayerActivity; theme: ThemeDescriptor } {
-  const descriptor = buildAppDescriptor();
-  const activity = descriptor.activities.map((entry) => entry.activity).find((candidate) => candidate.title === title);
-  if (activity?.kind !== 'audioPlayer') throw new Error(`No audio player titled ${title}`);
-  return { activity, theme: activity.theme ?? descriptor.theme };
+/** The fixture app's player of that title ("Rain", six tracks) and the theme its screen draws in. */
+export function fixturePlayer(title = 'Rain'): { activity: AudioPlayerActivity; theme: ThemeDescriptor } {
+  const activity = fixtureActivity(title, 'audioPlayer');
+  return { activity, theme: activity.theme ?? fixtureApp().theme };
 }
 
 /**
  * Lets a press's work start (the controls hand it on once the press has painted: jsdom draws a
- * frame every 16 ms) and the controller's and handler's promise chains run to their next wait.
+ * frame every 16 ms) and the controller's and handler's promise chains run to their next wait,
+ * inside React's `act`.
  */
-export async function settle(): Promise<void> {
+export async function settleAfterPress(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   });
 }
 
@@ -142,13 +142,13 @@ export async function openPlayerScreen(activity: AudioPlayerActivity, theme: The
     ),
     { theme, time },
   );
-  await settle();
+  await settleAfterPress();
   const controller = fakes.controllers[0];
   if (!controller) throw new Error('The screen made no controller');
   const button = (name: string | RegExp) => screen.getByRole('button', { name });
   const press = async (name: string | RegExp) => {
     fireEvent.click(button(name));
-    await settle();
+    await settleAfterPress();
   };
   const text = (testId: string) => screen.getByTestId(testId).textContent;
   return { ...fakes, ...page, controller, button, press, text, close: () => act(() => closeScreen()) };

@@ -2,17 +2,17 @@ import { render, type RenderResult } from '@testing-library/react';
 import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppDescriptor } from '../config/app-descriptor';
 import { AppDescriptorContext } from '../config/descriptor-context';
-import { buildAppDescriptor } from '../config/delivered/build-app-descriptor';
 import type { ThemeDescriptor } from '../config/theme';
 import { ThemeScope } from '../config/theme-scope';
 import { NavigatorContext, RouteContext } from '../platform/navigator/navigator-context';
 import { AppScopeContext, type AppScope } from '../screens/app-scope';
 import { PlayerScopeContext } from '../screens/player-scope';
 import { FakeNavigator } from './fake-navigator';
+import { fixtureApp } from './fixture-app';
 import { createTestAppScope, type TestAppScopeOptions, type TestAppScopeRecords } from './test-app-scope';
 
 export interface RenderScreenOptions extends TestAppScopeOptions {
-  /** Default: the delivered descriptor. */
+  /** Default: the fixture app's (`fixtureApp()`). */
   readonly descriptor?: AppDescriptor;
   /** Default: a fake navigator whose stack is `routes`. */
   readonly navigator?: FakeNavigator;
@@ -46,7 +46,7 @@ function PopupHost({ navigator }: { navigator: FakeNavigator }) {
  * pops, pushes and `openActivity` calls.
  */
 export function renderScreen(ui: ReactNode, options: RenderScreenOptions = {}): RenderScreenResult {
-  const descriptor = options.descriptor ?? buildAppDescriptor();
+  const descriptor = options.descriptor ?? fixtureApp();
   const navigator = options.navigator ?? new FakeNavigator(options.routes ?? ['/initial']);
   const { scope, playerScope, records } = createTestAppScope({ ...options, journal: options.journal ?? navigator.journal });
   const route = navigator.topPage;

@@ -1,15 +1,14 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { DashboardActivity } from '../../config/activities';
-import { buildAppDescriptor } from '../../config/delivered/build-app-descriptor';
 import { ThemeScope } from '../../config/theme-scope';
 import { FakeNavigator } from '../../testing/fake-navigator';
+import { fixtureActivity, fixtureApp } from '../../testing/fixture-app';
 import { renderScreen } from '../../testing/render-screen';
 import { AppDrawerContent } from './app-drawer-content';
 
-const descriptor = buildAppDescriptor();
-const dashboard = descriptor.activities.find((entry) => entry.activity.title === 'Dashboard')!.activity as DashboardActivity;
+const descriptor = fixtureApp();
+const dashboard = fixtureActivity('Home', 'dashboard');
 
 /** The drawer as it is shown: open on the main dashboard, under its theme, as a local entry. */
 function renderOpenDrawer() {
@@ -30,18 +29,18 @@ describe('AppDrawerContent', () => {
   it('lists the header, the configured tiles in order, and About last', () => {
     renderOpenDrawer();
     const drawer = screen.getByRole('navigation', { name: 'Navigation drawer' });
-    const header = within(drawer).getByRole('heading', { name: 'Header Title' });
-    expect(getComputedStyle(header.parentElement!).backgroundColor).toBe('rgb(239, 28, 2)');
+    const header = within(drawer).getByRole('heading', { name: 'Fixture header' });
+    expect(getComputedStyle(header.parentElement!).backgroundColor).toBe('rgb(63, 81, 181)');
     expect(getComputedStyle(header)).toMatchObject({ color: 'rgb(255, 255, 255)', fontSize: '24px', fontWeight: '300' });
     expect(within(drawer).getAllByRole('button').map((button) => button.textContent)).toEqual([
-      'splash', 'Dashboard', 'PLAYLIST 1', 'PLAYLIST 3', 'PLAYLIST 2', 'PLAYLIST 4', 'About',
+      'Welcome', 'Home', 'Rain', 'Birds', 'Waves', 'Wind', 'About',
     ]);
     expect(within(drawer).getAllByTestId('drawer-divider')).toHaveLength(2);
   });
 
   it('draws the activity icons in the icon style, in boxes at least 25 wide, and the About icon in the primary container colour', () => {
     renderOpenDrawer();
-    const tile = screen.getByRole('button', { name: 'PLAYLIST 2' });
+    const tile = screen.getByRole('button', { name: 'Waves' });
     const icon = tile.querySelector('svg[data-code-point="61441"]')!;
     expect(getComputedStyle(icon)).toMatchObject({ color: 'rgb(0, 0, 0)', fontSize: '20px' });
     expect(getComputedStyle(icon.parentElement!).minWidth).toBe('25px');
@@ -52,10 +51,10 @@ describe('AppDrawerContent', () => {
   it('closes the drawer, then opens the tapped activity through the navigation procedure', async () => {
     const user = userEvent.setup();
     const { navigator, records, isClosed } = renderOpenDrawer();
-    await user.click(screen.getByRole('button', { name: 'PLAYLIST 2' }));
+    await user.click(screen.getByRole('button', { name: 'Waves' }));
     expect(isClosed()).toBe(true);
-    expect(navigator.journal).toEqual(['pop local entry', 'openActivity /audioplayer_1706096769_4a011e7c44']);
-    expect(records.opened.map((activity) => activity.title)).toEqual(['PLAYLIST 2']);
+    expect(navigator.journal).toEqual(['pop local entry', `openActivity ${fixtureActivity('Waves', 'audioPlayer').route}`]);
+    expect(records.opened.map((activity) => activity.title)).toEqual(['Waves']);
   });
 
   it('closes the drawer and pushes "/about" directly for About', async () => {

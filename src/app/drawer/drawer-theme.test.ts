@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardActivity } from '../../config/activities';
-import { buildAppDescriptor } from '../../config/delivered/build-app-descriptor';
+import { fixtureActivity } from '../../testing/fixture-app';
 import { drawerTheme } from './drawer-theme';
 
-const descriptor = buildAppDescriptor();
-const dashboardTheme = (descriptor.activities.find((entry) => entry.activity.title === 'Dashboard')!.activity as DashboardActivity).theme!;
+const dashboardTheme = fixtureActivity('Home', 'dashboard').theme!;
 
 describe('drawerTheme', () => {
   const theme = drawerTheme(dashboardTheme);
 
   it('keeps the screen palette, thirteen text slots and icon style, and only two primary text slots', () => {
     expect(theme.palette).toBe(dashboardTheme.palette);
-    expect(theme.primaryColor).toBe(0xffef1c02);
+    expect(theme.primaryColor).toBe(0xff3f51b5);
     expect(Object.keys(theme.textTheme!)).toHaveLength(13);
     expect(theme.textTheme).toEqual(dashboardTheme.textTheme);
     expect(Object.keys(theme.primaryTextTheme!)).toEqual(['headlineSmall', 'titleMedium']);

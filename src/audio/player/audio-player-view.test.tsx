@@ -3,11 +3,11 @@ import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayerActivity } from '../../config/activities';
 import { FakeTime } from '../../testing/fake-time';
-import { deliveredPlayer, openPlayerScreen, playerFakes, PlayerScreen, renderPage, settle } from '../../testing/player-fixture';
+import { fixturePlayer, openPlayerScreen, playerFakes, PlayerScreen, renderPage, settleAfterPress } from '../../testing/player-fixture';
 import type { PlayerScript } from '../../testing/scripted-audio-player';
 import { TitleArea } from './title-area';
 
-const { activity, theme } = deliveredPlayer();
+const { activity, theme } = fixturePlayer();
 const titles = activity.playlist.tracks.map((track) => track.info.title);
 
 /** jsdom lays nothing out: the track list gets the height of a phone's and each row a touch target's. */
@@ -54,7 +54,7 @@ describe('AudioPlayerView, screen not active', () => {
     expect(rows[0]!.getAttribute('aria-selected')).toBe('true');
 
     fireEvent.click(rows[3]!);
-    await settle();
+    await settleAfterPress();
 
     expect(text('track-title')).toBe(titles[3]);
     const after = within(screen.getByRole('listbox', { name: 'Tracks' })).getAllByRole('option');
@@ -70,7 +70,11 @@ describe('AudioPlayerView, screen not active', () => {
 });
 
 describe('AudioPlayerView, a playlist of 2,000 tracks', () => {
-  const tracks = Array.from({ length: 2000 }, (_, index) => ({ ...activity.playlist.tracks[index % titles.length]!, info: { title: `Track ${index + 1}` } }));
+  const tracks = Array.from({ length: 2000 }, (_, index) => ({
+    ...activity.playlist.tracks[0]!,
+    location: `downloaded_assets/long/track-${index + 1}.mp3`,
+    info: { title: `Track ${index + 1}` },
+  }));
   const long: AudioPlayerActivity = { ...activity, playlist: { tracks } };
   const rowsOf = () => within(screen.getByRole('listbox', { name: 'Tracks' })).queryAllByRole('option');
 
@@ -89,7 +93,7 @@ describe('AudioPlayerView, a playlist of 2,000 tracks', () => {
 
     list.scrollTop = 1500 * rowHeight;
     fireEvent.scroll(list);
-    await settle();
+    await settleAfterPress();
     const far = rowsOf();
     expect(far.length).toBeLessThan(60);
     expect(far.map((row) => row.textContent)).toContain('Track 1501');
@@ -98,7 +102,7 @@ describe('AudioPlayerView, a playlist of 2,000 tracks', () => {
 
     // A row built there is a row like any other: tapping it picks that track.
     fireEvent.click(far.find((row) => row.textContent === 'Track 1501')!);
-    await settle();
+    await settleAfterPress();
     expect(text('track-title')).toBe('Track 1501');
     expect(rowsOf().find((row) => row.textContent === 'Track 1501')!.getAttribute('aria-selected')).toBe('true');
   });
@@ -116,7 +120,7 @@ describe('AudioPlayerView, screen active', () => {
     expect((button('Previous') as HTMLButtonElement).disabled).toBe(false);
 
     await act(() => controller.skipTo(titles.length - 1));
-    await settle();
+    await settleAfterPress();
     expect([button('Previous'), button('Next')].map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, true]);
     await press('Previous');
     expect(controller.state.value.currentIndex).toBe(titles.length - 2);
@@ -146,7 +150,7 @@ describe('AudioPlayerView, screen active', () => {
     await press('Play');
     expect(screen.getByTestId('play-pause-ring').dataset.state).toBe('full');
     await act(() => player().stop());
-    await settle();
+    await settleAfterPress();
     expect(screen.getByTestId('play-pause-ring').dataset.state).toBe('spinning');
   });
 
@@ -170,7 +174,7 @@ describe('AudioPlayerView, screen active', () => {
     expect(seeks()).toHaveLength(before);
 
     fireEvent.pointerUp(document, { clientX: 500.3, pointerId: 1 });
-    await settle();
+    await settleAfterPress();
     expect(seeks().slice(before)).toEqual(['seek 100060']);
     expect(slider.getAttribute('aria-valuenow')).toBe('100060');
   });
@@ -194,7 +198,7 @@ describe('AudioPlayerView, screen active', () => {
     await press('Play');
     await press('Track list');
     fireEvent.click(within(screen.getByRole('listbox', { name: 'Tracks' })).getAllByRole('option')[4]!);
-    await settle();
+    await settleAfterPress();
     expect(player().calls.slice(-2)).toEqual(['seek 0 4', 'play']);
     expect(controller.state.value.currentIndex).toBe(4);
     expect(text('track-title')).toBe(titles[4]);
@@ -230,9 +234,9 @@ describe('AudioPlayerView, screen active', () => {
       },
       { theme },
     );
-    await settle();
+    await settleAfterPress();
     await act(() => controller.onPlayPressed(controller.state.value.tracks));
-    await settle();
+    await settleAfterPress();
     const builds = renders.mock.calls.length;
     for (const position of [1_000, 2_000, 3_000]) act(() => fakes.player().setPosition(position));
     expect(controller.state.value.position).toBe(3_000);
@@ -254,14 +258,14 @@ describe('AudioPlayerView errors', () => {
     };
     const fakes = playerFakes();
     renderPage(() => <PlayerScreen activity={flaky} createController={fakes.createController} timers={new FakeTime()} />, { theme });
-    await settle();
+    await settleAfterPress();
     const panel = screen.getByRole('alert');
     expect(within(panel).getByText('Network error')).toBeTruthy();
     expect(within(panel).getByText('Failed to get audio tracks. Is the device online?.')).toBeTruthy();
 
     fail = false;
     fireEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
-    await settle();
+    await settleAfterPress();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('track-title').textContent).toBe(titles[0]);
   });
@@ -274,7 +278,7 @@ describe('AudioPlayerView errors', () => {
     controller.state.select((state) => state.status).subscribe((status) => status === 'error' && errors.push(status));
 
     act(() => player().failPlayback());
-    await settle();
+    await settleAfterPress();
     expect(errors).toHaveLength(1);
     expect(bars().map((bar) => bar.textContent)).toEqual([controller.state.value.error.message]);
     const first = bars()[0]!;
@@ -285,7 +289,7 @@ describe('AudioPlayerView errors', () => {
     await press('Next');
     expect(controller.state.value.status).not.toBe('error');
     act(() => player().failPlayback());
-    await settle();
+    await settleAfterPress();
     expect(errors).toHaveLength(2);
     expect(bars()).toHaveLength(1);
     expect(bars()[0]).not.toBe(first);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { deliveredPlayer, openPlayerScreen, settle } from '../../testing/player-fixture';
+import { fixturePlayer, openPlayerScreen, settleAfterPress } from '../../testing/player-fixture';
 
-const { activity, theme } = deliveredPlayer();
+const { activity, theme } = fixturePlayer();
 
 type Screen = Awaited<ReturnType<typeof openPlayerScreen>>;
 
@@ -86,10 +86,10 @@ describe('SleepTimer', () => {
     setTimer(3);
     const first = player();
 
-    const other = createController('/audioplayer_1706096769_4a011e7c44');
+    const other = createController(fixturePlayer('Waves').activity.route);
     await act(() => other.loadTracks(activity.playlist));
     await act(() => other.onPlayPressed(other.state.value.tracks));
-    await settle();
+    await settleAfterPress();
 
     expect(controllers[0]!.state.value.isActive).toBe(false);
     expect(timerButton().textContent).toBe('Sleep timer');

@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { deliveredPlayer, openPlayerScreen, settle } from '../../testing/player-fixture';
+import { fixturePlayer, openPlayerScreen, settleAfterPress } from '../../testing/player-fixture';
 import { speedMenuPosition } from './speed-menu';
 
-const { activity, theme } = deliveredPlayer();
+const { activity, theme } = fixturePlayer();
 
 async function choose(label: string) {
   fireEvent.click(screen.getByRole('button', { description: 'Change playback speed' }));
   fireEvent.click(within(screen.getByRole('menu', { name: 'Playback speed' })).getByRole('menuitem', { name: label }));
-  await settle();
+  await settleAfterPress();
 }
 
 describe('SpeedMenu', () => {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { deliveredPlayer, playerFakes, settle } from '../../testing/player-fixture';
+import { fixturePlayer, playerFakes, settleAfterPress } from '../../testing/player-fixture';
 import type { AudioPlayerController, AudioPlayerControllerFactory } from '../audio-player-controller';
 import { usePlayerController, useTracksStatus } from './use-player-controller';
 
-const { activity } = deliveredPlayer();
+const { activity } = fixturePlayer();
 
 interface ScreenProps {
   readonly createController: AudioPlayerControllerFactory;
@@ -27,7 +27,7 @@ describe('usePlayerController', () => {
         <Screen createController={fakes.createController} onController={(controller) => (shown = controller)} />
       </StrictMode>,
     );
-    await settle();
+    await settleAfterPress();
     const live = fakes.controllers.filter((controller) => !controller.state.isClosed);
     expect(live).toEqual([shown]);
     expect(fakes.createController).toHaveBeenCalledWith(activity.route);
@@ -42,9 +42,9 @@ describe('usePlayerController', () => {
     const fakes = playerFakes();
     let shown: AudioPlayerController | undefined;
     const view = render(<Screen createController={fakes.createController} onController={(controller) => (shown = controller)} />);
-    await settle();
+    await settleAfterPress();
     await act(() => shown!.onPlayPressed(shown!.state.value.tracks));
-    await settle();
+    await settleAfterPress();
     const calls = fakes.player().calls.length;
     const close = vi.spyOn(shown!, 'close');
 

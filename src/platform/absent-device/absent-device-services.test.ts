@@ -9,10 +9,9 @@ import type { AdError } from '../mobile-ads/mobile-ads-port';
 import { createWebAdsPlatform } from '../web-ads-platform';
 import { createWebAudioPlatform } from '../web-audio-platform';
 import { createWebCorePlatform } from '../web-core-platform';
+import { settle } from '../../testing/settle';
 
 /** Lets every callback that the services scheduled on the event loop run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => {
   document.body.replaceChildren();
   vi.restoreAllMocks();

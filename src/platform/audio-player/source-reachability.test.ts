@@ -3,6 +3,7 @@ import { FakeHttpClient } from '../../testing/fake-http';
 import { FakeTime } from '../../testing/fake-time';
 import type { HttpClient } from '../http/http-port';
 import { httpSourceReachability } from './source-reachability';
+import { settle } from '../../testing/settle';
 
 const url = 'https://app.test/downloaded_assets/a.mp3';
 
@@ -25,10 +26,10 @@ describe('httpSourceReachability', () => {
     let answer: boolean | undefined;
     void httpSourceReachability(hanging, time, 5_000)(url).then((value) => (answer = value));
     time.advance(4_999);
-    await Promise.resolve();
+    await settle();
     expect(answer).toBeUndefined();
     time.advance(1);
-    await Promise.resolve();
+    await settle();
     expect(answer).toBe(false);
   });
 });

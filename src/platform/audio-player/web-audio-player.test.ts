@@ -8,6 +8,7 @@ import { playerErrorCodes } from './audio-player-exception';
 import type { LoopMode, PlayerError, UriAudioSource } from './audio-player-port';
 import type { SourceReachability } from './source-reachability';
 import { WebAudioPlayer } from './web-audio-player';
+import { settle } from '../../testing/settle';
 
 function setup(
   options: { element?: FakeMediaElementOptions; random?: number[]; positionInterval?: number; reachability?: SourceReachability } = {},
@@ -35,10 +36,6 @@ function setup(
   };
   return { element, clock, logs, player, play };
 }
-
-const settle = async () => {
-  for (let round = 0; round < 5; round += 1) await Promise.resolve();
-};
 
 function record<T>(stream: Observable<T>): T[] {
   const values: T[] = [];

@@ -10,6 +10,7 @@ import { StubSessionHandler } from '../../testing/stub-session-handler';
 import type { MediaEntry } from './media-entry';
 import type { MediaControl, SessionConfig } from './media-session-port';
 import type { ArtworkEncoder, MediaSessionPluginPort } from './native-media-session';
+import { settle } from '../../testing/settle';
 
 // The fake bridge announces exactly the methods of the plugin's Java class.
 const javaPlugin = readFileSync(join(process.cwd(), 'node_modules/@capgo/capacitor-media-session/android/src/main/java/com/capgo/mediasession/MediaSessionPlugin.java'), 'utf8');
@@ -42,8 +43,6 @@ const buttons = (playing: boolean): MediaControl[] => [
 const entry: MediaEntry = { id: 'asset:///music/a.mp3', title: 'Morning', album: 'Songs', artist: 'the band', playable: true, duration: 200_000 };
 
 /** Lets the bridge's asynchronous calls (and the artwork encoding) go out. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 const callsOf = (method: string) => bridge.calls.filter((call) => call.method === method);
 const handlersRegistered = (calls: readonly NativeCall[]) =>
   calls.filter((call) => call.method === 'setActionHandler').map((call) => (call.options as { action: string }).action);

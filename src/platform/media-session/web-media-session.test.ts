@@ -8,6 +8,7 @@ import type { BrowserMediaAction } from './browser-media-session';
 import type { MediaEntry } from './media-entry';
 import type { MediaControl, SessionConfig } from './media-session-port';
 import { WebMediaSessionService } from './web-media-session';
+import { settle } from '../../testing/settle';
 
 const config: SessionConfig = {
   resumeOnClick: true,
@@ -167,8 +168,7 @@ describe('WebMediaSessionService', () => {
     expect(session.handlers.has('play')).toBe(true);
     handler.failure = new Error('player gone');
     session.press('nexttrack');
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(logs.developerLines).toEqual(['[media-session] nexttrack failed: Error: player gone']);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '../../testing/deferred';
+import { settle } from '../../testing/settle';
 import { FakeTime } from '../../testing/fake-time';
 import { SequenceRandom } from '../../testing/sequence-random';
 import { defaultEmulatedAdsSettings } from '../emulated-device/emulated-ads-settings';
@@ -26,7 +26,7 @@ function sdkOn(time: FakeTime) {
 
 async function elapse(time: FakeTime, milliseconds: number) {
   time.advance(milliseconds);
-  await flushPromises();
+  await settle();
 }
 
 describe('EmulatedMobileAdsSdk without the creatives', () => {

@@ -1,5 +1,5 @@
 import { beforeAll, afterEach, describe, expect, it } from 'vitest';
-import { flushPromises } from '../../testing/deferred';
+import { settle } from '../../testing/settle';
 import { FakeLogs } from '../../testing/fake-logs';
 import { FakeTime } from '../../testing/fake-time';
 import { SequenceRandom } from '../../testing/sequence-random';
@@ -45,10 +45,10 @@ describe('EmulatedMobileAdsSdk', () => {
     let answer: unknown;
     sdk.initialize().then((status) => (answer = status));
     time.advance(249);
-    await flushPromises();
+    await settle();
     expect(answer).toBeUndefined();
     time.advance(1);
-    await flushPromises();
+    await settle();
     expect(answer).toEqual({ adapterStatuses: { 'com.google.android.gms.ads.MobileAds': { state: 'ready', description: 'Emulated test device', latency: 250 } } });
     expect(logs.developerLines).toEqual(['[ads] initialize {}']);
 

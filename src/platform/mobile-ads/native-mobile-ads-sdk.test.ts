@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '../../testing/deferred';
+import { settle } from '../../testing/settle';
 import { installFakeAndroidBridge, pluginHeaderOfJavaSource, type NativeCall, type NativeResult } from '../../testing/fake-capacitor-native';
 import type { AdMobPluginCalls } from './native-admob-plugin';
 import type { ElementPlace, PlaceWatch } from './element-place';
@@ -93,7 +93,7 @@ describe('NativeMobileAdsSdk through the admob plugin', () => {
 
     await banner.dispose();
     await banner.dispose();
-    await flushPromises();
+    await settle();
     bridge.emit('AdMob', 'bannerAdImpression');
     expect(callsAfterListeners(calls)).toEqual([['showBanner', expect.anything()], 'removeBanner']);
     expect(events).toHaveLength(2);
@@ -112,7 +112,7 @@ describe('NativeMobileAdsSdk through the admob plugin', () => {
     // A page without a banner covers A's page, and goes again.
     visibility.set(placeholderA, false);
     visibility.set(placeholderA, true);
-    await flushPromises();
+    await settle();
 
     // Another player page opens over it: its banner takes the native banner over.
     visibility.set(placeholderA, false);
@@ -126,7 +126,7 @@ describe('NativeMobileAdsSdk through the admob plugin', () => {
     // That page closes: its banner goes, and A's page, on top again, loads a new banner.
     await b.dispose();
     visibility.set(placeholderA, true);
-    await flushPromises();
+    await settle();
     bridge.emit('AdMob', 'bannerAdLoaded');
     expect(first.events).toEqual([`loaded ${unitA}`, `loaded ${unitA}`]);
     expect(callsAfterListeners(calls)).toEqual([
@@ -169,7 +169,7 @@ describe('NativeMobileAdsSdk through the admob plugin', () => {
 
     const initialising = ads.initialize();
     const waiting = ads.createBannerAd({ adUnitId: unitB, size: bannerSize, request: {}, listener: recordingListener().listener }).load();
-    await flushPromises();
+    await settle();
     expect(callsAfterListeners(calls)).toEqual(['initialize']);
     initialised({ data: {} });
     await initialising;
@@ -271,7 +271,7 @@ describe('NativeMobileAdsSdk through the admob plugin', () => {
     const ad = ads.createNativeAd({ adUnitId: unitA, factoryId: nativeAdFactoryId, request: {}, customOptions: {}, listener: { onAdViewFailed } });
     await ad.load();
     places.set(ad.platformView(), { x: 0, y: 0, width: 100, height: 100, visible: true, clipLeft: 0, clipTop: 0, clipRight: 100, clipBottom: 100 });
-    await flushPromises();
+    await settle();
     expect(onAdViewFailed).toHaveBeenCalledExactlyOnceWith(ad, expect.objectContaining({ message: 'The native ad could not be laid over the web view' }));
     expect(calls.map((call) => call.method)).toEqual(['load', 'place', 'dispose']);
     expect(places.watching()).toBe(0);
@@ -283,7 +283,7 @@ describe('NativeMobileAdsSdk through the admob plugin', () => {
     const onAdLoaded = vi.fn();
     const ad = ads.createNativeAd({ adUnitId: unitA, factoryId: nativeAdFactoryId, request: {}, customOptions: {}, listener: { onAdLoaded } });
     const loading = ad.load();
-    await flushPromises();
+    await settle();
     await ad.dispose();
     arrive({ data: {} });
     await loading;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttpClient } from '../../testing/fake-http';
 import { FakeAssetBundle } from '../../testing/fake-asset-bundle';
-import { flushPromises } from '../../testing/deferred';
+import { settle } from '../../testing/settle';
 import { FakeLogs } from '../../testing/fake-logs';
 import { FakeTime } from '../../testing/fake-time';
 import type { EmulatedDeviceSettings } from '../emulated-device/emulated-device-settings';
@@ -36,12 +36,12 @@ describe('EmulatedRingtoneService', () => {
     const { service, time } = setup({ ringtoneDelayMs: 500 });
     let answer: boolean | undefined;
     void service.setSoundFromAsset('ringtone', key).then((set) => (answer = set));
-    await flushPromises();
+    await settle();
     time.advance(499);
-    await flushPromises();
+    await settle();
     expect(answer).toBeUndefined();
     time.advance(1);
-    await flushPromises();
+    await settle();
     expect(answer).toBe(true);
   });
 

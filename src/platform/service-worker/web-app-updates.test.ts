@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Workbox } from 'workbox-window';
 import { createWebAppUpdates, insecureContextMessage, updateCheckIntervalMilliseconds, type AppUpdatesEnvironment } from './web-app-updates';
+import { settle } from '../../testing/settle';
 
 /** Stands for workbox-window's Workbox: the test fires its events. */
 class FakeWorkbox {
@@ -41,14 +42,13 @@ function setUp(options: { supported?: boolean; secureContext?: boolean; failRegi
   const updates = createWebAppUpdates({ scriptUrl: '/app-service-worker.js', report, note, workbox: FakeWorkbox as unknown as new (scriptUrl: string) => Workbox, environment });
   const versions: (() => void)[] = [];
   updates.watch((applyUpdate) => versions.push(applyUpdate));
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { environment, report, note, versions, intervals, settled, workbox: () => FakeWorkbox.last! };
+  return { environment, report, note, versions, intervals, workbox: () => FakeWorkbox.last! };
 }
 
 describe('web app updates', () => {
   it('announces a waiting version and reloads only once it controls the page, after the user asked', async () => {
-    const { environment, versions, settled, workbox } = setUp();
-    await settled();
+    const { environment, versions, workbox } = setUp();
+    await settle();
     expect(workbox().scriptUrl).toBe('/app-service-worker.js');
     expect(workbox().register).toHaveBeenCalledOnce();
 
@@ -67,30 +67,30 @@ describe('web app updates', () => {
   });
 
   it('asks for a new version every hour, quietly when that fails', async () => {
-    const { intervals, settled, workbox } = setUp();
-    await settled();
+    const { intervals, workbox } = setUp();
+    await settle();
     expect(intervals.map((interval) => interval.milliseconds)).toEqual([updateCheckIntervalMilliseconds]);
     workbox().update.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     intervals[0].callback();
-    await settled();
+    await settle();
     expect(workbox().update).toHaveBeenCalledOnce();
   });
 
   it('does nothing where the browser has no service workers, and reports a failed registration', async () => {
     const unsupported = setUp({ supported: false });
-    await unsupported.settled();
+    await settle();
     expect(FakeWorkbox.last).toBeUndefined();
     expect(unsupported.note).not.toHaveBeenCalled();
 
     // A plain-http address on the network: said once, in the note, and nothing registered.
     const insecure = setUp({ supported: false, secureContext: false });
-    await insecure.settled();
+    await settle();
     expect(FakeWorkbox.last).toBeUndefined();
     expect(insecure.note.mock.calls).toEqual([[insecureContextMessage]]);
     expect(insecure.report).not.toHaveBeenCalled();
 
     const failing = setUp({ failRegistration: true });
-    await failing.settled();
+    await settle();
     expect(failing.report).toHaveBeenCalledWith('The offline copy of the app could not be registered: SecurityError');
     expect(failing.intervals).toEqual([]);
   });

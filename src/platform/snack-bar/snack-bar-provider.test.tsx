@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildAppDescriptor } from '../../config/delivered/build-app-descriptor';
 import { ThemeScope } from '../../config/theme-scope';
 import { FakeTime } from '../../testing/fake-time';
+import { fixtureApp } from '../../testing/fixture-app';
 import { useSnackBarHost } from './snack-bar-context';
 import type { SnackBarHost } from './snack-bar-port';
 import { preloadSnackBarView, SnackBarProvider } from './snack-bar-provider';
@@ -27,7 +27,7 @@ function setUp() {
     const [open, setOpen] = useState(true);
     closeScreen = () => setOpen(false);
     return (
-      <ThemeScope theme={buildAppDescriptor().theme}>
+      <ThemeScope theme={fixtureApp().theme}>
         <SnackBarProvider timers={time}>{open && <Asker onHost={(given) => (host = given)} />}</SnackBarProvider>
       </ThemeScope>
     );

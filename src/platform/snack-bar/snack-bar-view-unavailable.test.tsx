@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppDescriptor } from '../../config/delivered/build-app-descriptor';
 import { ThemeScope } from '../../config/theme-scope';
-import { flushPromises } from '../../testing/deferred';
+import { settle } from '../../testing/settle';
 import { FakeTime } from '../../testing/fake-time';
+import { fixtureApp } from '../../testing/fixture-app';
 import { useSnackBarHost } from './snack-bar-context';
 import type { SnackBarHost } from './snack-bar-port';
 import { SnackBarProvider } from './snack-bar-provider';
@@ -23,7 +23,7 @@ describe('SnackBarProvider without the snack bar code', () => {
       return <p>screen</p>;
     }
     render(
-      <ThemeScope theme={buildAppDescriptor().theme}>
+      <ThemeScope theme={fixtureApp().theme}>
         <SnackBarProvider timers={time}>
           <Screen />
         </SnackBarProvider>
@@ -37,7 +37,7 @@ describe('SnackBarProvider without the snack bar code', () => {
         look: { backgroundColor: 0xffb00020, textStyle: { inherit: true, color: 0xffffffff, fontSize: 16 } },
       });
       host.show({ message: 'second', duration: 1_000 });
-      await flushPromises();
+      await settle();
     });
     expect(shown()).toEqual(['Playback failed']);
     expect(getComputedStyle(screen.getByTestId('snack-bar')).backgroundColor).toBe('rgb(176, 0, 32)');
@@ -47,12 +47,12 @@ describe('SnackBarProvider without the snack bar code', () => {
     // The queue still times the requests: the next one comes when the first has left.
     await act(async () => {
       time.advance(1_000);
-      await flushPromises();
+      await settle();
     });
     expect(shown()).toEqual([]);
     await act(async () => {
       time.advance(200);
-      await flushPromises();
+      await settle();
     });
     expect(shown()).toEqual(['second']);
   });
