@@ -4,18 +4,21 @@ import type { AudioPlatform } from '../platform/audio-platform';
 import { RouteNotFoundError } from '../platform/navigator/navigator-port';
 import type { PlatformModule } from '../platform/platform-module';
 import { createFakeAdsPlatform } from '../testing/fake-ads-platform';
-import { createFakeAudioPlatform } from '../testing/fake-audio-platform';
 import { createFakeCorePlatform } from '../testing/fake-core-platform';
 import { FakeLocales } from '../testing/fake-locales';
 import { FakeNavigator } from '../testing/fake-navigator';
 import { aboutActivity } from '../testing/navigation-fixtures';
 import { createAppServices } from './app-services';
+import { settle } from '../testing/settle';
+
+// The player scope is only made here, never played: its audio services need not do anything.
+const audioPlatform = {} as AudioPlatform;
 
 function fakePlatformModule(overrides: { locales?: FakeLocales; audio?: PlatformModule['audio'] } = {}) {
   const services = { ...createFakeCorePlatform({ locales: overrides.locales ?? new FakeLocales() }), ...createFakeAdsPlatform() };
   const module: PlatformModule = {
     services,
-    audio: overrides.audio ?? (async () => createFakeAudioPlatform<object>()),
+    audio: overrides.audio ?? (async () => audioPlatform),
     bindBackButton: (_navigator, leave) => leave,
     hasOfflineCopy: false,
     preload: async () => {},
@@ -23,7 +26,6 @@ function fakePlatformModule(overrides: { locales?: FakeLocales; audio?: Platform
   return { module, services };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('createAppServices', () => {
   it('opens an activity through the navigation procedure: logged, then pushed', async () => {
@@ -67,7 +69,7 @@ describe('createAppServices', () => {
     const audio = vi
       .fn<(applicationId: string) => Promise<AudioPlatform>>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockImplementation(async () => createFakeAudioPlatform<object>());
+      .mockImplementation(async () => audioPlatform);
     const { module } = fakePlatformModule({ audio });
     const load = createAppServices(module).loadPlayerScope({ packageName: 'com.example.music', musicIcon: 'images/music.png' });
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDeferred as deferred } from '../testing/deferred';
 import { LoadPriority } from './load-priority';
+import { settle } from '../testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function loads(priority: LoadPriority, names: readonly string[]) {
   const started: string[] = [];

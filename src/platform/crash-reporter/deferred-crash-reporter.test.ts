@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeCrashReporter } from '../../testing/fake-crash-reporter';
 import type { CrashReporter } from './crash-reporter-port';
 import { createDeferredCrashReporter, type ConsoleLevel } from './deferred-crash-reporter';
+import { settle } from '../../testing/settle';
 
 const dsn = 'https://0123456789abcdef@o1.ingest.example.com/42';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(loadSdk?: () => Promise<CrashReporter>) {
   const sdk = new FakeCrashReporter();

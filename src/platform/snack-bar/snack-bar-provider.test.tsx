@@ -129,7 +129,7 @@ describe('SnackBarProvider', () => {
     const host = new SnackBarQueue(time);
     host.show({ message: 'A new version of the app is ready', duration: 10_000 });
     const { unmount } = render(
-      <ThemeScope theme={buildAppDescriptor().theme}>
+      <ThemeScope theme={fixtureApp().theme}>
         <SnackBarProvider host={host}>
           <Asker onHost={(given) => expect(given).toBe(host)} />
         </SnackBarProvider>
