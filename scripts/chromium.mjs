@@ -23,6 +23,7 @@ export function findChromium() {
 /**
  * Headless chromium plays audio only without the autoplay policy; the others keep the browser's
  * own traffic (updates, sync, QUIC probes) out of the measured network and the recorded requests.
+ * @type {readonly string[]}
  */
 export const chromiumArgs = [
   '--autoplay-policy=no-user-gesture-required',

@@ -18,7 +18,10 @@ import { startLocalServicesInWorker } from './local-services/local-services.mjs'
 import { portInUseMessage, servedNamesLine, serveOptions } from './serve/serve-options.mjs';
 import { serveBuild } from './serve/server.mjs';
 
-/** @param {string} message */
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   console.error(`npm start: ${message}`);
   process.exit(1);
@@ -28,7 +31,7 @@ const parsed = serveOptions(process.argv.slice(2));
 if ('error' in parsed) fail(parsed.error);
 const { options } = parsed;
 const { host, port } = options;
-/** @type {import('./app-folder/app-folder.d.mts').SelectedApp} */
+/** @type {import('./app-folder/app-folder.mjs').SelectedApp} */
 let app;
 try {
   const { app: given } = appArgument(process.argv.slice(2));

@@ -21,6 +21,11 @@ const { app: appOption, rest } = appArgument(process.argv.slice(2));
 const args = new Set(rest);
 if (appOption !== undefined) process.env[appVariable] = appOption;
 
+/**
+ * @param {string} command
+ * @param {readonly string[]} commandArgs
+ * @param {import('node:child_process').SpawnSyncOptions} [options]
+ */
 function run(command, commandArgs, options = {}) {
   const result = spawnSync(command, commandArgs, { cwd: root, stdio: 'inherit', ...options });
   if (result.status !== 0) {
@@ -28,6 +33,7 @@ function run(command, commandArgs, options = {}) {
   }
 }
 
+/** @param {string[]} files */
 function hashOf(...files) {
   const hash = createHash('sha256');
   for (const file of files) hash.update(existsSync(file) ? readFileSync(file) : '');
@@ -60,7 +66,7 @@ function ensureAssets() {
  * An app folder's generated assets: its recipe (generate-assets.mjs) runs with the folder's
  * assets/ as its argument and decides itself whether they are up to date, as ours does; the
  * environment variable MUSIC_APP_TOOLS holds the address of the project's helpers for recipes.
- * @param {import('./app-folder/app-folder.d.mts').AppFolder} app
+ * @param {import('./app-folder/app-folder.mjs').AppFolder} app
  */
 export function ensureAppAssets(app) {
   if (!app.recipe) return;
@@ -73,6 +79,8 @@ export function ensureAppAssets(app) {
 /**
  * Installs Debian packages (`packages` may start with apt-get options) when the set-up runs as
  * root on a machine with apt; elsewhere it does nothing and the caller reports what is missing.
+ * @param {string} what
+ * @param {readonly string[]} packages
  */
 function aptInstall(what, packages) {
   const isRoot = process.getuid?.() === 0;
@@ -117,7 +125,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     if (args.has('--browser')) ensureBrowser();
     if (args.has('--android')) ensureJava();
   } catch (error) {
-    console.error(`[setup] ${error.message}`);
+    console.error(`[setup] ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
   }
 }

@@ -9,7 +9,10 @@ import { join } from 'node:path';
 import { root } from './app-folder/app-folder.mjs';
 import { portInUseMessage, portState, serveOptions } from './serve/serve-options.mjs';
 
-/** @param {string} message */
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   console.error(`npm start: ${message}`);
   process.exit(1);

@@ -41,6 +41,7 @@ export const appBuildsFolder = 'dist-apps';
 
 /** A bad --app or MUSIC_APP: the message says what is wrong and what an app folder holds. */
 export class AppFolderError extends Error {
+  /** @override */
   name = 'AppFolderError';
 }
 

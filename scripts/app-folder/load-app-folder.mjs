@@ -6,12 +6,20 @@ import { appDeploymentSettings, appFolder, root } from './app-folder.mjs';
 import { appConfiguration, loadAppConfigurationOf } from '../build/app-descriptor-module.mjs';
 
 /**
+ * @typedef {{
+ *   readonly app: import('./app-folder.mjs').SelectedApp,
+ *   readonly descriptor: import('../../src/config/app-descriptor').AppDescriptor,
+ *   readonly assetRoot: string,
+ * }} LoadedApp the descriptor, and the folder its asset keys are relative to (the app's public folder)
+ */
+
+/**
  * The descriptor of an app folder (its app.json with its deployment.env files and the process's
  * `VITE_` variables), and its asset root: the folder in which an asset key such as
  * "downloaded_assets/x.png" names a file. A configuration that does not make a descriptor throws
  * the build's error, which names every fault with its JSON path.
  * @param {string} folder relative to the project root, or absolute
- * @returns {Promise<import('./load-app-folder.d.mts').LoadedApp>}
+ * @returns {Promise<LoadedApp>}
  */
 export async function loadAppFolder(folder) {
   const app = appFolder(folder);
@@ -22,8 +30,8 @@ export async function loadAppFolder(folder) {
 /**
  * Either app: an app folder as `loadAppFolder` loads it, or the delivered app from its own
  * builder with the root .env files (mode production, as `npm run build` reads them).
- * @param {import('./app-folder.d.mts').SelectedApp} app
- * @returns {Promise<import('./load-app-folder.d.mts').LoadedApp>}
+ * @param {import('./app-folder.mjs').SelectedApp} app
+ * @returns {Promise<LoadedApp>}
  */
 export async function loadApp(app) {
   if (app.kind === 'folder') return loadAppFolder(app.folder);

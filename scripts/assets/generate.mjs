@@ -209,7 +209,7 @@ function validatePlaylists(data, file) {
         route: String(playlist.route ?? ''),
         title: playlist.title,
         artist: playlist.artist,
-        tracks: playlist.tracks.map((/** @type {{ location?: unknown, title?: unknown }} */ track, t) => {
+        tracks: playlist.tracks.map((/** @type {{ location?: unknown, title?: unknown }} */ track, /** @type {number} */ t) => {
           if (typeof track?.title !== 'string') throw new Error(`${where}.tracks[${t}].title must be a text`);
           return { location: assetKey(track.location, `${where}.tracks[${t}].location`, '.mp3', 'downloaded_assets/'), title: track.title };
         }),

@@ -9,7 +9,7 @@ import { renderSong } from './synth.mjs';
 
 /**
  * @param {import('./asset-plan.mjs').TrackPlan} plan
- * @returns {{ bytes: Uint8Array, cover: Uint8Array | null, durationSeconds: number }}
+ * @returns {{ bytes: Uint8Array<ArrayBuffer>, cover: Uint8Array | null, durationSeconds: number }}
  */
 export function buildTrackFile(plan) {
   const song = composeSong(plan.playlistIndex, plan.trackIndex);

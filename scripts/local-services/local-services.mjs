@@ -151,6 +151,15 @@ function folderSize(folder) {
 }
 
 /**
+ * @typedef {{
+ *   readonly servers: readonly { readonly url: string; readonly services: readonly string[] }[];
+ *   readonly folder: string;
+ *   close(): Promise<void>;
+ * }} LocalServices
+ * @typedef {{ readonly log?: (line: string) => void; readonly folder?: string }} CommandLineOptions
+ */
+
+/**
  * Starts the planned services and answers once they listen. A port that is taken costs only
  * that server (one line says so): the app is served all the same.
  * @param {{
@@ -161,7 +170,7 @@ function folderSize(folder) {
  *   readonly log?: (line: string) => void;
  *   readonly dataLimit?: number;
  * }} options
- * @returns {Promise<{ readonly servers: readonly { readonly url: string; readonly services: readonly string[] }[]; readonly folder: string; close(): Promise<void> }>}
+ * @returns {Promise<LocalServices>}
  */
 export async function startLocalServices(options) {
   const folder = resolve(options.folder ?? defaultFolder);
@@ -222,8 +231,9 @@ export async function startLocalServices(options) {
  * @param {readonly string[]} args the command line's arguments
  * @param {Readonly<Record<string, string | undefined>>} [env] the app's deployment settings (the
  *   delivered app's .env files when absent)
- * @param {{ readonly log?: (line: string) => void; readonly folder?: string }} [options] where their lines
+ * @param {CommandLineOptions} [options] where their lines
  *   go (the console) and what they receive (local-services-data/)
+ * @returns {Promise<LocalServices | undefined>}
  */
 export async function startLocalServicesFromCommandLine(args, env, { log = (line) => console.log(line), folder } = {}) {
   if (args.includes('--no-local-services')) return undefined;
@@ -245,8 +255,8 @@ export async function startLocalServicesFromCommandLine(args, env, { log = (line
  * to `log`.
  * @param {readonly string[]} args
  * @param {Readonly<Record<string, string | undefined>>} [env]
- * @param {{ readonly log?: (line: string) => void; readonly folder?: string }} [options]
- * @returns {Promise<{ readonly servers: readonly { readonly url: string; readonly services: readonly string[] }[]; close(): Promise<void> }>}
+ * @param {CommandLineOptions} [options]
+ * @returns {Promise<Pick<LocalServices, 'servers' | 'close'>>}
  */
 export function startLocalServicesInWorker(args, env, { log = (line) => console.log(line), folder } = {}) {
   const worker = new Worker(new URL('./local-services-worker.mjs', import.meta.url), { workerData: { args: [...args], env, folder } });
