@@ -13,12 +13,44 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
+/**
+ * @typedef {{
+ *   readonly appId: string,
+ *   readonly appName: string,
+ *   readonly adsApplicationId: string,
+ *   readonly versionName: string,
+ *   readonly versionCode: number,
+ * }} AndroidSettings versionName and versionCode are the configuration's appVersion and
+ *   versionCode (its build number)
+ * @typedef {{ readonly appVersion: string, readonly versionCode: number }} AppVersions the
+ *   configuration's versions, as the descriptor holds them
+ * @typedef {{ readonly packageName: string, readonly appName: string }} WebSettings what the
+ *   web build's deployment settings give the Android project
+ * @typedef {{ readonly properties: string, readonly resources: string }} DeploymentFiles
+ * @typedef {import('../app-folder/app-folder.mjs').AppFolder} AppFolder
+ * @typedef {Readonly<Record<string, string | undefined>>} Variables
+ */
+
+/**
+ * The problems a settings check found, if the error is the build's error that lists them.
+ * @param {unknown} error
+ * @returns {unknown[] | undefined}
+ */
+function problemsOf(error) {
+  const problems = /** @type {{ problems?: unknown } | undefined} */ (error)?.problems;
+  return Array.isArray(problems) ? problems : undefined;
+}
+
 export const adsApplicationIdVariable = 'ANDROID_ADS_APPLICATION_ID';
 const adsApplicationIdPattern = /^ca-app-pub-\d{16}~\d{10}$/;
 /** The largest versionCode Google Play takes. */
 export const largestVersionCode = 2100000000;
 
-/** Files the Android build reads, written before each sync; android/.gitignore keeps them out of git. */
+/**
+ * Files the Android build reads, written before each sync; android/.gitignore keeps them out of git.
+ * @param {string} androidFolder
+ * @returns {DeploymentFiles}
+ */
 export function deploymentFilesOf(androidFolder) {
   return {
     properties: join(androidFolder, 'deployment.properties'),
@@ -31,15 +63,35 @@ export const deploymentFiles = deploymentFilesOf(join(root, 'android'));
 /**
  * The Android settings from a set of environment variables. `parseDeploymentSettings` is the web
  * build's own parser, so a value the web app would refuse is refused here with the same message.
+ * Without `versions` (a check of the settings alone) the answer has no versionName and versionCode.
+ * @overload
+ * @param {Readonly<Record<string, unknown>>} env
+ * @param {(env: Readonly<Record<string, unknown>>) => WebSettings} parseDeploymentSettings
+ * @param {AppVersions} versions
+ * @returns {AndroidSettings}
+ */
+/**
+ * @overload
+ * @param {Readonly<Record<string, unknown>>} env
+ * @param {(env: Readonly<Record<string, unknown>>) => WebSettings} parseDeploymentSettings
+ * @returns {Omit<AndroidSettings, 'versionName' | 'versionCode'>}
+ */
+/**
+ * @param {Readonly<Record<string, unknown>>} env
+ * @param {(env: Readonly<Record<string, unknown>>) => WebSettings} parseDeploymentSettings
+ * @param {AppVersions} [versions]
  */
 export function androidSettingsFrom(env, parseDeploymentSettings, versions) {
+  /** @type {unknown[]} */
   const problems = [];
+  /** @type {WebSettings | undefined} */
   let settings;
   try {
     settings = parseDeploymentSettings(env);
   } catch (error) {
-    if (!Array.isArray(error?.problems)) throw error;
-    problems.push(...error.problems);
+    const found = problemsOf(error);
+    if (found === undefined) throw error;
+    problems.push(...found);
   }
   return checkedAndroidSettings(settings, versions, env, problems, 'Set them in .env.local (see .env for the list).');
 }
@@ -49,25 +101,36 @@ export function androidSettingsFrom(env, parseDeploymentSettings, versions) {
  * there, or named settings of its deployment files), by the rules and with the messages of its
  * build, and the ads application id of its deployment files. `settings` are those files' variables
  * with the process's over them; `loadConfiguration` is the build's loader of the folder's app.json.
+ * @param {AppFolder} app
+ * @param {Variables} settings
+ * @param {(app: AppFolder, settings: Variables) => Promise<WebSettings & AppVersions>} loadConfiguration
+ * @returns {Promise<AndroidSettings>}
  */
 export async function appFolderAndroidSettingsFrom(app, settings, loadConfiguration) {
+  /** @type {unknown[]} */
   const problems = [];
+  /** @type {(WebSettings & AppVersions) | undefined} */
   let descriptor;
   try {
     descriptor = await loadConfiguration(app, settings);
   } catch (error) {
-    if (!Array.isArray(error?.problems)) throw error;
-    problems.push(...error.problems.map((problem) => `${relative(root, app.configurationFile)} ${problem.path}: ${problem.message}`));
+    const found = problemsOf(error);
+    if (found === undefined) throw error;
+    const located = /** @type {{ path: string, message: string }[]} */ (found);
+    problems.push(...located.map((problem) => `${relative(root, app.configurationFile)} ${problem.path}: ${problem.message}`));
   }
   // The last of its deployment files ranks highest: the one for real values, never committed.
   const { deploymentFileNames } = await import('../app-folder/app-folder.mjs');
   const localFile = relative(root, join(app.folder, /** @type {string} */ (deploymentFileNames.at(-1))));
-  return checkedAndroidSettings(descriptor, descriptor, settings, problems, `Set them in ${localFile} (see the root .env for the list).`);
+  // Without a descriptor there are problems, and the check throws them.
+  const versions = /** @type {AppVersions} */ (descriptor);
+  return checkedAndroidSettings(descriptor, versions, settings, problems, `Set them in ${localFile} (see the root .env for the list).`);
 }
 
 /**
  * The configuration's version name and build number as Android's versionName and versionCode: a
  * store refuses a second upload with the same code, and a code outside 1 to 2,100,000,000 at all.
+ * @param {AppVersions | undefined} versions
  */
 function versionProblems(versions) {
   if (versions === undefined) return [];
@@ -80,32 +143,52 @@ function versionProblems(versions) {
   return problems;
 }
 
-/** Adds the versions and the ads application id to the web settings, or throws every problem with the hint where to fix them. */
+/**
+ * Adds the versions and the ads application id to the web settings, or throws every problem with
+ * the hint where to fix them. The web settings are undefined only when there are problems.
+ * @template {AppVersions | undefined} Versions
+ * @param {WebSettings | undefined} web
+ * @param {Versions} versions
+ * @param {Readonly<Record<string, unknown>>} env
+ * @param {unknown[]} problems
+ * @param {string} hint
+ * @returns {Versions extends AppVersions ? AndroidSettings : Omit<AndroidSettings, 'versionName' | 'versionCode'>}
+ */
 function checkedAndroidSettings(web, versions, env, problems, hint) {
   problems.push(...versionProblems(versions));
-  const adsApplicationId = typeof env[adsApplicationIdVariable] === 'string' ? env[adsApplicationIdVariable].trim() : '';
+  const given = env[adsApplicationIdVariable];
+  const adsApplicationId = typeof given === 'string' ? given.trim() : '';
   if (adsApplicationId === '') problems.push(`${adsApplicationIdVariable} is missing (expected ca-app-pub- + 16 digits + ~ + 10 digits)`);
   else if (!adsApplicationIdPattern.test(adsApplicationId)) problems.push(`${adsApplicationIdVariable} is malformed (expected ca-app-pub- + 16 digits + ~ + 10 digits)`);
-  if (problems.length > 0) throw new Error(`The deployment settings are incomplete: ${problems.join('; ')}. ${hint}`);
+  if (problems.length > 0 || web === undefined) throw new Error(`The deployment settings are incomplete: ${problems.join('; ')}. ${hint}`);
   const settings = { appId: web.packageName, appName: web.appName, adsApplicationId };
-  return versions === undefined ? settings : { ...settings, versionName: versions.appVersion, versionCode: versions.versionCode };
+  const answer = versions === undefined ? settings : { ...settings, versionName: versions.appVersion, versionCode: versions.versionCode };
+  return /** @type {Versions extends AppVersions ? AndroidSettings : Omit<AndroidSettings, 'versionName' | 'versionCode'>} */ (answer);
 }
 
 /**
  * The chosen app's Android settings, checked: the delivered app's from .env and .env.local (and
  * their per-mode forms) as Vite reads them, an app folder's from its configuration and its
  * deployment files.
+ * @param {{
+ *   readonly mode?: string,
+ *   readonly app?: import('../app-folder/app-folder.mjs').SelectedApp,
+ *   readonly env?: Variables,
+ * }} [options]
+ * @returns {Promise<AndroidSettings>}
  */
-export async function readAndroidSettings({ mode = 'production', app = undefined, env = process.env } = {}) {
+export async function readAndroidSettings({ mode = 'production', app: given = undefined, env = process.env } = {}) {
   const { appDeploymentSettings, selectedApp } = await import('../app-folder/app-folder.mjs');
-  app ??= selectedApp(env);
+  const app = given ?? selectedApp(env);
   // The build's own TypeScript modules are loaded through Vite, so that there is one set of rules.
   if (app.kind === 'folder') {
     const { loadAppConfigurationOf } = await import('../build/app-descriptor-module.mjs');
     return appFolderAndroidSettingsFrom(app, appDeploymentSettings(app, env, ['VITE_', 'ANDROID_']), loadAppConfigurationOf);
   }
   const { loadEnv, runnerImport } = await import('vite');
-  const { module } = await runnerImport('/src/config/delivered/deployment-settings.ts', { root, configFile: false, logLevel: 'silent', mode });
+  const { module } = /** @type {{ module: typeof import('../../src/config/delivered/deployment-settings') }} */ (
+    await runnerImport('/src/config/delivered/deployment-settings.ts', { root, configFile: false, logLevel: 'silent', mode })
+  );
   const deployment = loadEnv(mode, root, ['VITE_', 'ANDROID_']);
   // The settings are checked first: a descriptor cannot be built from settings that fail.
   androidSettingsFrom(deployment, module.parseDeploymentSettings);
@@ -114,16 +197,22 @@ export async function readAndroidSettings({ mode = 'production', app = undefined
   return androidSettingsFrom(deployment, module.parseDeploymentSettings, descriptor);
 }
 
-/** An app's web build, which the sync copies into the Android project: relative to the project root. */
+/**
+ * An app's web build, which the sync copies into the Android project: relative to the project root.
+ * @param {import('../app-folder/app-folder.mjs').SelectedApp} app
+ */
 export function androidWebDir(app) {
   return relative(root, app.outDir);
 }
 
-/** A value in java.util.Properties' format: ISO-8859-1 with \u escapes, separators escaped. */
+/**
+ * A value in java.util.Properties' format: ISO-8859-1 with \u escapes, separators escaped.
+ * @param {string} text
+ */
 export function propertiesValue(text) {
   let out = '';
   for (const char of text) {
-    const code = char.codePointAt(0);
+    const code = /** @type {number} */ (char.codePointAt(0));
     if (char === '\\' || char === '=' || char === ':' || char === '#' || char === '!') out += `\\${char}`;
     else if (char === '\n') out += '\\n';
     else if (char === '\r') out += '\\r';
@@ -137,7 +226,10 @@ export function propertiesValue(text) {
   return out.replace(/^ /, '\\ ');
 }
 
-/** A text as the content of an Android string resource: XML-escaped, and aapt's own specials escaped. */
+/**
+ * A text as the content of an Android string resource: XML-escaped, and aapt's own specials escaped.
+ * @param {string} text
+ */
 export function stringResourceValue(text) {
   const xml = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
   const aapt = xml.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/"/g, '\\"').replace(/\n/g, '\\n');
@@ -145,6 +237,7 @@ export function stringResourceValue(text) {
   return aapt.replace(/^([@?])/, '\\$1').replace(/^ | $/g, (blank) => (blank === ' ' ? '\\u0020' : blank));
 }
 
+/** @param {Pick<AndroidSettings, 'appId' | 'versionCode' | 'versionName'>} settings */
 export function deploymentPropertiesText({ appId, versionCode, versionName }) {
   return [
     '# Written by the Android commands from the deployment settings and the configuration; not committed.',
@@ -155,6 +248,7 @@ export function deploymentPropertiesText({ appId, versionCode, versionName }) {
   ].join('\n');
 }
 
+/** @param {Pick<AndroidSettings, 'appName' | 'adsApplicationId'>} settings */
 export function deploymentResourcesText({ appName, adsApplicationId }) {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
@@ -168,7 +262,11 @@ export function deploymentResourcesText({ appName, adsApplicationId }) {
   ].join('\n');
 }
 
-/** Writes them into the project's android/ folder, or another copy of it. */
+/**
+ * Writes them into the project's android/ folder, or another copy of it.
+ * @param {AndroidSettings} settings
+ * @param {DeploymentFiles} [files]
+ */
 export function writeDeploymentFiles(settings, files = deploymentFiles) {
   mkdirSync(dirname(files.resources), { recursive: true });
   writeFileSync(files.properties, deploymentPropertiesText(settings));

@@ -17,6 +17,10 @@ import { manifestProblems } from './manifest.mjs';
 import { packageQueryProblems } from './package-queries.mjs';
 import { ownPluginProblems } from './own-plugins.mjs';
 
+/**
+ * @param {import('../app-folder/app-folder.mjs').SelectedApp} app
+ * @param {{ readonly cwd?: string, readonly env?: Readonly<Record<string, string>> }} [options]
+ */
 function checkSync(app, { cwd = root, env = {} } = {}) {
   const webDir = androidWebDir(app);
   if (!existsSync(join(root, webDir, 'index.html'))) throw new Error(`No web build of ${app.label} in ${webDir}/: run \`vite build\` first.`);
@@ -32,7 +36,10 @@ function checkSync(app, { cwd = root, env = {} } = {}) {
   console.log(`[android] cap sync android of ${app.label} took in all ${expected.length} plugins the app uses: ${expected.join(', ')}`);
 }
 
-/** What is left out of a copy of the Android project: the outputs of builds and syncs. */
+/**
+ * What is left out of a copy of the Android project: the outputs of builds and syncs.
+ * @param {string} source
+ */
 function projectFile(source) {
   const path = relative(join(root, 'android'), source).split(sep).join('/');
   return !/^(app\/)?(build|\.gradle)(\/|$)/.test(path) && !path.startsWith('app/src/main/assets/public');
@@ -43,6 +50,7 @@ function projectFile(source) {
  * written and its build synced, in a throwaway copy of the project (so that android/ keeps the
  * delivered app), by the CLI reading the same capacitor.config.ts with MUSIC_APP set. The copy must
  * then hold that app's build, id and name.
+ * @param {string} folder
  */
 async function checkAppFolderSync(folder) {
   const app = appFolder(folder);
@@ -61,11 +69,12 @@ async function checkAppFolderSync(folder) {
     writeDeploymentFiles(settings, files);
     checkSync(app, { cwd: copy, env: { MUSIC_APP: app.variable } });
     const assets = join(copy, 'android', 'app', 'src', 'main', 'assets');
+    /** @type {string[]} */
     const problems = [];
     if (readFileSync(join(assets, 'public', 'index.html'), 'utf8') !== readFileSync(join(app.outDir, 'index.html'), 'utf8')) {
       problems.push(`the synced index.html is not ${webDir}/index.html`);
     }
-    const config = JSON.parse(readFileSync(join(assets, 'capacitor.config.json'), 'utf8'));
+    const config = /** @type {{ appId?: unknown, appName?: unknown, webDir?: unknown }} */ (JSON.parse(readFileSync(join(assets, 'capacitor.config.json'), 'utf8')));
     if (config.appId !== settings.appId || config.appName !== settings.appName || config.webDir !== webDir) {
       problems.push(`the synced configuration names ${JSON.stringify({ appId: config.appId, appName: config.appName, webDir: config.webDir })}`);
     }
@@ -114,6 +123,6 @@ try {
   if (report !== '') console.log(`[android] JVM unit tests: ${report.trim().split('\n').at(-1)}`);
   console.log('[android] check passed');
 } catch (error) {
-  console.error(`[android] ${error.message}`);
+  console.error(`[android] ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 }

@@ -4,11 +4,15 @@
 // with the plugins' manifests (the media session's player service), the permissions with the
 // app's or the plugin's own, so only the merged set of both can be checked.
 
-/** "mediaPlayback" → "FOREGROUND_SERVICE_MEDIA_PLAYBACK". */
+/**
+ * "mediaPlayback" → "FOREGROUND_SERVICE_MEDIA_PLAYBACK".
+ * @param {string} type
+ */
 export function typePermission(type) {
   return `android.permission.FOREGROUND_SERVICE_${type.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
 }
 
+/** @param {string} manifestXml */
 function permissions(manifestXml) {
   return new Set([...manifestXml.matchAll(/<uses-permission\b[^>]*\bandroid:name="([^"]+)"/g)].map((match) => match[1]));
 }
@@ -16,9 +20,13 @@ function permissions(manifestXml) {
 /**
  * What is missing for the foreground services that the plugins declare, one line each; empty when
  * all is well. `pluginManifests` are { name, xml } of each plugin's Android manifest.
+ * @param {string} appManifestXml
+ * @param {readonly { readonly name: string, readonly xml: string }[]} pluginManifests
+ * @returns {string[]}
  */
 export function foregroundServiceProblems(appManifestXml, pluginManifests) {
   const granted = new Set([appManifestXml, ...pluginManifests.map(({ xml }) => xml)].flatMap((xml) => [...permissions(xml)]));
+  /** @type {string[]} */
   const problems = [];
   for (const { name, xml } of pluginManifests) {
     for (const [service] of xml.matchAll(/<service\b[^>]*>/g)) {

@@ -2,8 +2,13 @@
 // builds of one commit may then differ, and a new release can break a build that changed nothing.
 // Our Gradle files name exact versions, also in the variables the plugins read.
 
-/** The moving versions some Gradle files name, one line each; empty when all are exact. */
+/**
+ * The moving versions some Gradle files name, one line each; empty when all are exact.
+ * @param {readonly { readonly name: string, readonly text: string }[]} files
+ * @returns {string[]}
+ */
 export function movingVersionProblems(files) {
+  /** @type {string[]} */
   const problems = [];
   for (const { name, text } of files) {
     for (const [, coordinates] of text.matchAll(/["']([\w.-]+:[\w.-]+:[^"'$]*)["']/g)) {

@@ -5,6 +5,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 
+/**
+ * @param {string} root the project's
+ * @returns {{ stubs: string, sources: string, tests: string, patches: string, output: string }}
+ */
 export const javaFolders = (root) => ({
   stubs: join(root, 'android', 'compile-stubs'),
   sources: join(root, 'android', 'app', 'src', 'main', 'java'),
@@ -16,11 +20,14 @@ export const javaFolders = (root) => ({
 /**
  * The Java files that patch-package's patches change (their `+++ b/<path>` lines), relative to
  * the project root: plugin sources the Android build takes from node_modules as patched there.
+ * @param {readonly string[]} patchTexts
+ * @returns {string[]}
  */
 export function patchedJavaFiles(patchTexts) {
+  /** @type {Set<string>} */
   const files = new Set();
   for (const text of patchTexts) {
-    for (const [, path] of text.matchAll(/^\+\+\+ b\/(\S+\.java)$/gm)) files.add(path);
+    for (const [, path] of text.matchAll(/^\+\+\+ b\/(\S+\.java)$/gm)) files.add(/** @type {string} */ (path));
   }
   return [...files].sort();
 }
@@ -29,6 +36,10 @@ export function patchedJavaFiles(patchTexts) {
  * The patched files to compile: all but those whose class a compile-only stub stands for (a
  * plugin class that needs more of Capacitor than the stubs give; its patch is read, not compiled,
  * and the stub gives the others what they call of it). `classOf` names a file's class.
+ * @param {readonly string[]} files
+ * @param {readonly string[]} stubNames
+ * @param {(file: string) => string} classOf
+ * @returns {string[]}
  */
 export function patchedFilesToCompile(files, stubNames, classOf) {
   const stubbed = new Set(stubNames);
@@ -38,6 +49,10 @@ export function patchedFilesToCompile(files, stubNames, classOf) {
 /** Debian's JUnit 4 (package junit4) and the Hamcrest it needs. */
 export const junitJars = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
 
+/**
+ * @param {string} folder
+ * @returns {string[]}
+ */
 export function javaFiles(folder) {
   if (!existsSync(folder)) return [];
   return readdirSync(folder, { withFileTypes: true, recursive: true })
@@ -46,41 +61,68 @@ export function javaFiles(folder) {
     .sort();
 }
 
-/** The class name of a test source file under its source root: a/b/CTest.java → a.b.CTest. */
+/**
+ * The class name of a test source file under its source root: a/b/CTest.java → a.b.CTest.
+ * @param {string} sourceRoot
+ * @param {string} file
+ * @returns {string}
+ */
 export function classNameOf(sourceRoot, file) {
   return relative(sourceRoot, file).replace(/\.java$/, '').split(/[\\/]/).join('.');
 }
 
-/** The top-level classes that jdeps says our classes refer to (a nested class counts for its file). */
+/**
+ * The top-level classes that jdeps says our classes refer to (a nested class counts for its file).
+ * @param {string} jdepsOutput
+ * @returns {Set<string>}
+ */
 export function classesReferred(jdepsOutput) {
+  /** @type {Set<string>} */
   const used = new Set();
   for (const line of jdepsOutput.split('\n')) {
     const match = /^\s+\S+\s+->\s+(\S+)\s+\S+\s*$/.exec(line);
-    if (match) used.add(match[1].replace(/\$.*/, ''));
+    if (match) used.add(/** @type {string} */ (match[1]).replace(/\$.*/, ''));
   }
   return used;
 }
 
-/** The classes some Java sources import by name (single-type imports, static ones included). */
+/**
+ * The classes some Java sources import by name (single-type imports, static ones included).
+ * @param {readonly string[]} sourceTexts
+ * @returns {Set<string>}
+ */
 export function importedClasses(sourceTexts) {
+  /** @type {Set<string>} */
   const imported = new Set();
   for (const text of sourceTexts) {
-    for (const [, name] of text.matchAll(/^\s*import\s+(?:static\s+)?([\w.]+)\s*;/gm)) imported.add(name);
+    for (const [, name] of text.matchAll(/^\s*import\s+(?:static\s+)?([\w.]+)\s*;/gm)) imported.add(/** @type {string} */ (name));
   }
   return imported;
 }
 
-/** The stubs neither referred to in the compiled classes nor imported (itself or a member) by our sources. */
+/**
+ * The stubs neither referred to in the compiled classes nor imported (itself or a member) by our sources.
+ * @param {readonly string[]} stubNames
+ * @param {ReadonlySet<string>} referred
+ * @param {ReadonlySet<string>} imported
+ * @returns {string[]}
+ */
 export function unusedStubs(stubNames, referred, imported) {
   const importedNames = [...imported];
   return stubNames.filter((name) => !referred.has(name) && !importedNames.some((entry) => entry === name || entry.startsWith(`${name}.`)));
 }
 
-/** The class a stub file declares: android/os/Build.java → android.os.Build. */
+/**
+ * The class a stub file declares: android/os/Build.java → android.os.Build.
+ * @param {string} stubsRoot
+ * @param {readonly string[]} files
+ * @returns {string[]}
+ */
 export function stubClassNames(stubsRoot, files) {
   return files.map((file) => classNameOf(stubsRoot, file));
 }
 
+/** @param {string} name */
 function tool(name) {
   const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
   if (found.status !== 0) {
@@ -89,6 +131,11 @@ function tool(name) {
   return found.stdout.trim();
 }
 
+/**
+ * @param {string} command
+ * @param {readonly string[]} args
+ * @param {string} what
+ */
 function run(command, args, what) {
   const result = spawnSync(command, args, { encoding: 'utf8' });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
@@ -99,6 +146,9 @@ function run(command, args, what) {
 /**
  * Compiles the stubs, then our sources against them (warnings are errors there), then the tests,
  * and runs the tests. Answers JUnit's report.
+ * @param {string} root the project's
+ * @param {{ readonly log?: (line: string) => void }} [options]
+ * @returns {string}
  */
 export function compileAndTestJava(root, { log = console.log } = {}) {
   const javac = tool('javac');

@@ -4,7 +4,11 @@
 // and backups have their rules (without them Android backs up every file of the app, the SDKs'
 // install ids and consent records included, and restores them on another phone).
 
-/** The names of the string resources some values XML declares. */
+/**
+ * The names of the string resources some values XML declares.
+ * @param {string} valuesXml
+ * @returns {Set<string>}
+ */
 export function declaredStrings(valuesXml) {
   return new Set([...valuesXml.matchAll(/<string\b[^>]*\bname="([^"]+)"/g)].map((match) => match[1]));
 }
@@ -12,9 +16,14 @@ export function declaredStrings(valuesXml) {
 /**
  * What is wrong with the manifest, one line each; empty when all is well. `xmlResources` are the
  * names of the files in res/xml (without .xml).
+ * @param {string} manifestXml
+ * @param {readonly string[]} valuesXmls
+ * @param {readonly string[]} [xmlResources]
+ * @returns {string[]}
  */
 export function manifestProblems(manifestXml, valuesXmls, xmlResources = []) {
   const declared = new Set(valuesXmls.flatMap((xml) => [...declaredStrings(xml)]));
+  /** @type {string[]} */
   const problems = [];
   for (const [, name] of manifestXml.matchAll(/"@string\/([A-Za-z0-9_.]+)"/g)) {
     if (!declared.has(name)) problems.push(`The manifest names @string/${name}, which no resource declares.`);

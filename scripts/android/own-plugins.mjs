@@ -2,17 +2,28 @@
 // register them: the activity must, before the bridge starts. A plugin class that the activity
 // forgets would answer every call from the web side with "not implemented" on a device only.
 
-/** The simple names of the classes annotated @CapacitorPlugin in some Java sources. */
+/** @typedef {{ readonly file: string, readonly text: string }} JavaSource */
+
+/**
+ * The simple names of the classes annotated @CapacitorPlugin in some Java sources.
+ * @param {readonly JavaSource[]} files
+ * @returns {{ file: string, name: string }[]}
+ */
 export function pluginClasses(files) {
+  /** @type {{ file: string, name: string }[]} */
   const classes = [];
   for (const { file, text } of files) {
     const match = /@CapacitorPlugin\b[\s\S]*?\bclass\s+(\w+)\s+extends\s+Plugin\b/.exec(text);
-    if (match) classes.push({ file, name: match[1] });
+    if (match) classes.push({ file, name: /** @type {string} */ (match[1]) });
   }
   return classes;
 }
 
-/** What is wrong with the registration of our plugins, one line each; empty when all is well. */
+/**
+ * What is wrong with the registration of our plugins, one line each; empty when all is well.
+ * @param {readonly JavaSource[]} files
+ * @returns {string[]}
+ */
 export function ownPluginProblems(files) {
   const activity = files.find(({ text }) => /\bclass\s+MainActivity\s+extends\s+BridgeActivity\b/.test(text));
   if (activity === undefined) return ['No MainActivity extending BridgeActivity among the Java sources.'];

@@ -11,6 +11,6 @@ try {
   const { status } = runCapacitor(['sync', 'android']);
   if (status !== 0) throw new Error(`cap sync android failed with exit code ${status}`);
 } catch (error) {
-  console.error(`[android] ${error.message}`);
+  console.error(`[android] ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 }

@@ -1,1 +1,0 @@
-export declare function movingVersionProblems(files: readonly { readonly name: string; readonly text: string }[]): string[];

@@ -1,2 +1,0 @@
-export declare function queriesViewScheme(manifestXml: string, scheme: string): boolean;
-export declare function packageQueryProblems(manifestXml: string, plugins: readonly string[]): string[];
