@@ -12,7 +12,8 @@ import { StubSessionHandler } from '../testing/stub-session-handler';
 import type { SessionConfig } from './media-session/media-session-port';
 import { settle } from '../testing/settle';
 
-const java = (path: string) => pluginHeaderOfJavaSource(readFileSync(join(process.cwd(), path), 'utf8'));
+// Our own plugins' headers also carry the option and answer keys of their Java methods.
+const java = (path: string) => pluginHeaderOfJavaSource(readFileSync(join(process.cwd(), path), 'utf8'), { shapes: path.startsWith('android/') });
 const bridge = installFakeAndroidBridge([
   java('node_modules/@capgo/capacitor-media-session/android/src/main/java/com/capgo/mediasession/MediaSessionPlugin.java'),
   java('android/app/src/main/java/app/musicruntime/ringtone/RingtonePlugin.java'),

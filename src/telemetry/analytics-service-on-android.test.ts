@@ -8,7 +8,7 @@ import { settle } from '../testing/settle';
 // The analytics service's set-up and events on Android: through Capacitor's proxy to a fake
 // native side that has exactly the methods of our Java plugin.
 const javaPlugin = readFileSync(join(process.cwd(), 'android/app/src/main/java/app/musicruntime/analytics/AnalyticsServicePlugin.java'), 'utf8');
-const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(javaPlugin)]);
+const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(javaPlugin, { shapes: true })]);
 const { analyticsStatus } = await import('../platform/analytics-sdk/emulated-analytics-sdk');
 const { createNativeAnalyticsSdk } = await import('../platform/analytics-sdk/native-analytics-sdk');
 const { setUpAnalyticsService } = await import('./set-up-analytics-service');

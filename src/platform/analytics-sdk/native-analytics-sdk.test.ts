@@ -7,7 +7,7 @@ import { analyticsStatus } from './emulated-analytics-sdk';
 // The fake bridge announces exactly the methods of our Java plugin: a call the adapter makes
 // and the plugin lacks fails here.
 const javaPlugin = readFileSync(join(process.cwd(), 'android/app/src/main/java/app/musicruntime/analytics/AnalyticsServicePlugin.java'), 'utf8');
-const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(javaPlugin)]);
+const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(javaPlugin, { shapes: true })]);
 const { registerPlugin } = await import('@capacitor/core');
 const { analyticsServicePlugin, createNativeAnalyticsSdk } = await import('./native-analytics-sdk');
 

@@ -6,7 +6,7 @@ import { MissingPluginError } from './platform-channel-port';
 
 // The fake bridge announces exactly the methods our Java plugin has.
 const javaPlugin = readFileSync(join(process.cwd(), 'android/app/src/main/java/app/musicruntime/consent/UmpChannelPlugin.java'), 'utf8');
-const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(javaPlugin)]);
+const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(javaPlugin, { shapes: true })]);
 // Imported only now: the core reads the bridge when it loads.
 const { registerPlugin } = await import('@capacitor/core');
 const { umpOutdatePlugin } = await import('./native-ump-plugin');

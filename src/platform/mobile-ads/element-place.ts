@@ -24,6 +24,11 @@ function intersection(a: ViewportRect, b: ViewportRect): ViewportRect {
   return { left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) };
 }
 
+/** The smallest rectangle holding both. */
+function union(a: ViewportRect, b: ViewportRect): ViewportRect {
+  return { left: Math.min(a.left, b.left), top: Math.min(a.top, b.top), right: Math.max(a.right, b.right), bottom: Math.max(a.bottom, b.bottom) };
+}
+
 function isEmpty(rect: ViewportRect): boolean {
   return rect.right <= rect.left || rect.bottom <= rect.top;
 }
@@ -93,7 +98,6 @@ export function coveringLayers(element: HTMLElement, area: ViewportRect): Viewpo
   const document = element.ownerDocument;
   if (isEmpty(area) || typeof document.elementFromPoint !== 'function') return [];
   const covers: ViewportRect[] = [];
-  const layers = new Set<Element>();
   const columns = Math.max(1, Math.ceil((area.right - area.left) / probeStep));
   const rows = Math.max(1, Math.ceil((area.bottom - area.top) / probeStep));
   // The grid's points, its edges included, kept half a pixel inside the area.
@@ -107,9 +111,8 @@ export function coveringLayers(element: HTMLElement, area: ViewportRect): Viewpo
       if (hit === null || element.contains(hit) || hit.contains(element)) continue;
       let layer: Element = hit;
       for (let parent = layer.parentElement; parent !== null && !parent.contains(element) && getComputedStyle(parent).pointerEvents !== 'none'; parent = parent.parentElement) layer = parent;
-      if (layers.has(layer)) continue;
-      layers.add(layer);
-      covers.push(layer.getBoundingClientRect());
+      // The layer's box, grown to hold the point hit (a child may be drawn outside its parent's box).
+      covers.push(union(union(layer.getBoundingClientRect(), hit.getBoundingClientRect()), { left: x - 0.5, top: y - 0.5, right: x + 0.5, bottom: y + 0.5 }));
     }
   }
   return covers;

@@ -1,3 +1,4 @@
+import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { adError } from './native-ad-error';
 import type { AdMobPluginCalls, AdMobPluginError } from './native-admob-plugin';
 import type { AdError, BannerAdListener, BannerAdOptions, PlatformViewAd, ResponseInfo } from './mobile-ads-port';
@@ -50,7 +51,7 @@ export class BannerHost {
     this.owner = ad;
     this.hidden = false;
     if (previous !== undefined) await this.queue.run(() => this.plugin.removeBanner());
-    await this.queue.run(() => this.plugin.showBanner({ adId: ad.adUnitId, adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: bannerBottomMargin }));
+    await this.queue.run(() => this.plugin.showBanner({ adId: ad.adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: bannerBottomMargin }));
   }
 
   isOwner(ad: NativeBannerAd): boolean {
@@ -77,9 +78,9 @@ export class BannerHost {
 
   private listen(): Promise<void> {
     this.listening ??= Promise.all([
-      this.plugin.addListener('bannerAdLoaded', () => this.owner?.loaded()),
-      this.plugin.addListener('bannerAdFailedToLoad', (error: AdMobPluginError) => this.owner?.failed(adError(error))),
-      this.plugin.addListener('bannerAdImpression', () => this.owner?.impression()),
+      this.plugin.addListener(BannerAdPluginEvents.Loaded, () => this.owner?.loaded()),
+      this.plugin.addListener(BannerAdPluginEvents.FailedToLoad, (error: AdMobPluginError) => this.owner?.failed(adError(error))),
+      this.plugin.addListener(BannerAdPluginEvents.AdImpression, () => this.owner?.impression()),
     ]).then(() => undefined);
     return this.listening;
   }

@@ -1,3 +1,4 @@
+import { InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { adError } from './native-ad-error';
 import type { AdMobPluginCalls, AdMobPluginError, AdMobRevenueEvent } from './native-admob-plugin';
 import type { AdError, FullScreenContentCallback, InterstitialAd, InterstitialAdLoadOptions, ResponseInfo } from './mobile-ads-port';
@@ -41,12 +42,12 @@ export class InterstitialHost {
       if (ad) end(ad);
     };
     this.listening ??= Promise.all([
-      this.plugin.addListener('interstitialAdShowed', () => this.showing?.showed()),
+      this.plugin.addListener(InterstitialAdPluginEvents.Showed, () => this.showing?.showed()),
       // The plugin reports an interstitial's impression with its paid event, which names the
       // adapter that served it.
-      this.plugin.addListener('interstitialAdImpression', (data: AdMobRevenueEvent) => this.showing?.impression(data)),
-      this.plugin.addListener('interstitialAdDismissed', ended((ad) => ad.dismissed())),
-      this.plugin.addListener('interstitialAdFailedToShow', (error: AdMobPluginError) => ended((ad) => ad.failedToShow(adError(error)))()),
+      this.plugin.addListener(InterstitialAdPluginEvents.AdImpression, (data: AdMobRevenueEvent) => this.showing?.impression(data)),
+      this.plugin.addListener(InterstitialAdPluginEvents.Dismissed, ended((ad) => ad.dismissed())),
+      this.plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error: AdMobPluginError) => ended((ad) => ad.failedToShow(adError(error)))()),
     ]).then(() => undefined);
     return this.listening;
   }

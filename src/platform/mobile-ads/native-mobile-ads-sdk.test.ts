@@ -11,7 +11,7 @@ import { bannerSize, nativeAdFactoryId, type BannerAdListener, type Interstitial
 // The fake bridge announces exactly the methods the plugin's Android class has.
 const admobJava = readFileSync(join(process.cwd(), 'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/AdMob.java'), 'utf8');
 const nativeAdJava = readFileSync(join(process.cwd(), 'android/app/src/main/java/app/musicruntime/nativead/NativeAdPlugin.java'), 'utf8');
-const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(admobJava), pluginHeaderOfJavaSource(nativeAdJava)]);
+const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(admobJava), pluginHeaderOfJavaSource(nativeAdJava, { shapes: true })]);
 // Imported only now: the core reads the bridge when it loads.
 const { registerPlugin } = await import('@capacitor/core');
 const { admobPlugin } = await import('./native-admob-plugin');
@@ -253,7 +253,9 @@ describe('NativeMobileAdsSdk through the admob plugin', () => {
   });
 
   it.each([
-    { name: 'the SDK finds no ad', error: { message: 'No fill.', code: '3' }, expected: `failed ${unitA} -1 No fill.` },
+    // As NativeAdPlugin rejects: the bridge's string code and the SDK's number in the data.
+    { name: 'the SDK finds no ad', error: { message: 'No fill.', code: '3', data: { code: 3 } }, expected: `failed ${unitA} 3 No fill.` },
+    { name: 'the SDK gives its code as a string only', error: { message: 'Internal error.', code: '0' }, expected: `failed ${unitA} 0 Internal error.` },
     { name: 'the plugin is missing from the build', error: { message: '"VantorNativeAd" plugin is not implemented on android', code: 'UNIMPLEMENTED' }, expected: `failed ${unitA} -1 "VantorNativeAd" plugin is not implemented on android` },
   ])('fails the load when $name, and disposes nothing', async ({ error, expected }) => {
     const { ads, calls } = sdk(() => ({ error }));

@@ -5,7 +5,7 @@ import { installFakeAndroidBridge, pluginHeaderOfJavaSource, type NativeResult }
 import { NativePermissionService } from './native-permission-service';
 
 const javaPlugin = readFileSync(join(process.cwd(), 'android/app/src/main/java/app/musicruntime/permission/StoragePermissionPlugin.java'), 'utf8');
-const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(javaPlugin)]);
+const bridge = installFakeAndroidBridge([pluginHeaderOfJavaSource(javaPlugin, { shapes: true })]);
 // Imported only now: the core reads the bridge when it loads.
 const { registerPlugin } = await import('@capacitor/core');
 const { storagePermissionPlugin } = await import('./native-permission-plugin');

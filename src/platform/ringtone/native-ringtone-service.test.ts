@@ -7,7 +7,7 @@ import type { SystemSoundKind } from './ringtone-port';
 
 // The fake bridge announces exactly the methods the Java plugin has.
 const javaPlugin = readFileSync(join(process.cwd(), 'android/app/src/main/java/app/musicruntime/ringtone/RingtonePlugin.java'), 'utf8');
-const header = pluginHeaderOfJavaSource(javaPlugin);
+const header = pluginHeaderOfJavaSource(javaPlugin, { shapes: true });
 const refusal = 'com.publisher.app was not granted  this permission: android.permission.WRITE_SETTINGS.';
 const key = 'downloaded_assets/audioplayer_1/file_1700000000001.mp3';
 const url = 'https://cdn.test/songs/tune.mp3?token=secret';

@@ -2,9 +2,9 @@ package android.content;
 
 import android.net.Uri;
 
-/** Compile-only stub of the class of that name in the published API reference; never part of the app. */
+/** Compile-only stand-in of the class of that name in the published API reference; never part of the app. */
 public class ContentUris {
     public static Uri withAppendedId(Uri contentUri, long id) {
-        throw new RuntimeException("Stub!");
+        return Uri.parse(contentUri + "/" + id);
     }
 }

@@ -13,6 +13,8 @@ public final class MediaStore {
         String MIME_TYPE = "mime_type";
         /** From API level 29. */
         String RELATIVE_PATH = "relative_path";
+        /** From API level 29. */
+        String IS_PENDING = "is_pending";
     }
 
     public static final class Audio {
@@ -23,10 +25,10 @@ public final class MediaStore {
         }
 
         public static final class Media implements AudioColumns {
-            public static final Uri EXTERNAL_CONTENT_URI = null;
+            public static final Uri EXTERNAL_CONTENT_URI = Uri.parse("content://media/external/audio/media");
 
             public static Uri getContentUriForPath(String path) {
-                throw new RuntimeException("Stub!");
+                return EXTERNAL_CONTENT_URI;
             }
         }
     }

@@ -1,14 +1,24 @@
 package org.json;
 
 import java.util.Iterator;
+import java.util.LinkedHashMap;
+import java.util.Map;
 
-/** Compile-only stub of the class of that name in the published API reference; never part of the app. */
+/** Compile-only stand-in of the class of that name in the published API reference, keeping its members in a map; never part of the app. */
 public class JSONObject {
+    private final Map<String, Object> members = new LinkedHashMap<>();
+
     public Iterator<String> keys() {
-        throw new RuntimeException("Stub!");
+        return members.keySet().iterator();
     }
 
     public Object opt(String name) {
-        throw new RuntimeException("Stub!");
+        return name == null ? null : members.get(name);
+    }
+
+    public JSONObject put(String name, Object value) {
+        if (value == null) members.remove(name);
+        else members.put(name, value);
+        return this;
     }
 }

@@ -1,8 +1,16 @@
 package androidx.activity.result;
 
-/** Compile-only stub of the class of that name in the published API reference; never part of the app. */
+import android.content.Intent;
+
+/** Compile-only stand-in of the class of that name in the published API reference; never part of the app. */
 public final class ActivityResult {
+    private final int resultCode;
+
+    public ActivityResult(int resultCode, Intent data) {
+        this.resultCode = resultCode;
+    }
+
     public int getResultCode() {
-        throw new RuntimeException("Stub!");
+        return resultCode;
     }
 }

@@ -75,7 +75,8 @@ public class NativeAdPlugin extends Plugin {
                     @Override
                     public void onAdFailedToLoad(LoadAdError error) {
                         if (ads.get(id) == placed) ads.remove(id);
-                        call.reject(error.getMessage(), String.valueOf(error.getCode()));
+                        // The bridge gives the web side every code as a string: the SDK's number goes in the data too.
+                        call.reject(error.getMessage(), String.valueOf(error.getCode()), null, new JSObject().put("code", error.getCode()));
                     }
                 })
                 .build();

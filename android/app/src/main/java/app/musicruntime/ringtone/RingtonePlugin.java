@@ -1,5 +1,6 @@
 package app.musicruntime.ringtone;
 
+import android.content.ActivityNotFoundException;
 import android.content.Intent;
 import android.net.Uri;
 import android.os.Build;
@@ -12,6 +13,8 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.io.IOException;
+import java.util.ArrayList;
+import java.util.List;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
@@ -21,19 +24,22 @@ import java.util.concurrent.Executors;
  * {"url"} (downloaded), answering {"value": whether the system took the file}.
  *
  * Changing system sounds needs the user's leave (WRITE_SETTINGS, granted on a system screen, not
- * in a dialog). When it is missing, the call opens that screen and waits; if the user comes back
- * without granting it, the call fails with Android's own refusal text, which the web side drops
- * silently.
+ * in a dialog). When it is missing, the call opens that screen and waits; a set made while the
+ * screen is open waits for the same screen. When the user comes back, every waiting call is written
+ * if the leave was given, and otherwise fails with Android's own refusal text, which the web side
+ * drops silently. A device without that screen fails them with "NO_SETTINGS_SCREEN".
  */
 @CapacitorPlugin(name = "Ringtone")
 public class RingtonePlugin extends Plugin {
     /** One file at a time: two quick taps must not write the same file at once. */
     private final ExecutorService worker = Executors.newSingleThreadExecutor();
     private SystemSoundWriter writer;
+    /** The sets waiting for the user to come back from the write-settings screen, in order; guarded by itself. */
+    private final List<PluginCall> waitingForWriteSettings = new ArrayList<>();
 
     @Override
     public void load() {
-        writer = new SystemSoundWriter(getContext());
+        writer = new SystemSoundWriter(getContext(), Build.VERSION.SDK_INT);
     }
 
     @Override
@@ -68,16 +74,40 @@ public class RingtonePlugin extends Plugin {
             write(call);
             return;
         }
+        synchronized (waitingForWriteSettings) {
+            waitingForWriteSettings.add(call);
+            // The screen is open already: this set waits for its answer with the others.
+            if (waitingForWriteSettings.size() > 1) return;
+        }
         Intent intent = new Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, Uri.parse("package:" + getContext().getPackageName()));
-        startActivityForResult(call, intent, "writeSettingsAnswered");
+        try {
+            startActivityForResult(call, intent, "writeSettingsAnswered");
+        } catch (ActivityNotFoundException error) {
+            // A device may have no activity for that screen: the leave cannot be asked for. Left to
+            // the bridge, this exception (or any other from the start) would end the process.
+            for (PluginCall waiting : takeWaiting()) waiting.reject("This device has no screen to allow changing system settings", "NO_SETTINGS_SCREEN");
+        } catch (RuntimeException error) {
+            for (PluginCall waiting : takeWaiting()) waiting.reject(String.valueOf(error.getMessage()), "error");
+        }
     }
 
     @ActivityCallback
     private void writeSettingsAnswered(PluginCall call, ActivityResult result) {
-        if (call == null) return;
+        // The bridge hands over only the call of the last start; the waiting list holds them all.
         // The settings screen answers no result code of its own: only the permission itself tells.
-        if (Settings.System.canWrite(getContext())) write(call);
-        else call.reject(SoundFiles.writeSettingsRefusal(getContext().getPackageName()), "PERMISSION_DENIED");
+        boolean granted = Settings.System.canWrite(getContext());
+        for (PluginCall waiting : takeWaiting()) {
+            if (granted) write(waiting);
+            else waiting.reject(SoundFiles.writeSettingsRefusal(getContext().getPackageName()), "PERMISSION_DENIED");
+        }
+    }
+
+    private List<PluginCall> takeWaiting() {
+        synchronized (waitingForWriteSettings) {
+            List<PluginCall> waiting = new ArrayList<>(waitingForWriteSettings);
+            waitingForWriteSettings.clear();
+            return waiting;
+        }
     }
 
     private void write(PluginCall call) {

@@ -1,20 +1,24 @@
 package app.musicruntime.ringtone;
 
 import android.media.RingtoneManager;
-import android.os.Environment;
 import android.provider.MediaStore;
 
 /** The system sounds a file can become, each with the plugin call that sets it. */
 public enum SoundKind {
-    RINGTONE("setRingtone", Environment.DIRECTORY_RINGTONES, RingtoneManager.TYPE_RINGTONE, MediaStore.Audio.AudioColumns.IS_RINGTONE),
-    NOTIFICATION("setNotification", Environment.DIRECTORY_NOTIFICATIONS, RingtoneManager.TYPE_NOTIFICATION, MediaStore.Audio.AudioColumns.IS_NOTIFICATION),
-    ALARM("setAlarm", Environment.DIRECTORY_ALARMS, RingtoneManager.TYPE_ALARM, MediaStore.Audio.AudioColumns.IS_ALARM);
+    RINGTONE("setRingtone", "Ringtones", RingtoneManager.TYPE_RINGTONE, MediaStore.Audio.AudioColumns.IS_RINGTONE),
+    NOTIFICATION("setNotification", "Notifications", RingtoneManager.TYPE_NOTIFICATION, MediaStore.Audio.AudioColumns.IS_NOTIFICATION),
+    ALARM("setAlarm", "Alarms", RingtoneManager.TYPE_ALARM, MediaStore.Audio.AudioColumns.IS_ALARM);
 
     public static final String UNKNOWN_ACTION = "Unknown set action!";
 
     /** The plugin call's name. */
     public final String action;
-    /** The kind's standard folder name, in external storage and in the media store. */
+    /**
+     * The kind's standard folder name, in external storage and in the media store: the value of
+     * Environment.DIRECTORY_RINGTONES (and so on) on every device, written here because those
+     * fields are no constants (the compiler cannot inline them, and the JVM tests' android.jar
+     * leaves them null).
+     */
     public final String directory;
     /** RingtoneManager's type constant. */
     public final int ringtoneType;

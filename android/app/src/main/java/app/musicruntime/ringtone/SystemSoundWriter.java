@@ -7,7 +7,6 @@ import android.content.Context;
 import android.database.Cursor;
 import android.media.RingtoneManager;
 import android.net.Uri;
-import android.os.Build;
 import android.provider.BaseColumns;
 import android.provider.MediaStore;
 import java.io.File;
@@ -19,6 +18,7 @@ import java.io.OutputStream;
 import java.net.HttpURLConnection;
 import java.net.URL;
 import java.util.ArrayList;
+import java.util.Arrays;
 import java.util.HashMap;
 import java.util.List;
 import java.util.Map;
@@ -42,10 +42,16 @@ final class SystemSoundWriter {
         }
     }
 
-    private final Context context;
+    /** How many of the file's first bytes show its audio type. */
+    private static final int HEAD_BYTES = 12;
 
-    SystemSoundWriter(Context context) {
+    private final Context context;
+    /** The device's API level (Build.VERSION.SDK_INT): where the file goes and how it is registered. */
+    private final int sdk;
+
+    SystemSoundWriter(Context context, int sdk) {
         this.context = context;
+        this.sdk = sdk;
     }
 
     /** Copies the asset into the kind's folder and sets it: answers whether the system took it. */
@@ -104,14 +110,35 @@ final class SystemSoundWriter {
     boolean invoke(String action, Map<String, String> arguments) throws IOException {
         SoundKind kind = SoundKind.forAction(action);
         File file = new File(arguments.get("path"));
-        Uri uri = SoundFiles.usesExternalStorage(Build.VERSION.SDK_INT)
-            ? registerInPlace(kind, file, arguments.get("mimeType"))
-            : registerCopy(kind, file, arguments.get("mimeType"));
+        String mimeType = SoundFiles.audioMimeType(arguments.get("mimeType"), head(file));
+        if (mimeType == null) {
+            // No sound the system would play: nothing is registered, and the file goes.
+            file.delete();
+            return false;
+        }
+        Uri uri = SoundFiles.usesExternalStorage(sdk) ? registerInPlace(kind, file, mimeType) : registerCopy(kind, file, mimeType);
         if (uri == null) return false;
         // Throws a SecurityException ending in "was not granted  this permission:
         // android.permission.WRITE_SETTINGS." when the user has not allowed it.
         RingtoneManager.setActualDefaultRingtoneUri(context, kind.ringtoneType, uri);
-        return true;
+        // The system may pass over an entry without a word (one it does not take for a sound):
+        // the answer is whether its setting now names the entry.
+        Uri now = RingtoneManager.getActualDefaultRingtoneUri(context, kind.ringtoneType);
+        return now != null && SoundFiles.sameEntry(now.toString(), uri.toString());
+    }
+
+    /** The file's first bytes (fewer when it is shorter). */
+    private static byte[] head(File file) throws IOException {
+        byte[] head = new byte[HEAD_BYTES];
+        int length = 0;
+        try (InputStream in = new FileInputStream(file)) {
+            while (length < head.length) {
+                int read = in.read(head, length, head.length - length);
+                if (read == -1) break;
+                length += read;
+            }
+        }
+        return Arrays.copyOf(head, length);
     }
 
     /** Before Android 10 the media store indexes the file where it lies, in external storage. */
@@ -145,14 +172,28 @@ final class SystemSoundWriter {
         } else {
             values.put(MediaStore.MediaColumns.DISPLAY_NAME, file.getName());
             values.put(MediaStore.MediaColumns.RELATIVE_PATH, SoundEntryQuery.relativePath(kind));
+            // Pending until written: no other app sees a half-written sound.
+            values.put(MediaStore.MediaColumns.IS_PENDING, 1);
             uri = resolver.insert(collection, values);
             if (uri == null) return null;
         }
-        // "wt" truncates: a shorter download written over a longer one must not keep its old tail.
-        OutputStream out = resolver.openOutputStream(uri, "wt");
-        if (out == null) throw new IOException("The media store gave no stream for " + uri);
-        try (InputStream in = new FileInputStream(file)) {
-            copy(in, out);
+        try {
+            // "wt" truncates: a shorter download written over a longer one must not keep its old tail.
+            OutputStream out = resolver.openOutputStream(uri, "wt");
+            if (out == null) throw new IOException("The media store gave no stream for " + uri);
+            try (InputStream in = new FileInputStream(file)) {
+                copy(in, out);
+            }
+        } catch (IOException | RuntimeException error) {
+            // A failed write leaves no empty or cut sound in the folder: the entry goes with its
+            // file (an earlier entry too, as its old content is already cut off).
+            resolver.delete(uri, null, null);
+            throw error;
+        }
+        if (earlier == null) {
+            ContentValues written = new ContentValues();
+            written.put(MediaStore.MediaColumns.IS_PENDING, 0);
+            resolver.update(uri, written, null, null);
         }
         return uri;
     }
@@ -171,15 +212,14 @@ final class SystemSoundWriter {
     private static ContentValues describe(SoundKind kind, File file, String mimeType) {
         ContentValues values = new ContentValues();
         values.put(MediaStore.MediaColumns.TITLE, file.getName());
-        // Without a MIME type the media store takes it from the file name's extension.
-        if (mimeType != null) values.put(MediaStore.MediaColumns.MIME_TYPE, mimeType);
+        values.put(MediaStore.MediaColumns.MIME_TYPE, mimeType);
         values.put(kind.mediaStoreFlag, Boolean.TRUE);
         return values;
     }
 
     /** The kind's external storage folder before Android 10 (the first, when there are several), the temporary folder from then on. */
     private File folderFor(SoundKind kind) throws IOException {
-        if (!SoundFiles.usesExternalStorage(Build.VERSION.SDK_INT)) return context.getCacheDir();
+        if (!SoundFiles.usesExternalStorage(sdk)) return context.getCacheDir();
         File[] folders = context.getExternalFilesDirs(kind.directory);
         if (folders.length == 0 || folders[0] == null) throw new IOException("No external storage folder for " + kind.directory);
         return folders[0];

@@ -63,4 +63,35 @@ public class SoundFilesTest {
         assertEquals("com.publisher.app was not granted  this permission: android.permission.WRITE_SETTINGS.", refusal);
         assertEquals(68, SoundFiles.WRITE_SETTINGS_REFUSAL.length());
     }
+
+    @Test
+    public void takesAnAudioTypeFromTheFileWhenTheHeaderGivesNone() {
+        Object[][] cases = {
+            {"audio/ogg", "OggS", "audio/ogg"},
+            {"application/ogg", "OggS", "audio/ogg"},
+            {"application/octet-stream", "ID3\u0004", "audio/mpeg"},
+            {null, "\u00ff\u00fb\u0050", "audio/mpeg"},
+            {null, "OggS\u0000", "audio/ogg"},
+            {null, "fLaC", "audio/flac"},
+            {null, "RIFF\u0000\u0000\u0000\u0000WAVE", "audio/x-wav"},
+            {"binary/octet-stream", "\u0000\u0000\u0000\u0020ftypM4A ", "audio/mp4"},
+            {"text/html", "<!doctype html>", null},
+            {null, "", null},
+            {null, "\u00ff\u00e0", null},
+        };
+        for (Object[] row : cases) {
+            String head = (String) row[1];
+            byte[] bytes = new byte[head.length()];
+            for (int i = 0; i < bytes.length; i++) bytes[i] = (byte) head.charAt(i);
+            assertEquals(row[0] + " " + head, row[2], SoundFiles.audioMimeType((String) row[0], bytes));
+        }
+    }
+
+    @Test
+    public void takesTheSystemsUriOfAnEntryWithOrWithoutTheUsersNumberForTheSame() {
+        assertTrue(SoundFiles.sameEntry("content://media/external/audio/media/12", "content://media/external/audio/media/12"));
+        assertTrue(SoundFiles.sameEntry("content://0@media/external/audio/media/12", "content://media/external/audio/media/12"));
+        assertFalse(SoundFiles.sameEntry("content://media/external/audio/media/12", "content://media/external/audio/media/13"));
+        assertFalse(SoundFiles.sameEntry(null, "content://media/external/audio/media/12"));
+    }
 }
