@@ -27,7 +27,7 @@ export function patchedJavaFiles(patchTexts) {
   /** @type {Set<string>} */
   const files = new Set();
   for (const text of patchTexts) {
-    for (const [, path] of text.matchAll(/^\+\+\+ b\/(\S+\.java)$/gm)) files.add(/** @type {string} */ (path));
+    for (const [, path] of text.matchAll(/^\+\+\+ b\/(\S+\.java)$/gm)) files.add(path);
   }
   return [...files].sort();
 }
@@ -81,7 +81,7 @@ export function classesReferred(jdepsOutput) {
   const used = new Set();
   for (const line of jdepsOutput.split('\n')) {
     const match = /^\s+\S+\s+->\s+(\S+)\s+\S+\s*$/.exec(line);
-    if (match) used.add(/** @type {string} */ (match[1]).replace(/\$.*/, ''));
+    if (match) used.add(match[1].replace(/\$.*/, ''));
   }
   return used;
 }
@@ -95,7 +95,7 @@ export function importedClasses(sourceTexts) {
   /** @type {Set<string>} */
   const imported = new Set();
   for (const text of sourceTexts) {
-    for (const [, name] of text.matchAll(/^\s*import\s+(?:static\s+)?([\w.]+)\s*;/gm)) imported.add(/** @type {string} */ (name));
+    for (const [, name] of text.matchAll(/^\s*import\s+(?:static\s+)?([\w.]+)\s*;/gm)) imported.add(name);
   }
   return imported;
 }

@@ -14,7 +14,7 @@ export function pluginClasses(files) {
   const classes = [];
   for (const { file, text } of files) {
     const match = /@CapacitorPlugin\b[\s\S]*?\bclass\s+(\w+)\s+extends\s+Plugin\b/.exec(text);
-    if (match) classes.push({ file, name: /** @type {string} */ (match[1]) });
+    if (match) classes.push({ file, name: match[1] });
   }
   return classes;
 }

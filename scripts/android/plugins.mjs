@@ -19,14 +19,13 @@ export function pluginsInSyncOutput(output) {
     if (lines.some((line) => /no Capacitor plugins? for android/i.test(line))) return new Map();
     throw new Error('The sync printed no list of Capacitor plugins for android.');
   }
-  const count = Number(/Found (\d+)/.exec(/** @type {string} */ (lines[header]))?.[1]);
+  const count = Number(/** @type {RegExpExecArray} */ (/Found (\d+)/.exec(lines[header]))[1]);
   /** @type {Map<string, string>} */
   const plugins = new Map();
   for (const line of lines.slice(header + 1, header + 1 + count)) {
     const match = /^\s+((?:@[^/\s]+\/)?[^@\s]+)@(\S+)\s*$/.exec(line);
     if (!match) throw new Error(`Unexpected line in the sync's plugin list: ${JSON.stringify(line)}`);
-    const [, name = '', version = ''] = match;
-    plugins.set(name, version);
+    plugins.set(match[1], match[2]);
   }
   if (plugins.size !== count) throw new Error(`The sync announced ${count} plugins and listed ${plugins.size}.`);
   return plugins;
@@ -54,7 +53,7 @@ export function importedPackages(source) {
   const patterns = [/\bfrom\s+['"]([^'"]+)['"]/g, /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g, /^\s*import\s+['"]([^'"]+)['"]/gm];
   for (const pattern of patterns) {
     for (const [, specifier] of source.matchAll(pattern)) {
-      const name = packageOfSpecifier(/** @type {string} */ (specifier));
+      const name = packageOfSpecifier(specifier);
       if (name !== undefined) packages.add(name);
     }
   }
