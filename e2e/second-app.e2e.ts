@@ -125,7 +125,10 @@ test.describe('the Night app', { tag: '@app:examples/night' }, () => {
     // No artist: the line below the title falls back to the (absent) subtitle, empty.
     await expect(player.artist).toHaveText('');
     await expectAudible(page);
-    expect((await mediaState(page))?.src).toBe(third!.url);
+    // From its host: the element's own requests, or the copy fetched ahead while the second played.
+    const source = (await mediaState(page))?.src ?? '';
+    expect(source === third!.url || source.startsWith('blob:')).toBe(true);
+    expect(webTracks.requests.some((request) => request.path === new URL(third!.url).pathname)).toBe(true);
 
     expect(telemetry.eventService).toEqual([]);
     expect(telemetry.adsCalls()).toEqual([]);

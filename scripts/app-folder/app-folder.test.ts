@@ -243,7 +243,7 @@ describe('an app folder copied out of the project', () => {
       });
       const setUp = spawnSync(process.execPath, [join(root, 'scripts/setup.mjs')], { cwd: root, encoding: 'utf8', env: { ...process.env, MUSIC_APP: copy } });
       expect(setUp.status, setUp.stderr).toBe(0);
-      expect(setUp.stdout).toContain('Night: generated 3 web tracks');
+      expect(setUp.stdout).toContain('Night: generated 15 web tracks');
       const app = await loadAppFolder(copy);
       expect(app.descriptor.appName).toBe('Night');
       const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--bypass-lock', '--outDir', join(outside, 'out'), '--logLevel', 'error'], {

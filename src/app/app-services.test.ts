@@ -7,6 +7,7 @@ import { createFakeAdsPlatform } from '../testing/fake-ads-platform';
 import { createFakeCorePlatform } from '../testing/fake-core-platform';
 import { FakeLocales } from '../testing/fake-locales';
 import { FakeNavigator } from '../testing/fake-navigator';
+import { fixtureApp } from '../testing/fixture-app';
 import { aboutActivity } from '../testing/navigation-fixtures';
 import { createAppServices } from './app-services';
 import { settle } from '../testing/settle';
@@ -71,7 +72,7 @@ describe('createAppServices', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockImplementation(async () => audioPlatform);
     const { module } = fakePlatformModule({ audio });
-    const load = createAppServices(module).loadPlayerScope({ packageName: 'com.example.music', musicIcon: 'images/music.png' });
+    const load = createAppServices(module).loadPlayerScope({ ...fixtureApp(), packageName: 'com.example.music' });
 
     await expect(load()).rejects.toBeInstanceOf(CodeLoadError);
     const scope = await load();

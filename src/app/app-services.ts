@@ -17,6 +17,9 @@ import { OrientationPolicy } from './orientation-policy';
 import { supportedLocales } from './supported-locales';
 import { toolkitLocaleFor } from './toolkit-locale-for';
 
+/** What the audio services read of the descriptor. */
+export type PlayerScopeDescriptor = Pick<AppDescriptor, 'packageName' | 'musicIcon' | 'playback' | 'activities'>;
+
 /** The process-wide single instances, wired together over one platform module. */
 export interface AppServices {
   readonly platform: AppScope['platform'];
@@ -41,7 +44,7 @@ export interface AppServices {
    * the controllers' factory and the sound setter), loaded with the first player screen and made
    * once; a failed load is asked for again by the next call.
    */
-  readonly loadPlayerScope: (descriptor: Pick<AppDescriptor, 'packageName' | 'musicIcon'>) => () => Promise<PlayerScope>;
+  readonly loadPlayerScope: (descriptor: PlayerScopeDescriptor) => () => Promise<PlayerScope>;
   /** Fetches the audio services' code ahead of the first player screen. */
   readonly loadAudioServicesCode: () => Promise<unknown>;
 }
@@ -76,10 +79,10 @@ export function createAppServices(platformModule: PlatformModule): AppServices {
     .catch(reportUnhandled);
 
   const loadAudioServicesCode = loadOnce('audio services', () => import('./audio-services'));
-  const loadPlayerScope = (descriptor: Pick<AppDescriptor, 'packageName' | 'musicIcon'>) =>
+  const loadPlayerScope = (descriptor: PlayerScopeDescriptor) =>
     loadOnce('audio services', async () => {
       const [code, audio] = await Promise.all([loadAudioServicesCode(), platformModule.audio(descriptor.packageName)]);
-      return code.createAudioServices({ platform, packageName: descriptor.packageName, musicIcon: descriptor.musicIcon, registry, slot, audio });
+      return code.createAudioServices({ platform, packageName: descriptor.packageName, musicIcon: descriptor.musicIcon, registry, slot, descriptor, audio });
     });
 
   const drawerContent = lazyPart('drawer', async () => (await import('./drawer/app-drawer-content')).AppDrawerContent);

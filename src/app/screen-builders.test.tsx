@@ -32,7 +32,7 @@ describe('createScreenBuilders', () => {
   it('builds a player page once its code and the audio services have loaded, with the services in its scope', async () => {
     const fakes = playerFakes();
     const soundSetter = new SoundSetter({ ringtones: new FakeRingtoneService(), permissions: new FakePermissionService(), logs: new FakeLogs() });
-    const loaded = Promise.resolve<PlayerScope>({ createPlayerController: fakes.createController, soundSetter });
+    const loaded = Promise.resolve<PlayerScope>({ createPlayerController: fakes.createController, soundSetter, nowPlaying: fakes.nowPlaying });
     const loadPlayerScope = vi.fn(() => loaded);
     const { builders } = createScreenBuilders({ loadPlayerScope });
     await renderBuilt(builders.audioPlayer(player));
@@ -48,7 +48,7 @@ describe('createScreenBuilders', () => {
     const loadPlayerScope = vi
       .fn<() => Promise<PlayerScope>>()
       .mockRejectedValueOnce(new CodeLoadError('audio services', new TypeError('Failed to fetch dynamically imported module')))
-      .mockResolvedValue({ createPlayerController: fakes.createController, soundSetter });
+      .mockResolvedValue({ createPlayerController: fakes.createController, soundSetter, nowPlaying: fakes.nowPlaying });
     const { builders } = createScreenBuilders({ loadPlayerScope });
     await renderBuilt(builders.audioPlayer(player), ['/initial', player.route]);
     const alert = await screen.findByRole('alert', {}, { timeout: 5000 });

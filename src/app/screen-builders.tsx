@@ -93,6 +93,13 @@ export function createScreenBuilders({ loadPlayerScope }: ScreenBuildersDependen
   const AboutScreen = lazyPart('about screen', async () => (await import('../screens/about-screen')).AboutScreen);
   const UnavailableScreen = lazyPart('unavailable screen', async () => (await import('../screens/unavailable-screen')).UnavailableScreen);
   const playerScope = suspendingLoad(loadPlayerScope);
+  const NowPlayingBar = lazyPart('now-playing bar', async () => (await import('../screens/now-playing-bar')).NowPlayingBar);
+
+  // Drawn only once a playlist is loaded, so the audio services have loaded already.
+  function NowPlayingBarInScope() {
+    const scope = use(playerScope.read());
+    return <NowPlayingBar nowPlaying={scope.nowPlaying} />;
+  }
 
   function AudioPlayerPageInScope({ activity }: { activity: AudioPlayerActivity }) {
     // The page's code and the audio services load side by side, not one after the other.
@@ -107,7 +114,7 @@ export function createScreenBuilders({ loadPlayerScope }: ScreenBuildersDependen
 
   return {
     builders: {
-      dashboard: (activity) => <DashboardScreen activity={activity} />,
+      dashboard: (activity) => <DashboardScreen activity={activity} nowPlayingBar={<NowPlayingBarInScope />} />,
       audioPlayer: (activity) => lazyPage(activity, <AudioPlayerPageInScope activity={activity} />),
       // A new scroll position every time the route is built.
       about: (activity) => lazyPage(activity, <AboutScreen activity={activity} scrollPosition={{ offset: 0 }} />),

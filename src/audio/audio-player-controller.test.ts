@@ -17,6 +17,7 @@ import {
 } from './audio-player-controller';
 import { trackError } from './background-audio-handler';
 import { HandlerSlot } from './handler-slot';
+import { SleepCountdown } from './sleep-countdown';
 import { initialPlayerState, samePlayerState, type PlayerState } from './player-state';
 import { createStartMediaSession } from './start-media-session';
 import { settle } from '../testing/settle';
@@ -76,6 +77,8 @@ function setup(script: PlayerScript = {}, loadGate?: Promise<void>) {
     temporaryFiles: files,
     logs: { console: () => {}, developer: (line: string) => developerLines.push(line) },
     musicIcon: async () => icon,
+    // The controller only hands it to the screen; it follows a registry of its own here.
+    sleepTimer: new SleepCountdown({ timers: new FakeTime(), registry: new ActivePlayerRegistry(() => {}), pausePlayback: () => {} }),
   };
   const controllers: AudioPlayerController[] = [];
   const open = async (route: string, list: Playlist) => {

@@ -9,6 +9,8 @@ import type { ActivePlayerRegistry } from './active-player-registry';
 import { defaultArtworkPath, fileUri, trackArtworkPath, type TemporaryFileWriter } from './artwork-files';
 import type { BackgroundAudioHandler } from './background-audio-handler';
 import type { ReadArtwork } from './embedded-artwork';
+import type { PlaybackPlaceKeeper } from './playback-place';
+import type { SleepCountdown } from './sleep-countdown';
 import type { ErrorInfo } from './error-info';
 import type { HandlerSlot } from './handler-slot';
 import { isNetworkUri } from './location-uri';
@@ -61,6 +63,10 @@ export interface AudioPlayerControllerDependencies {
    * frame that shows the press (in place of the task of 0 ms of `timers`).
    */
   readonly afterNextPaint?: (task: () => void) => void;
+  /** The sleep timer of the playback, shared by every player screen (it outlives them). */
+  readonly sleepTimer: SleepCountdown;
+  /** The listener's kept place, when the app keeps it: the screen of that playlist shows it and Play resumes there. */
+  readonly keptPlaces?: Pick<PlaybackPlaceKeeper, 'keptPlace'>;
 }
 
 /** Makes the controller of a player screen; the composition root binds the app's dependencies. */
@@ -111,6 +117,11 @@ export class AudioPlayerController {
     return this.holder;
   }
 
+  /** The playback's sleep timer, which the screen shows and sets. */
+  get sleepTimer(): SleepCountdown {
+    return this.dependencies.sleepTimer;
+  }
+
   /** The process's handler, whichever screen started it (the screen's previous and next buttons use it). */
   get handler(): BackgroundAudioHandler | undefined {
     return this.dependencies.slot.handler;
@@ -138,10 +149,27 @@ export class AudioPlayerController {
     }
     if (entries.length > 0) {
       this.holder.update({ tracksStatus: 'tracksLoaded', tracks: entries, selectedTrack: entries[0] });
+      await this.showKeptPlace(entries);
       this.preloadSelected();
     } else {
       this.holder.update({ tracksStatus: 'tracksEmpty', error: noTracksError });
     }
+  }
+
+  /**
+   * While the screen is not active and the listener's last place was in its playlist: that track
+   * is selected and its position, duration and speed are shown; Play resumes there.
+   */
+  private async showKeptPlace(entries: readonly MediaEntry[]): Promise<void> {
+    const keeper = this.dependencies.keptPlaces;
+    if (!keeper || this.current.isActive) return;
+    const place = await keeper.keptPlace(this.playerId);
+    if (!place || this.closed || this.current.isActive || this.current.tracks !== entries) return;
+    const index = entries.findIndex((entry) => entry.id === place.trackId);
+    const track = entries[index];
+    if (track === undefined) return;
+    const { position, duration, speed } = place;
+    this.holder.update({ selectedTrack: track, selectedIndex: index, position, duration, speed, placeKept: true });
   }
 
   /** The play button, unless the screen is active and playing (then it pauses). */
@@ -163,6 +191,8 @@ export class AudioPlayerController {
   async startPlayback(index: number, list: readonly MediaEntry[]): Promise<void> {
     const track = list[index];
     if (track === undefined) return;
+    const { placeKept, selectedIndex, selectedTrack, position, speed } = this.current;
+    const resume = placeKept && !this.current.isActive && index === selectedIndex && selectedTrack?.id === track.id ? { position, speed } : undefined;
     this.cancel('combinedView');
     const entry: MediaEntry = {
       id: track.id,
@@ -172,14 +202,17 @@ export class AudioPlayerController {
       duration: 0,
       playable: true,
     };
-    await this.initHandler(index, list, { currentIndex: index, speed: 1.0, queue: list, currentItem: entry });
+    const starting: Partial<PlayerState> = { currentIndex: index, speed: resume?.speed ?? 1.0, queue: list, currentItem: entry, placeKept: false };
+    await this.initHandler(index, list, starting, resume?.position ?? 0);
   }
 
-  private async initHandler(index: number, list: readonly MediaEntry[], starting: Partial<PlayerState>): Promise<void> {
+  private async initHandler(index: number, list: readonly MediaEntry[], starting: Partial<PlayerState>, position: number): Promise<void> {
     const { slot, registry, logs } = this.dependencies;
     await this.stopPreviousHandler();
-    const handler = await this.startHandler(index, list, starting);
+    const handler = await this.startHandler(index, list, starting, position);
     if (!handler) return;
+    // A kept place resumes at its speed too; a new player starts at normal speed.
+    if (starting.speed !== undefined && starting.speed !== 1.0) this.run(handler.setSpeed(starting.speed), 'setting the speed');
     try {
       await slot.replace(handler);
     } catch (error) {
@@ -224,9 +257,9 @@ export class AudioPlayerController {
   }
 
   /** A new handler from the media-session service, or nothing (with the error shown) when it fails to start. */
-  private async startHandler(index: number, list: readonly MediaEntry[], starting: Partial<PlayerState>): Promise<BackgroundAudioHandler | undefined> {
+  private async startHandler(index: number, list: readonly MediaEntry[], starting: Partial<PlayerState>, position: number): Promise<BackgroundAudioHandler | undefined> {
     try {
-      return await this.dependencies.startMediaSession(this.dependencies.registry, index, list);
+      return await this.dependencies.startMediaSession(this.dependencies.registry, index, list, position);
     } catch (error) {
       this.dependencies.logs.developer(String(error));
       // Nothing plays: the screen shows the track it tried and the error, and a press tries again.
@@ -310,9 +343,12 @@ export class AudioPlayerController {
 
   /** Marks a track of the screen's own list as selected (while the screen is not active). */
   selectTrack(index: number): void {
-    const track = this.current.tracks[index];
+    const { tracks, placeKept, selectedIndex } = this.current;
+    const track = tracks[index];
     if (track === undefined) return;
-    this.holder.update({ selectedTrack: track, selectedIndex: index });
+    // Another track than the kept one starts from its beginning.
+    const leavesPlace = placeKept && index !== selectedIndex ? { placeKept: false, position: 0, duration: 0, speed: 1.0 } : {};
+    this.holder.update({ selectedTrack: track, selectedIndex: index, ...leavesPlace });
     this.preloadSelected();
   }
 

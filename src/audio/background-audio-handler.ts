@@ -103,6 +103,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     private readonly initialIndex: number,
     private readonly initialQueue: readonly MediaEntry[],
     private readonly dependencies: BackgroundAudioHandlerDependencies,
+    /** Milliseconds into item `initialIndex` where playback starts (a listener's kept place). */
+    private readonly initialPosition = 0,
   ) {
     this.player = dependencies.createPlayer<MediaEntry>();
     this.sessionStateSubject = new BehaviorSubject(defaultSessionPlaybackState(dependencies.clock.now()));
@@ -165,7 +167,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     try {
       this.source = this.queueSubject.value.map((entry) => ({ uri: parseUri(entry.id), tag: entry }));
       try {
-        await this.player.setAudioSources(this.source, { initialIndex: this.initialIndex, initialPosition: 0 });
+        await this.player.setAudioSources(this.source, { initialIndex: this.initialIndex, initialPosition: this.initialPosition });
       } catch (error) {
         const fault = isPlayerError(error) ? sourceFaultOf(error as PlayerError) : 'broken';
         if (fault !== 'broken') {

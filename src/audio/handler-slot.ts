@@ -1,3 +1,4 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
 import type { BackgroundAudioHandler } from './background-audio-handler';
 
 /**
@@ -5,10 +6,15 @@ import type { BackgroundAudioHandler } from './background-audio-handler';
  * the composition root and shared by every player controller; never destroyed.
  */
 export class HandlerSlot {
-  private current: BackgroundAudioHandler | undefined;
+  private readonly current = new BehaviorSubject<BackgroundAudioHandler | undefined>(undefined);
 
   get handler(): BackgroundAudioHandler | undefined {
-    return this.current;
+    return this.current.value;
+  }
+
+  /** The held handler, now and after every replacement (for what follows the playback off the player screens). */
+  get handlers(): Observable<BackgroundAudioHandler | undefined> {
+    return this.current.asObservable();
   }
 
   /**
@@ -16,17 +22,17 @@ export class HandlerSlot {
    * stop and dispose publish (a disposed handler's playing flag is its last one, not the truth).
    */
   get holdsLoadedTrack(): boolean {
-    const phase = this.current?.currentSessionState.phase;
+    const phase = this.current.value?.currentSessionState.phase;
     return phase !== undefined && phase !== 'idle';
   }
 
   /** Stops the held handler and waits, then holds `next` (even when stopping failed). */
   async replace(next: BackgroundAudioHandler): Promise<void> {
-    const held = this.current;
+    const held = this.current.value;
     try {
       if (held && held !== next) await held.stop();
     } finally {
-      this.current = next;
+      if (this.current.value !== next) this.current.next(next);
     }
   }
 }

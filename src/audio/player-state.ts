@@ -42,6 +42,11 @@ export interface PlayerState {
   /** The cover picture of the current item. */
   readonly artwork?: Uint8Array;
   readonly speed: number;
+  /**
+   * The screen shows the listener's kept place while not active: the selected track, and
+   * `position`, `duration` and `speed` as they were; Play resumes there.
+   */
+  readonly placeKept: boolean;
 }
 
 export const initialPlayerState: PlayerState = {
@@ -62,6 +67,7 @@ export const initialPlayerState: PlayerState = {
   tracksStatus: 'initial',
   artwork: undefined,
   speed: 1.0,
+  placeKept: false,
 };
 
 function sameEntries(a: readonly MediaEntry[], b: readonly MediaEntry[]): boolean {
@@ -98,6 +104,7 @@ export function samePlayerState(a: PlayerState, b: PlayerState): boolean {
       sameErrorInfo(a.error, b.error) &&
       a.tracksStatus === b.tracksStatus &&
       sameBytes(a.artwork, b.artwork) &&
-      a.speed === b.speed)
+      a.speed === b.speed &&
+      a.placeKept === b.placeKept)
   );
 }

@@ -7,11 +7,12 @@ import {
 } from './background-audio-handler';
 import { sessionConfig } from './session-config';
 
-/** Starts a new media session on a new handler playing `list` from item `index`. */
+/** Starts a new media session on a new handler playing `list` from item `index` (at `position` ms into it, 0 unless given). */
 export type StartMediaSession = (
   registry: HandlerRegistry,
   index: number,
   list: readonly MediaEntry[],
+  position?: number,
 ) => Promise<BackgroundAudioHandler>;
 
 export interface MediaSessionStartDependencies extends BackgroundAudioHandlerDependencies {
@@ -27,6 +28,6 @@ export interface MediaSessionStartDependencies extends BackgroundAudioHandlerDep
 export function createStartMediaSession(dependencies: MediaSessionStartDependencies): StartMediaSession {
   const { service, packageName, createPlayer, clock } = dependencies;
   const config = sessionConfig(packageName);
-  return (registry, index, list) =>
-    service.start(config, () => new BackgroundAudioHandler(registry, index, list, { createPlayer, clock }));
+  return (registry, index, list, position = 0) =>
+    service.start(config, () => new BackgroundAudioHandler(registry, index, list, { createPlayer, clock }, position));
 }

@@ -39,6 +39,22 @@ export interface CrashReportingConfig {
   readonly dsn: string;
 }
 
+/**
+ * What the app does for a listener beyond the screens' own rules. Each is a choice of the app:
+ * the delivered app keeps the plain behaviour, other apps may turn them on.
+ */
+export interface PlaybackSettings {
+  /** A bar at the bottom of every dashboard while a playlist is loaded: what plays, play/pause, a way back to its player. */
+  readonly nowPlayingBar: boolean;
+  /**
+   * The last playlist, track, position and speed are kept in the preferences: a reload (or a
+   * page the phone closed in the background) shows them again and Play resumes there.
+   */
+  readonly resumeWhereLeft: boolean;
+  /** The track list opens with the playing row in view when its usual opening scroll would hide it. */
+  readonly revealCurrentTrack: boolean;
+}
+
 /** Root of the configuration; built once by `buildAppDescriptor`, never changed afterwards. */
 export interface AppDescriptor {
   readonly appName: string;
@@ -70,6 +86,7 @@ export interface AppDescriptor {
   readonly analyticsIosApiKey: string;
   readonly crashReporting: CrashReportingConfig;
   readonly projectId: string;
+  readonly playback: PlaybackSettings;
 }
 
 /** packageName + "+" + appVersion + "+" + versionCode + "@" + builderVersion */

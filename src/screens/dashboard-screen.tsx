@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
-import { Suspense, useState } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import type { DashboardActivity } from '../config/activities';
 import type { ComponentDescriptor } from '../config/components';
 import { useAppDescriptor } from '../config/descriptor-context';
 import type { ScrollPositionHolder } from '../config/drawer';
 import { resolveItems } from '../config/resolve-items';
 import { ThemeScope } from '../config/theme-scope';
+import { useStateSlice } from '../lib/use-state-slice';
+import { useAppScope } from './app-scope';
 import { BuildErrorBoundary } from './build-error-boundary';
 import { ComponentGrid } from './component-grid';
 import { dashboardScrollViewSx } from './dashboard-scroll-view';
@@ -23,7 +25,16 @@ import { statusBarInset } from './status-bar-inset';
  * The header and the drawer load with the first dashboard that has them; until then the page
  * shows its frame with a progress indicator, and then appears whole.
  */
-export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
+export interface DashboardScreenProps {
+  readonly activity: DashboardActivity;
+  /**
+   * The now-playing bar, drawn at the bottom while a playlist is loaded when the app turns it on;
+   * its code and the audio services come with the first player screen, which always comes first.
+   */
+  readonly nowPlayingBar?: ReactNode;
+}
+
+export function DashboardScreen({ activity, nowPlayingBar }: DashboardScreenProps) {
   const descriptor = useAppDescriptor();
   // Both parts are asked for at once, not the header only once the drawer has arrived.
   if (activity.navigationMode === 'drawer') void DrawerHost.preload();
@@ -31,13 +42,27 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   return (
     <ThemeScope theme={activity.theme ?? descriptor.theme}>
       <Suspense fallback={<PageLoading activity={activity} />}>
-        <PageLayout activity={activity}>
+        <PageLayout activity={activity} bottomBar={nowPlayingBar && descriptor.playback.nowPlayingBar ? <WhilePlaylistLoaded>{nowPlayingBar}</WhilePlaylistLoaded> : undefined}>
           <BuildErrorBoundary>
             <DashboardBody activity={activity} />
           </BuildErrorBoundary>
         </PageLayout>
       </Suspense>
     </ThemeScope>
+  );
+}
+
+/** Its children while a player's playlist is in the handler; a bar that fails to load is left out. */
+function WhilePlaylistLoaded({ children }: { children: ReactNode }) {
+  const { registry } = useAppScope();
+  const descriptor = useAppDescriptor();
+  const activeId = useStateSlice(registry.state, (state) => state.activeId);
+  const loaded = descriptor.activities.some((entry) => entry.activity.kind === 'audioPlayer' && entry.activity.route === activeId);
+  if (!loaded) return null;
+  return (
+    <BuildErrorBoundary loadFailed={() => null}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </BuildErrorBoundary>
   );
 }
 

@@ -13,10 +13,11 @@ import { PageDrawer } from './page-drawer';
 /**
  * The page around a screen's body, shared by the dashboard and the screen frame: the screen's
  * accessibility label, the theme's page background under a transparent layout, the app drawer
- * when the activity asks for it, and the bottom area (the banner slot, or nothing). A screen
+ * when the activity asks for it, and the bottom area (a bar the screen adds, such as the
+ * dashboards' now-playing bar, above the banner slot, or nothing). A screen
  * without an app bar shows no title, so its title is its heading for screen readers only.
  */
-export function PageLayout({ activity, children }: { activity: ActivityDescriptor; children: ReactNode }) {
+export function PageLayout({ activity, bottomBar, children }: { activity: ActivityDescriptor; bottomBar?: ReactNode; children: ReactNode }) {
   const theme = useThemeDescriptor();
   const { BannerSlot } = useAppScope();
   return (
@@ -39,8 +40,9 @@ export function PageLayout({ activity, children }: { activity: ActivityDescripto
       )}
       <PageDrawer enabled={activity.navigationMode === 'drawer'}>
         <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
-        {/* Snack bars stand above it. */}
+        {/* Snack bars stand above it (the now-playing bar included). */}
         <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column', anchorName: screenBottomAreaAnchor }}>
+          {bottomBar}
           {activity.bannerEnabled ? <BannerSlot activity={activity} /> : <Box sx={{ width: 0, height: 0 }} />}
         </Box>
       </PageDrawer>

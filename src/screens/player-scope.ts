@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AudioPlayerControllerFactory } from '../audio/audio-player-controller';
+import type { NowPlaying } from '../audio/now-playing';
 import type { SoundSetter } from '../sounds/sound-setter';
 
 /**
@@ -12,6 +13,8 @@ export interface PlayerScope {
   readonly createPlayerController: AudioPlayerControllerFactory;
   /** The one sound setter that serves every player screen. */
   readonly soundSetter: SoundSetter;
+  /** What plays, for the screens other than the player (the dashboards' now-playing bar). */
+  readonly nowPlaying: NowPlaying;
 }
 
 export const PlayerScopeContext = createContext<PlayerScope | undefined>(undefined);

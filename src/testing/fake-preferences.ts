@@ -4,11 +4,20 @@ import { createDeferred, type Deferred } from './deferred';
 export type FakePreferenceValue = boolean | string | number;
 
 class FakePreferenceStore implements PreferenceStore {
-  constructor(private readonly values: ReadonlyMap<string, FakePreferenceValue>) {}
+  constructor(private readonly values: Map<string, FakePreferenceValue>) {}
 
   getBool(key: string): boolean | undefined {
     const value = this.values.get(key);
     return typeof value === 'boolean' ? value : undefined;
+  }
+
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  setString(key: string, value: string): void {
+    this.values.set(key, value);
   }
 }
 

@@ -250,6 +250,7 @@ function build(): AppDescriptor {
     analyticsIosApiKey: 'FIXTUREIOS0000000000',
     crashReporting: { userId: '0000000', dsn: '' },
     projectId: '0000000',
+    playback: { nowPlayingBar: false, resumeWhereLeft: false, revealCurrentTrack: false },
   };
 }
 

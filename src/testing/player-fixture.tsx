@@ -18,6 +18,8 @@ import { AudioPlayerView } from '../audio/player/audio-player-view';
 import { usePlayerController } from '../audio/player/use-player-controller';
 import type { Timers } from '../platform/time/clock-port';
 import { HandlerSlot } from '../audio/handler-slot';
+import { NowPlaying } from '../audio/now-playing';
+import { SleepCountdown } from '../audio/sleep-countdown';
 import { createStartMediaSession } from '../audio/start-media-session';
 import { FakeTemporaryFiles } from './fake-temporary-files';
 import { fixtureActivity, fixtureApp } from './fixture-app';
@@ -48,9 +50,10 @@ export async function settleAfterPress(): Promise<void> {
  * Player controllers over fakes: a recording media session, scripted audio players (one per
  * started handler), artwork pictures by track id and a temporary folder in memory.
  */
-export function playerFakes(script: PlayerScript = {}) {
+export function playerFakes(script: PlayerScript = {}, time: FakeTime = new FakeTime()) {
   const registry = new ActivePlayerRegistry(() => {});
   const slot = new HandlerSlot();
+  const sleepTimer = new SleepCountdown({ timers: time, registry, pausePlayback: () => void slot.handler?.pause() });
   const service = new RecordingMediaSession();
   const players: ScriptedAudioPlayer<MediaEntry>[] = [];
   const pictures = new Map<string, Uint8Array>();
@@ -73,7 +76,9 @@ export function playerFakes(script: PlayerScript = {}) {
     temporaryFiles: files,
     logs: { console: () => {}, developer: (line) => void developerLines.push(line) },
     musicIcon: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    sleepTimer,
   };
+  const nowPlaying = new NowPlaying({ registry, slot, readArtwork: dependencies.readArtwork, logs: dependencies.logs });
   const controllers: AudioPlayerController[] = [];
   const createController = vi.fn((playerId: string) => {
     const controller = new AudioPlayerController(dependencies, playerId);
@@ -85,7 +90,7 @@ export function playerFakes(script: PlayerScript = {}) {
     if (!last) throw new Error('No player has been started');
     return last;
   };
-  return { registry, slot, service, players, player, pictures, files, developerLines, dependencies, createController, controllers };
+  return { registry, slot, sleepTimer, nowPlaying, service, players, player, pictures, files, developerLines, dependencies, createController, controllers };
 }
 
 /**
@@ -128,8 +133,8 @@ function PlayerScreenBody({ activity, createController, timers }: Omit<PlayerScr
 export async function openPlayerScreen(activity: AudioPlayerActivity, theme: ThemeDescriptor, script: PlayerScript = {}) {
   // The snack bars' code, which the app loads once its first screen is up.
   await preloadSnackBarView();
-  const fakes = playerFakes(script);
   const time = new FakeTime();
+  const fakes = playerFakes(script, time);
   let closeScreen: () => void = () => {};
   const page = renderPage(
     () => (

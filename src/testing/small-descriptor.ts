@@ -33,5 +33,6 @@ export function smallDescriptor(
     analyticsIosApiKey: '',
     crashReporting: { userId: '0000000', dsn: '' },
     projectId: '0000000',
+    playback: { nowPlayingBar: false, resumeWhereLeft: false, revealCurrentTrack: false },
   };
 }

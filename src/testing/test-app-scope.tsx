@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivePlayerRegistry } from '../audio/active-player-registry';
+import { HandlerSlot } from '../audio/handler-slot';
+import { NowPlaying } from '../audio/now-playing';
 import type { ActivityDescriptor, DashboardActivity } from '../config/activities';
 import type { Navigator } from '../platform/navigator/navigator-port';
 import type { Platform } from '../platform/platform';
@@ -27,6 +29,7 @@ export interface TestAppScopeOptions {
   readonly nativeAdSlot?: AppScope['nativeAdSlot'];
   readonly createPlayerController?: PlayerScope['createPlayerController'];
   readonly soundSetter?: PlayerScope['soundSetter'];
+  readonly nowPlaying?: PlayerScope['nowPlaying'];
 }
 
 /** Stands in for the app drawer's content: a labelled, empty navigation region. */
@@ -90,6 +93,7 @@ export function createTestAppScope(options: TestAppScopeOptions = {}): { scope: 
         throw new Error('The test app scope creates no player controllers; pass createPlayerController.');
       }),
     soundSetter: options.soundSetter ?? new SoundSetter({ ringtones: new FakeRingtoneService(), permissions: new FakePermissionService(), logs: new FakeLogs() }),
+    nowPlaying: options.nowPlaying ?? new NowPlaying({ registry: scope.registry, slot: new HandlerSlot(), readArtwork: async () => undefined, logs: new FakeLogs() }),
   };
   return { scope, playerScope, records };
 }

@@ -62,7 +62,7 @@ export function PlayerLayout({ controller, timers }: PlayerLayoutProps) {
           <Gap height={20} landscapeHeight={4} />
           <ControlsRow controller={controller} panel={panel} />
           <Gap height={25} landscapeHeight={8} />
-          <BottomRow controller={controller} timers={timers} />
+          <BottomRow controller={controller} />
         </Box>
       </Box>
     </Box>

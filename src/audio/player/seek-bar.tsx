@@ -14,9 +14,10 @@ interface SeekSlice {
   readonly position: number;
 }
 
-// While the screen is not active the bar shows nothing of the other screen's playback.
-const select = ({ isActive, currentItem, duration, position }: PlayerState): SeekSlice =>
-  isActive ? { currentId: currentItem?.id, duration, position } : { currentId: currentItem?.id, duration: 0, position: 0 };
+// While the screen is not active the bar shows nothing of the other screen's playback, only the
+// listener's kept place in this playlist when there is one.
+const select = ({ isActive, placeKept, currentItem, duration, position }: PlayerState): SeekSlice =>
+  isActive || placeKept ? { currentId: currentItem?.id, duration, position } : { currentId: currentItem?.id, duration: 0, position: 0 };
 
 const sameSlice = (a: SeekSlice, b: SeekSlice) => a.currentId === b.currentId && a.duration === b.duration && a.position === b.position;
 

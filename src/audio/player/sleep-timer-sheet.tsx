@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { toCss } from '../../config/color';
 import { useThemeDescriptor } from '../../config/theme-context';
 import { DurationPicker } from './duration-picker';
-import type { SleepCountdown } from './sleep-countdown';
+import type { SleepCountdown } from '../sleep-countdown';
 
 /**
  * The modal sheet that picks the sleep time. It starts at 0 every time; every change is stored in

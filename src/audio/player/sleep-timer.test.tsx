@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fixturePlayer, openPlayerScreen, settleAfterPress } from '../../testing/player-fixture';
+import { fixturePlayer, openPlayerScreen, PlayerScreen, renderPage, settleAfterPress } from '../../testing/player-fixture';
 
 const { activity, theme } = fixturePlayer();
 
@@ -100,14 +100,35 @@ describe('SleepTimer', () => {
     expect(other.state.value.isPlaying).toBe(true);
   });
 
-  it('stops with the screen', async () => {
-    const { press, player, advance, close, time } = await openPlayerScreen(activity, theme);
+  it('belongs to the playback: goes on after the screen is left, shows on the screen opened again, pauses there', async () => {
+    const { press, player, advance, close, time, createController } = await openPlayerScreen(activity, theme);
     await press('Play');
-    setTimer(2);
+    setTimer(5);
+    advance(1_000);
     close();
     expect(screen.getByText('closed')).toBeTruthy();
+    advance(2_000);
+
+    renderPage(() => <PlayerScreen activity={activity} createController={createController} timers={time} />, { theme, time });
+    await settleAfterPress();
+    expect(timerButton().textContent).toBe('0 min : 2 sec');
+    advance(3_000);
+    expect(pauses(player)).toBe(1);
+    await settleAfterPress();
+    expect(timerButton().textContent).toBe('Sleep timer');
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+  });
+
+  it('ends with the handler: a stop from the notification cancels it', async () => {
+    const { press, player, advance, close, time, slot, sleepTimer } = await openPlayerScreen(activity, theme);
+    await press('Play');
+    setTimer(5);
+    close();
+    await act(() => slot.handler!.stop());
+    expect(sleepTimer.state.value.running).toBe(false);
+    const pausesAtStop = pauses(player);
     advance(10_000);
-    expect(pauses(player)).toBe(0);
+    expect(pauses(player)).toBe(pausesAtStop);
     expect(time.pendingCount).toBe(0);
   });
 });

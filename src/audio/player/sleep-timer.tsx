@@ -1,51 +1,38 @@
 import Cancel from '@mui/icons-material/Cancel';
 import NightlightRound from '@mui/icons-material/NightlightRound';
 import Button from '@mui/material/Button';
-import { useEffect, useRef, useState } from 'react';
 import { useThemeDescriptor } from '../../config/theme-context';
 import { ThemeScope } from '../../config/theme-scope';
 import { useStateSlice } from '../../lib/use-state-slice';
 import { useNavigator } from '../../platform/navigator/navigator-context';
-import type { Timers } from '../../platform/time/clock-port';
 import type { AudioPlayerController } from '../audio-player-controller';
 import type { PlayerState } from '../player-state';
 import { remainingTimeLabel } from './remaining-time-label';
-import { SleepCountdown } from './sleep-countdown';
 import { SleepTimerSheet } from './sleep-timer-sheet';
 
 const selectActive = (state: PlayerState) => state.isActive;
 
 export interface SleepTimerProps {
   readonly controller: AudioPlayerController;
-  readonly timers: Timers;
 }
 
 /**
- * Pauses playback after a picked time. Works only on the active screen; the countdown stops when
- * the screen turns inactive and when the screen goes away, so it never acts on a closed screen.
+ * Pauses playback after a picked time. Works only on the active screen. The countdown is the
+ * playback's (see `SleepCountdown`): it goes on when the screen is left, shows again when the
+ * screen is opened again, and ends with the playback it was set for.
  */
-export function SleepTimer({ controller, timers }: SleepTimerProps) {
+export function SleepTimer({ controller }: SleepTimerProps) {
   const isActive = useStateSlice(controller.state, selectActive);
-  const latest = useRef(controller);
-  latest.current = controller;
-  const [countdown] = useState(() => new SleepCountdown(timers, () => latest.current.pause()));
-  const { remaining, running } = useStateSlice(countdown.state, (state) => state);
+  const countdown = controller.sleepTimer;
+  const { remaining, running: counting } = useStateSlice(countdown.state, (state) => state);
+  // Another playlist's countdown is not this screen's (it ends as this one turns active).
+  const running = counting && isActive;
   const theme = useThemeDescriptor();
   const navigator = useNavigator();
 
-  useEffect(() => {
-    countdown.attach();
-    return () => countdown.detach();
-  }, [countdown]);
-  useEffect(() => {
-    if (!isActive) countdown.stop();
-  }, [countdown, isActive]);
-
-  // The sheet may still be open when the screen has turned inactive: a timer started then would
-  // pause another screen's playback.
-  const start = () => {
-    if (latest.current.state.value.isActive) countdown.start();
-  };
+  // The sheet may still be open when the screen has turned inactive: the countdown then starts
+  // for nothing, rather than pausing another playlist's playback.
+  const start = () => countdown.start(controller.playerId);
   const press = () => {
     if (running) {
       countdown.stop();

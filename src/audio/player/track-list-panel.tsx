@@ -3,8 +3,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useMemo, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useMemo, useState, type MouseEvent } from 'react';
 import { toCss } from '../../config/color';
+import { AppDescriptorContext } from '../../config/descriptor-context';
 import { useThemeDescriptor } from '../../config/theme-context';
 import { touchTargetSize } from '../../config/touch-target';
 import { recordEquals } from '../../lib/state-holder';
@@ -54,6 +55,8 @@ export function TrackListPanel({ controller, panel }: { controller: AudioPlayerC
   // Held as state: the rows are built once the list they scroll in exists.
   const [list, setList] = useState<HTMLUListElement | null>(null);
   const open = status === 'forward' || status === 'completed';
+  // Read without requiring the root app: a player drawn on its own keeps the plain behaviour.
+  const revealCurrent = useContext(AppDescriptorContext)?.playback.revealCurrentTrack ?? false;
   return (
     <Paper
       elevation={0}
@@ -80,7 +83,7 @@ export function TrackListPanel({ controller, panel }: { controller: AudioPlayerC
         // laid out and painted inside it, not throughout the page.
         sx={{ height: '100%', overflowY: 'auto', contain: 'strict' }}
       >
-        {list && <TrackRows controller={controller} list={list} />}
+        {list && <TrackRows controller={controller} list={list} opening={revealCurrent && status === 'forward'} />}
       </List>
     </Paper>
   );
@@ -92,7 +95,7 @@ export function TrackListPanel({ controller, panel }: { controller: AudioPlayerC
  * between two empty boxes as high as the rows not built, so each keeps its look. Scrolling
  * redraws this part alone, not the panel around it.
  */
-function TrackRows({ controller, list }: { controller: AudioPlayerController; list: HTMLUListElement }) {
+function TrackRows({ controller, list, opening }: { controller: AudioPlayerController; list: HTMLUListElement; opening: boolean }) {
   const { isActive, queue, tracks, currentIndex, selectedIndex } = useStateSlice(controller.state, select, recordEquals);
   const theme = useThemeDescriptor();
   const entries = isActive ? queue : tracks;
@@ -110,6 +113,19 @@ function TrackRows({ controller, list }: { controller: AudioPlayerController; li
   useLayoutEffect(() => {
     list.scrollTop = initialScrollOffset;
   }, [list]);
+  // When the app asks for it, a list that opens with the highlighted row out of view (a long
+  // playlist, or a track that moved on while the list was closed) scrolls it to the middle; a row
+  // in view keeps the list where it was.
+  useLayoutEffect(() => {
+    if (!opening) return;
+    const top = highlighted * touchTargetSize;
+    const view = list.clientHeight;
+    if (top >= list.scrollTop && top + touchTargetSize <= list.scrollTop + view) return;
+    const end = Math.max(0, entries.length * touchTargetSize - view);
+    virtualizer.scrollToOffset(Math.round(Math.min(end, Math.max(0, top - (view - touchTargetSize) / 2))));
+    // Only the moment of opening counts: a row that changes while the list is open is left to the listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opening]);
 
   const tap = useCallback(
     (event: MouseEvent<HTMLElement>) => {

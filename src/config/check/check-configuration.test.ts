@@ -43,6 +43,24 @@ describe('the configuration check of the delivered app', () => {
     ]);
   });
 
+  it('measures the now-playing bar on every dashboard once the app turns it on', () => {
+    const delivered = buildAppDescriptor();
+    // A bar drawn in two greys, on the main dashboard only (the splash is a dashboard too, in the app's theme).
+    const main = delivered.activities.find((entry) => entry.activity.title === 'Dashboard')!;
+    const theme = main.activity.theme ?? delivered.theme;
+    const grey = { ...main.activity, theme: { ...theme, palette: { ...theme.palette, surface: 0xff808080, onSurface: 0xff8a8a8a } } };
+    const activities = delivered.activities.map((entry) => (entry === main ? { ...entry, activity: grey } : entry));
+    const descriptor = { ...delivered, activities, playback: { ...delivered.playback, nowPlayingBar: true } };
+    const files = new Map<string, AssetFile>(assetReferences(descriptor).map(({ key }) => [key, { size: 100_000, hasTitleTag: true }]));
+    const bars = (report: string[]) => report.filter((line) => line.includes('now-playing bar'));
+    expect(bars(formatReport(checkConfiguration(descriptor, files)))).toEqual([
+      "  - now-playing bar's title: text 1.14:1 (needs 4.5:1)",
+      "  - now-playing bar's artist: text 1.09:1 (needs 4.5:1)",
+      "  - now-playing bar's play/pause button: control 1.14:1 against what is behind it (needs 3:1)",
+    ]);
+    expect(bars(formatReport(checkConfiguration(delivered, files)))).toEqual([]);
+  });
+
   it('looks up every picture and track the screens use, under its key', () => {
     const references = assetReferences(buildAppDescriptor());
     expect(references.filter((reference) => reference.track)).toHaveLength(14 + 12 + 15 + 14);

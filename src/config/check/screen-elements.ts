@@ -5,6 +5,7 @@ import { appBarElements } from './app-bar-elements';
 import { dashboardGridElements } from './dashboard-elements';
 import type { DrawnElement } from './drawn-element';
 import { drawerElements } from './drawer-elements';
+import { nowPlayingBarElements } from './now-playing-elements';
 import { pageColor } from './page-color';
 import { playerElements } from './player-elements';
 
@@ -24,6 +25,7 @@ export function screenElements(descriptor: AppDescriptor, activity: ActivityDesc
   switch (activity.kind) {
     case 'dashboard':
       elements.push(...dashboardGridElements(descriptor, activity, theme, page));
+      if (descriptor.playback.nowPlayingBar) elements.push(...nowPlayingBarElements(theme, page));
       break;
     case 'audioPlayer':
       elements.push(...playerElements(theme, page));

@@ -411,5 +411,8 @@ export function buildAppDescriptor(): AppDescriptor {
     analyticsIosApiKey: settings.analyticsIosApiKey,
     crashReporting: { userId: settings.crashReportUserId, dsn: settings.crashReportDsn },
     projectId: settings.projectId,
+    // The delivered app behaves as its screens' rules say: it starts at the first track, shows
+    // nothing of the playback on its dashboards and opens the track list at its usual scroll.
+    playback: { nowPlayingBar: false, resumeWhereLeft: false, revealCurrentTrack: false },
   };
 }

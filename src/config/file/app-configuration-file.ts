@@ -83,6 +83,17 @@ export interface AppConfigurationFile {
   readonly analyticsIosApiKey: Secret;
   readonly crashReporting: CrashReportingFile;
   readonly projectId: Configurable<string>;
+  /** What the app does for a listener beyond the screens' own rules; absent: the defaults of each. */
+  readonly playback?: PlaybackFile;
+}
+
+export interface PlaybackFile {
+  /** A now-playing bar at the bottom of every dashboard while a playlist is loaded (title, artist, artwork, play/pause; a tap opens its player). Absent: false. */
+  readonly nowPlayingBar?: boolean;
+  /** Keep the last playlist, track, position and speed in the preferences and come back to them. Absent: true. */
+  readonly resumeWhereLeft?: boolean;
+  /** Open the track list with the playing row in view when its usual opening scroll would hide it. Absent: false. */
+  readonly revealCurrentTrack?: boolean;
 }
 
 export interface AdUnitFile {

@@ -139,6 +139,23 @@ describe('the configuration file', () => {
     ]);
   });
 
+  it.each([
+    ['leaves the playback settings out: a new app comes back to where it was left, with no bar and the usual track list', undefined, { nowPlayingBar: false, resumeWhereLeft: true, revealCurrentTrack: false }],
+    ['names some of them: the others keep their defaults', { nowPlayingBar: true }, { nowPlayingBar: true, resumeWhereLeft: true, revealCurrentTrack: false }],
+    ['turns them all', { nowPlayingBar: true, resumeWhereLeft: false, revealCurrentTrack: true }, { nowPlayingBar: true, resumeWhereLeft: false, revealCurrentTrack: true }],
+  ])('that %s', (_case, playback, expected) => {
+    const file = broken();
+    if (playback === undefined) delete file.playback;
+    else file.playback = playback;
+    expect(load(file).playback).toEqual(expected);
+  });
+
+  it('refuses a playback setting that is no boolean', () => {
+    const file = broken();
+    file.playback = { nowPlayingBar: 'yes' };
+    expect(() => load(file)).toThrow(/playback\.nowPlayingBar: must be boolean/);
+  });
+
   it('that is no JSON says where, with the line and a mark below the place', () => {
     // The engine's words differ between Node versions; the place does not.
     const place = (text: string) => {

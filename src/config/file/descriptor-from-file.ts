@@ -271,6 +271,12 @@ export function descriptorFromFile(file: AppConfigurationFile, settings: Setting
     analyticsIosApiKey: value('analyticsIosApiKey', file.analyticsIosApiKey),
     crashReporting: { userId: value('crashReporting.userId', file.crashReporting.userId), dsn: value('crashReporting.dsn', file.crashReporting.dsn) },
     projectId: value('projectId', file.projectId),
+    playback: {
+      nowPlayingBar: file.playback?.nowPlayingBar ?? false,
+      // An app made now comes back to where its listener left off unless it says otherwise.
+      resumeWhereLeft: file.playback?.resumeWhereLeft ?? true,
+      revealCurrentTrack: file.playback?.revealCurrentTrack ?? false,
+    },
   };
 
   // A dashboard's items must name components that exist; resolving them here, once, finds a

@@ -26,7 +26,10 @@ describe('the Night example app', () => {
     expect([descriptor.nativeAdUnits, descriptor.bannerAdUnits, descriptor.interstitialAdUnits]).toEqual([[], [], []]);
     expect(descriptor.eventService.enabled).toBe(false);
     const radio = descriptor.activities.find((entry) => entry.activity.kind === 'audioPlayer')!.activity as AudioPlayerActivity;
-    expect(radio.playlist.tracks.map((track) => track.sourceType)).toEqual([AudioSourceType.network, AudioSourceType.network, AudioSourceType.network]);
+    // Web tracks only, enough of them for a track list longer than its view.
+    expect(radio.playlist.tracks.map((track) => track.sourceType)).toEqual(Array(15).fill(AudioSourceType.network));
+    // Everything a listener gets beyond the screens' rules.
+    expect(descriptor.playback).toEqual({ nowPlayingBar: true, resumeWhereLeft: true, revealCurrentTrack: true });
     // With the set-as entry and About, four entries: the overflow menu.
     expect(radio.menuEntries).toHaveLength(2);
     expect([radio.notificationSoundEnabled, radio.alarmSoundEnabled]).toEqual([false, false]);

@@ -226,5 +226,6 @@ export function fileFromDescriptor(descriptor: AppDescriptor, deployment: Deploy
       dsn: { setting: deployment.crashReportDsn },
     },
     projectId: configurable(descriptor.projectId, deployment.projectId),
+    playback: { ...descriptor.playback },
   };
 }

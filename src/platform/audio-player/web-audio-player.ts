@@ -10,6 +10,7 @@ import { resolveAudioUri } from './audio-source-uri';
 import { playerMediaEvents, type PlayerMediaElement, type PlayerMediaEvent } from './player-media-element';
 import type { SourceReachability } from './source-reachability';
 import type { PreloadedElement } from './web-audio-preloader';
+import type { WebTrackPrefetcher } from './web-track-prefetcher';
 
 export interface WebAudioPlayerDependencies {
   /** Makes the one media element of a player (`() => new Audio()` in the browser). */
@@ -26,6 +27,8 @@ export interface WebAudioPlayerDependencies {
    * when it could not, the failure is reported as a network one. Without it the element's code stands.
    */
   readonly reachability?: SourceReachability;
+  /** Fetches the next web track while one plays, and hands the element its local copy. */
+  readonly prefetcher?: Pick<WebTrackPrefetcher, 'prefetch' | 'take'>;
 }
 
 /** The item whose source the element holds. */
@@ -434,7 +437,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.preloadedUrl = undefined;
     // Setting `src` runs the element's load algorithm, which also resets the playback rate to the
     // default rate: both are set so the chosen speed survives every item change.
-    if (!adopted) this.element.src = item.url;
+    if (!adopted) this.element.src = this.dependencies.prefetcher?.take(item.url) ?? item.url;
     this.applySpeed();
     this.publishPosition(true, position);
     this.publishSequence();
@@ -479,6 +482,8 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private onCanPlay(): void {
     if (this.held === undefined) return;
     if (!this.held.metadata) this.onMetadata();
+    // The item has its first data: the next one may come ahead now, without competing with it.
+    this.prefetchNext(this.held.index);
     if (this.processingValue === 'loading' || this.processingValue === 'buffering') {
       this.setProcessing('ready');
       this.publishEvent();
@@ -670,6 +675,12 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   }
 
   /** The item a skip goes to: with loop one the current item itself, else the neighbour in order. */
+  private prefetchNext(index: number): void {
+    const next = this.indexAfter(index, 1, this.loopValue === 'all');
+    const url = next === undefined || next === index ? undefined : this.sources[next]?.url;
+    if (url !== undefined) this.dependencies.prefetcher?.prefetch(url);
+  }
+
   private relativeIndex(offset: number): number | undefined {
     if (this.index === undefined) return undefined;
     if (this.loopValue === 'one') return this.index;

@@ -120,7 +120,7 @@ export function createArtworkEncoder(fetchFile: (url: string) => Promise<Respons
 }
 
 export interface NativeMediaSessionDependencies {
-  readonly temporaryFiles: Pick<TemporaryFiles, 'resolve'>;
+  readonly temporaryFiles: Pick<TemporaryFiles, 'hold'>;
   readonly clock: Clock;
   readonly logs: Logs;
   readonly plugin?: MediaSessionPluginPort;

@@ -7,6 +7,7 @@ import { StubSessionHandler } from '../../testing/stub-session-handler';
 import type { BrowserMediaAction } from './browser-media-session';
 import type { MediaEntry } from './media-entry';
 import type { MediaControl, SessionConfig } from './media-session-port';
+import { WebTemporaryFiles } from '../temporary-files/web-temporary-files';
 import { WebMediaSessionService } from './web-media-session';
 import { settle } from '../../testing/settle';
 
@@ -61,6 +62,35 @@ describe('WebMediaSessionService', () => {
 
     handler.currentItem.next({ ...entry, artist: undefined, displaySubtitle: 'subtitle', artUri: 'file:////tmp/app/never-written.jpg' });
     expect(session.metadata).toEqual({ title: 'Morning', artist: 'subtitle', album: '', artwork: [] });
+  });
+
+  it('holds the shown artwork loadable while the browser may load it, also when its file is written anew', async () => {
+    const revoked: string[] = [];
+    let created = 0;
+    const time = new FakeTime(1_700_000_000_000);
+    const files = new WebTemporaryFiles({ create: () => `blob:test/${++created}`, revoke: (url) => revoked.push(url) }, undefined, time);
+    const session = new FakeBrowserMediaSession();
+    const service = new WebMediaSessionService({ mediaSession: session, createMetadata: (init) => ({ ...init }), temporaryFiles: files, clock: time, logs: new FakeLogs() });
+    const handler = await service.start(config, () => new StubSessionHandler());
+    const icon = await files.write('/tmp/app/music.png', new Uint8Array([1]));
+    handler.currentItem.next({ ...entry, artUri: icon.uri });
+    expect(session.metadata?.artwork).toEqual([{ src: 'blob:test/1' }]);
+
+    // Quick presses of Next: the file behind the shown address changes while it is shown.
+    await files.write('/tmp/app/music.png', new Uint8Array([2]));
+    time.advance(60_000);
+    expect(revoked).toEqual([]);
+    handler.currentItem.next({ ...entry, title: 'Evening', artUri: icon.uri });
+    expect(session.metadata?.artwork).toEqual([{ src: 'blob:test/2' }]);
+    time.advance(1_000);
+    expect(revoked).toEqual([]);
+    time.advance(60_000);
+    expect(revoked).toEqual(['blob:test/1']);
+
+    await files.write('/tmp/app/music.png', new Uint8Array([3]));
+    await service.start(config, () => new StubSessionHandler());
+    time.advance(60_000);
+    expect(revoked).toEqual(['blob:test/1', 'blob:test/2']);
   });
 
   it('falls back to the queue entry at the state index when there is no current item', async () => {

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { Logs } from '../logs/logs-port';
-import type { TemporaryFiles } from '../temporary-files/temporary-files-port';
+import type { HeldFile, TemporaryFiles } from '../temporary-files/temporary-files-port';
 import type { Clock } from '../time/clock-port';
 import type {
   BrowserMediaAction, BrowserMediaActionDetails, BrowserMediaMetadata, BrowserMediaSession, BrowserMetadataFactory,
@@ -12,8 +12,8 @@ export interface WebMediaSessionDependencies {
   /** `navigator.mediaSession`; undefined in a browser without one (the handler still runs). */
   readonly mediaSession: BrowserMediaSession | undefined;
   readonly createMetadata: BrowserMetadataFactory;
-  /** Resolves the "file:///" artwork URIs of the temporary directory to loadable addresses. */
-  readonly temporaryFiles: Pick<TemporaryFiles, 'resolve'>;
+  /** Resolves the "file:///" artwork URIs of the temporary directory to addresses held loadable while shown. */
+  readonly temporaryFiles: Pick<TemporaryFiles, 'hold'>;
   readonly clock: Clock;
   readonly logs: Logs;
   /**
@@ -71,6 +71,8 @@ class SessionConnection {
   private item: MediaEntry | undefined;
   private queue: readonly MediaEntry[] = [];
   private metadataKey: string | undefined;
+  /** The artwork file of the metadata shown, held so that the browser can still load it. */
+  private heldArtwork: HeldFile | undefined;
 
   constructor(
     private readonly handler: MediaSessionHandler,
@@ -95,6 +97,7 @@ class SessionConnection {
     session.metadata = null;
     session.playbackState = 'none';
     this.clearPosition();
+    this.holdArtwork(undefined);
   }
 
   private onQueue(queue: readonly MediaEntry[]): void {
@@ -130,9 +133,11 @@ class SessionConnection {
     if (item === undefined) {
       if (this.metadataKey !== undefined) session.metadata = null;
       this.metadataKey = undefined;
+      this.holdArtwork(undefined);
       return;
     }
-    const artwork = this.artworkAddress(item.artUri);
+    const held = item.artUri?.startsWith('file:') ? this.dependencies.temporaryFiles.hold(item.artUri) : undefined;
+    const artwork = held?.url ?? this.artworkAddress(item.artUri);
     const init: BrowserMediaMetadata = {
       title: item.title,
       artist: item.artist ?? item.displaySubtitle ?? '',
@@ -142,8 +147,14 @@ class SessionConnection {
     };
     // Setting the metadata makes the browser fetch the artwork again: only on a real change.
     const key = JSON.stringify(init);
-    if (key === this.metadataKey) return;
+    if (key === this.metadataKey) {
+      held?.release();
+      return;
+    }
     this.metadataKey = key;
+    // The artwork shown before stays held a moment longer by the temporary files themselves:
+    // the browser may still be fetching it.
+    this.holdArtwork(held);
     try {
       session.metadata = this.dependencies.createMetadata(init);
     } catch (error) {
@@ -151,10 +162,16 @@ class SessionConnection {
     }
   }
 
+  /** Addresses the browser loads itself; a "file:" URI is the temporary files' and is held instead. */
   private artworkAddress(artUri: string | undefined): string | undefined {
-    if (artUri === undefined) return undefined;
-    if (artUri.startsWith('file:')) return this.dependencies.temporaryFiles.resolve(artUri);
+    if (artUri === undefined || artUri.startsWith('file:')) return undefined;
     return /^(https?|blob|data):/.test(artUri) ? artUri : undefined;
+  }
+
+  private holdArtwork(next: HeldFile | undefined): void {
+    const previous = this.heldArtwork;
+    this.heldArtwork = next;
+    previous?.release();
   }
 
   private showPlaybackState(): void {

@@ -2,8 +2,9 @@
  * The platform's temporary directory and writing files into it; the artwork files the media
  * notification shows live there.
  * Web: a virtual directory whose files are kept as object URLs (one per path; rewriting a path
- * revokes its previous URL). Android: the same, inside the web view; the media session hands the
- * artwork to its native side as a data URL.
+ * with other bytes gives it a new URL, and the previous one is revoked once nothing holds it and
+ * a loader has had time to finish with it). Android: the same, inside the web view; the media
+ * session hands the artwork to its native side as a data URL.
  */
 export interface TemporaryFile {
   /** Full path, such as "/tmp/app/imageSong.jpg". */
@@ -25,6 +26,18 @@ export interface TemporaryFiles {
   write(path: string, bytes: Uint8Array): Promise<TemporaryFile>;
   /** The loadable address of a written file, by its "file://" URI or path; undefined when unknown. */
   resolve(uriOrPath: string): string | undefined;
+  /**
+   * The loadable address of a written file, kept loadable until `release` even when the path is
+   * written again meanwhile: for a reader that loads it later (the media session's artwork).
+   * Undefined when the file is unknown.
+   */
+  hold(uriOrPath: string): HeldFile | undefined;
+}
+
+/** A file's address held loadable; `release` once nothing of the holder's loads it any more. */
+export interface HeldFile {
+  readonly url: string;
+  release(): void;
 }
 
 /** A write the file system refused; `path` is the path that was asked for. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FileWriteError } from './temporary-files-port';
-import { WebTemporaryFiles, type ObjectUrls } from './web-temporary-files';
+import { FakeTime } from '../../testing/fake-time';
+import { replacedUrlGraceMilliseconds, WebTemporaryFiles, type ObjectUrls } from './web-temporary-files';
 
 function countingUrls() {
   const created: { url: string; blob: Blob }[] = [];
@@ -33,14 +34,45 @@ describe('WebTemporaryFiles', () => {
     expect(new Uint8Array(await created[0].blob.arrayBuffer())).toEqual(png);
   });
 
-  it('revokes the previous URL of a rewritten path only', async () => {
-    const { urls, revoked } = countingUrls();
+  it('keeps the URL of a path written again with the same bytes', async () => {
+    const { urls, created, revoked } = countingUrls();
     const files = new WebTemporaryFiles(urls);
-    await files.write('/tmp/app/music.png', png);
-    await files.write('/tmp/app/imageA.jpg', png);
-    const again = await files.write('/tmp/app/music.png', png);
+    const first = await files.write('/tmp/app/music.png', png);
+    const again = await files.write('/tmp/app/music.png', png.slice());
+    expect(again.url).toBe(first.url);
+    expect(created).toHaveLength(1);
+    expect(revoked).toEqual([]);
+  });
+
+  it('revokes a replaced URL only once nobody holds it and the grace time has passed', async () => {
+    const { urls, revoked } = countingUrls();
+    const time = new FakeTime();
+    const files = new WebTemporaryFiles(urls, undefined, time);
+    const path = '/tmp/app/imageA.jpg';
+    await files.write(path, png);
+    await files.write('/tmp/app/imageB.jpg', png);
+    const held = files.hold(`file:///${path}`)!;
+    const alsoHeld = files.hold(path)!;
+    expect(held.url).toBe('blob:test/1');
+
+    const replaced = await files.write(path, new Uint8Array([1, 2, 3]));
+    expect(files.resolve(path)).toBe(replaced.url);
+    time.advance(replacedUrlGraceMilliseconds * 2);
+    held.release();
+    held.release();
+    time.advance(replacedUrlGraceMilliseconds * 2);
+    expect(revoked).toEqual([]);
+
+    alsoHeld.release();
+    time.advance(replacedUrlGraceMilliseconds - 1);
+    expect(revoked).toEqual([]);
+    time.advance(1);
     expect(revoked).toEqual(['blob:test/1']);
-    expect(files.resolve('file:////tmp/app/music.png')).toBe(again.url);
+    // A file that is only held and released stays: its path still points at it.
+    files.hold('/tmp/app/imageB.jpg')!.release();
+    time.advance(replacedUrlGraceMilliseconds);
+    expect(revoked).toEqual(['blob:test/1']);
+    expect(files.hold('/tmp/app/unknown.jpg')).toBeUndefined();
   });
 
   it.each([
