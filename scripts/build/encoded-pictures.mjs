@@ -60,12 +60,13 @@ const encodable = new Set(['png', 'jpeg']);
  */
 async function webpAt(bytes, width, resize, cacheDir) {
   const key = createHash('sha256')
-    .update(JSON.stringify({ sharp: sharp.versions, webpOptions, width, resize }))
+    .update(JSON.stringify({ sharp: sharp.versions, webpOptions, width, resize, upright: true }))
     .update(bytes)
     .digest('hex');
   const cached = join(cacheDir, `${key}.webp`);
   if (existsSync(cached)) return readFile(cached);
-  const image = sharp(bytes);
+  // Turned upright as its EXIF orientation says: the browser draws a JPEG so, and the WebP keeps no EXIF.
+  const image = sharp(bytes).autoOrient();
   const encoded = await (resize ? image.resize({ width }) : image).webp(webpOptions).toBuffer();
   await mkdir(cacheDir, { recursive: true });
   await writeFile(cached, encoded);
@@ -86,7 +87,9 @@ async function encodePicture(config, key, uses, cacheDir) {
   const file = config.publicDir ? join(config.publicDir, key) : undefined;
   if (!file || !existsSync(file)) return undefined;
   const bytes = await readFile(file);
-  const { format, width, height } = await sharp(bytes).metadata();
+  const { format, autoOrient } = await sharp(bytes).metadata();
+  // The size as it is drawn, upright.
+  const { width, height } = autoOrient;
   if (!format || !encodable.has(format) || !width || !height) return undefined;
   const widths = encodedWidths(width, uses);
   const stem = basename(key, extname(key));

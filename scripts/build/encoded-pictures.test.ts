@@ -10,8 +10,8 @@ import { encodedPictures } from './encoded-pictures.mjs';
 import { firstScreenPreload } from './first-screen-preload.mjs';
 
 // A configuration whose first screen is a dashboard with one full-width picture button (a PNG two
-// screens high), whose header is a JPEG, a second dashboard whose button is an SVG, and a PNG
-// launch icon.
+// screens high), whose header is a JPEG, a second dashboard whose button is an SVG and whose
+// header a JPEG stored on its side (its EXIF orientation turns it upright), and a PNG launch icon.
 const descriptorSource = `
 const route = '/dashboard_1700000000_0123456789';
 const other = '/dashboard_1700000001_0123456789';
@@ -22,7 +22,8 @@ const drawing = { kind: 'dashboardButton', key: 'd', image: 'downloaded_assets/d
 const missing = { kind: 'dashboardButton', key: 'm', image: 'downloaded_assets/missing.png', margin, span: { columns: 1, rows: 1 } };
 export function buildDescriptor() {
   const first = { kind: 'dashboard', route, showAppBar: false, headerImage: header, headerHeight: 120, items: [{ route, key: 'b' }], columns: 2 };
-  const second = { kind: 'dashboard', route: other, showAppBar: false, items: [{ route: other, key: 'd' }, { route: other, key: 'm' }], columns: 2 };
+  const upright = { ...header, assetPath: 'downloaded_assets/turned.jpg' };
+  const second = { kind: 'dashboard', route: other, showAppBar: false, headerImage: upright, headerHeight: 120, items: [{ route: other, key: 'd' }, { route: other, key: 'm' }], columns: 2 };
   return {
     appName: 'Pictures',
     packageName: 'com.example.pictures',
@@ -38,7 +39,7 @@ export function buildDescriptor() {
 `;
 
 /** A picture with grain in it, as a photograph has: a PNG of it is large, as the splash picture is. */
-async function picture(width: number, height: number, format: 'png' | 'jpeg'): Promise<Buffer> {
+async function picture(width: number, height: number, format: 'png' | 'jpeg', orientation?: number): Promise<Buffer> {
   const pixels = Buffer.alloc(width * height * 3);
   let seed = 1;
   for (let index = 0; index < pixels.length; index += 1) {
@@ -47,7 +48,8 @@ async function picture(width: number, height: number, format: 'png' | 'jpeg'): P
     pixels[index] = (((index % 3) * 80 + y / 8) % 200) + (seed % 40);
   }
   const image = sharp(pixels, { raw: { width, height, channels: 3 } });
-  return (format === 'png' ? image.png() : image.jpeg({ quality: 90 })).toBuffer();
+  const encoded = format === 'png' ? image.png() : image.jpeg({ quality: 90 });
+  return (orientation === undefined ? encoded : encoded.withMetadata({ orientation })).toBuffer();
 }
 
 let root: string;
@@ -67,6 +69,7 @@ beforeAll(async () => {
   await writeFile(join(root, 'public', 'downloaded_assets', 'splash picture.png'), splashPng);
   await writeFile(join(root, 'public', 'downloaded_assets', 'header.jpg'), await picture(1200, 300, 'jpeg'));
   await writeFile(join(root, 'public', 'icon.png'), await picture(512, 512, 'png'));
+  await writeFile(join(root, 'public', 'downloaded_assets', 'turned.jpg'), await picture(500, 400, 'jpeg', 6));
   await writeFile(join(root, 'public', 'downloaded_assets', 'drawing.svg'), '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>');
   const configuration = { descriptorModule: '/descriptor.ts', descriptorExport: 'buildDescriptor' };
   const pictures = encodedPictures(configuration);
@@ -96,8 +99,8 @@ describe('encodedPictures', () => {
   it('encodes each PNG and JPEG the screens draw as WebP at the widths phones draw them, none wider than the file', async () => {
     const made = await Promise.all(
       webpFiles().map(async (file) => {
-        const { format, width } = await sharp(Buffer.from(file.source as Uint8Array)).metadata();
-        return { name: file.fileName.replace(/-[\w-]{8}\.webp$/, ''), format, width };
+        const { format, width, height } = await sharp(Buffer.from(file.source as Uint8Array)).metadata();
+        return { name: file.fileName.replace(/-[\w-]{8}\.webp$/, ''), format, width, ...(file.fileName.includes('turned') && { height }) };
       }),
     );
     expect(made.sort((a, b) => a.name.localeCompare(b.name, 'en', { numeric: true }))).toEqual([
@@ -114,6 +117,9 @@ describe('encodedPictures', () => {
       { name: 'assets/splash picture-540w', format: 'webp', width: 540 },
       { name: 'assets/splash picture-720w', format: 'webp', width: 720 },
       { name: 'assets/splash picture-800w', format: 'webp', width: 800 },
+      // Upright, as the browser draws the JPEG.
+      { name: 'assets/turned-360w', format: 'webp', width: 360, height: 450 },
+      { name: 'assets/turned-400w', format: 'webp', width: 400, height: 500 },
     ]);
     const fullWidth = webpFiles().find((file) => file.fileName.includes('splash picture-800w'))!;
     expect((fullWidth.source as Uint8Array).length).toBeLessThan(splashPng.length / 2);
@@ -121,7 +127,8 @@ describe('encodedPictures', () => {
 
   it('tells the app the encoded files of each picture; an SVG and a missing file are left as they are', () => {
     const table = tableInTheApp();
-    expect(Object.keys(table).sort()).toEqual(['downloaded_assets/header.jpg', 'downloaded_assets/splash picture.png', 'icon.png']);
+    expect(Object.keys(table).sort()).toEqual(['downloaded_assets/header.jpg', 'downloaded_assets/splash picture.png', 'downloaded_assets/turned.jpg', 'icon.png']);
+    expect(table['downloaded_assets/turned.jpg']).toMatchObject({ width: 400, height: 500 });
     const splash = table['downloaded_assets/splash picture.png']!;
     expect(splash).toMatchObject({ width: 800, height: 1600, type: 'image/webp' });
     expect(splash.files.map(({ width }) => width)).toEqual([360, 540, 720, 800]);
