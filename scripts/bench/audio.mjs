@@ -493,7 +493,7 @@ export function audioRows(results) {
       ['  bare <audio> element, source set on the tap (limit)', `${tap.ms.limit.toFixed(0)} ms`, ''],
       ['  app / limit', tap.ratio.toFixed(2), '<= 1.3'],
       ['  bare <audio> element, source preloaded', `${tap.ms.preloadedLimit.toFixed(0)} ms`, ''],
-      ['  app / preloaded bare element', tap.ratioToPreloadedLimit.toFixed(2), ''],
+      ['  app / preloaded bare element', tap.ratioToPreloadedLimit.toFixed(2), '<= 2'],
     );
   }
   const artwork = results.artwork;

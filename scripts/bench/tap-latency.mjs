@@ -12,8 +12,9 @@
 // navigations, the elements added in the tap's first second for Play and Next. That page does
 // nothing else, so its latency is what the browser needs for that much new DOM (the limit).
 //
-// Also noted, without a target: the time from the tap to the first frame that shows the new
-// screen or state (the new page visible, Pause shown, the next track's title shown).
+// And the time from the tap to the first frame that shows the new screen or state (the new page
+// visible, Pause shown, the next track's title shown), set beside the same static page's time to
+// the frame that shows its new elements: the page that draws them in the tap's next frame.
 //
 // The app's code ships inside it, so the pages come from an unthrottled local server; the taps
 // meet an idle page, as a finger would, after the app has had its idle time to load ahead.
@@ -164,7 +165,7 @@ export const tapNames = ['splash', 'playlist', 'play', 'next'];
 export async function tapLatencySuite(browser, appFolder = join(root, 'dist')) {
   const app = await serveFiles([appFolder]);
   const limit = await serveFiles([join(root, 'scripts/bench/tap-limit')]);
-  const samples = Object.fromEntries(tapNames.map((name) => [name, { app: [], limit: [], shown: [], elements: [], events: [], limitEvents: [] }]));
+  const samples = Object.fromEntries(tapNames.map((name) => [name, { app: [], limit: [], shown: [], limitShown: [], elements: [], events: [], limitEvents: [] }]));
   try {
     // Interleaved, so that a slow phase of the machine affects both alike.
     for (let run = 0; run < runs; run += 1) {
@@ -177,6 +178,7 @@ export async function tapLatencySuite(browser, appFolder = join(root, 'dist')) {
         sample.events.push(taps[name].events);
         const reference = await limitTap(browser, limit.url, taps[name].elements);
         sample.limit.push(reference.latency);
+        sample.limitShown.push(reference.shown);
         sample.limitEvents.push(reference.events);
       }
     }
@@ -186,8 +188,8 @@ export async function tapLatencySuite(browser, appFolder = join(root, 'dist')) {
   const figures = {};
   for (const name of tapNames) {
     const sample = samples[name];
-    const ms = { app: median(sample.app), limit: median(sample.limit), shown: median(sample.shown) };
-    figures[name] = { ms, ratio: ms.app / ms.limit, elements: median(sample.elements), samples: sample };
+    const ms = { app: median(sample.app), limit: median(sample.limit), shown: median(sample.shown), limitShown: median(sample.limitShown) };
+    figures[name] = { ms, ratio: ms.app / ms.limit, shownRatio: ms.shown / ms.limitShown, elements: median(sample.elements), samples: sample };
   }
   return { ...figures, conditions: `CPU ${cpuSlowdown}x slower, local network` };
 }
@@ -211,6 +213,8 @@ export function tapRows(results) {
       [`    static page swapping in ${tap.elements} elements (limit)`, `${tap.ms.limit.toFixed(0)} ms`, ''],
       ['    app / limit', tap.ratio.toFixed(2), '<= 2'],
       ['    tap to the new screen or state drawn, app', `${tap.ms.shown.toFixed(0)} ms`, ''],
+      ['    static page drawing the same elements (limit)', `${tap.ms.limitShown.toFixed(0)} ms`, ''],
+      ['    app / limit', tap.shownRatio.toFixed(2), '<= 2'],
     );
   }
   return rows;

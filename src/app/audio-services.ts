@@ -9,6 +9,7 @@ import { createStartMediaSession } from '../audio/start-media-session';
 import type { AppDescriptor } from '../config/app-descriptor';
 import type { AudioPlatform } from '../platform/audio-platform';
 import type { CorePlatform } from '../platform/core-platform';
+import { afterNextPaint } from '../platform/frames/after-next-paint';
 import type { PlayerScope } from '../screens/player-scope';
 import { SoundSetter } from '../sounds/sound-setter';
 
@@ -63,6 +64,7 @@ export function createAudioServices(dependencies: AudioServicesDependencies): Pl
       musicIcon: () => assets.load(musicIcon),
       preloadAudio: audio.audioPreloader,
       timers,
+      afterNextPaint,
     }),
     soundSetter: new SoundSetter({ ringtones: audio.ringtone, permissions: audio.permission, logs }),
     // Its covers are read only for an app that shows the bar: each read is one more range request per track change.

@@ -37,8 +37,8 @@ function setUp() {
     hasRoute: (name) => activities.some((entry) => entry.activity.route === name),
     initialRoute: splash.route,
     observers: [new RouteChangeObserver(registry), tracker],
-    leave,
   });
+  navigator.leaveRequests.subscribe(leave);
   const lastOrientations = () => orientation.setPreferredOrientations.mock.lastCall?.[0];
   return { events, service, navigator, tracker, registry, orientation, lastOrientations, leave, reportError };
 }

@@ -11,6 +11,7 @@ import { suspendingLoad } from '../lib/suspending-load';
 import { BuildErrorBoundary } from '../screens/build-error-boundary';
 import { DashboardScreen } from '../screens/dashboard-screen';
 import { LoadFailurePanel } from '../screens/load-failure-panel';
+import { PageLoading } from '../screens/page-loading';
 import { PlayerScopeContext, type PlayerScope } from '../screens/player-scope';
 import type { ScreenBuilders } from './route-table';
 
@@ -30,15 +31,24 @@ export interface AppScreens {
 const LoadFailedScreen = lazyPart('load failure screen', async () => (await import('../screens/load-failed-screen')).LoadFailedScreen);
 
 /**
- * A page whose code loads when it is first built: the page stays empty until then, and a load
- * that fails shows the activity's frame with "Try again", which builds the page anew and so asks
- * for its code again.
+ * A page whose code loads when it is first built: until then it shows the activity's frame with
+ * a progress indicator, and a load that fails shows the frame with "Try again", which builds the
+ * page anew and so asks for its code again.
  */
 function lazyPage(activity: ActivityDescriptor, page: ReactNode): ReactNode {
   return (
     <BuildErrorBoundary loadFailed={(retry) => <LoadFailedPage activity={activity} onRetry={retry} />}>
-      <Suspense fallback={null}>{page}</Suspense>
+      <Suspense fallback={<LoadingPage activity={activity} />}>{page}</Suspense>
     </BuildErrorBoundary>
+  );
+}
+
+function LoadingPage({ activity }: { activity: ActivityDescriptor }) {
+  const descriptor = useAppDescriptor();
+  return (
+    <ThemeScope theme={activity.theme ?? descriptor.theme}>
+      <PageLoading activity={activity} />
+    </ThemeScope>
   );
 }
 

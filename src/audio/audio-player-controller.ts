@@ -58,6 +58,11 @@ export interface AudioPlayerControllerDependencies {
   readonly preloadAudio?: AudioPreloader;
   /** Lets a start redraw the screen after the tap's own task (a task of 0 ms); without them it redraws at once. */
   readonly timers?: Timers;
+  /**
+   * Runs a task once the next frame has been drawn: a start redraws the screen then, after the
+   * frame that shows the press (in place of the task of 0 ms of `timers`).
+   */
+  readonly afterNextPaint?: (task: () => void) => void;
   /** The sleep timer of the playback, shared by every player screen (it outlives them). */
   readonly sleepTimer: SleepCountdown;
   /** The listener's kept place, when the app keeps it: the screen of that playlist shows it and Play resumes there. */
@@ -180,8 +185,8 @@ export class AudioPlayerController {
    *
    * Tap to sound: the steps run in their usual order, except that the screen is marked active
    * and redrawn (step 1, with the state of step 4) only once the new handler has been asked to
-   * play, after the tap's own task; in that task the redraw of the whole player would otherwise
-   * hold up the media element's first sound (see `soundFirst`).
+   * play, after the tap's own task and the frame that shows the press; in that task the redraw of
+   * the whole player would otherwise hold up the media element's first sound (see `soundFirst`).
    */
   async startPlayback(index: number, list: readonly MediaEntry[]): Promise<void> {
     const track = list[index];
@@ -264,18 +269,20 @@ export class AudioPlayerController {
   }
 
   /**
-   * Tap to sound: asks the new handler to play at once, then lets the tap's task end before the
-   * screen is redrawn. The later `play()` of the usual order asks again, which changes nothing.
+   * Tap to sound: asks the new handler to play at once, then lets the tap's task end (and the
+   * frame that shows the press be drawn) before the screen is redrawn. The later `play()` of the
+   * usual order asks again, which changes nothing.
    */
   private async soundFirst(handler: BackgroundAudioHandler): Promise<void> {
     this.run(handler.play(), 'playing');
     await this.endOfTask();
   }
 
-  /** Until the task that is running has ended (a task of 0 ms); at once without timers. */
+  /** Until the next frame has been drawn, or else the running task has ended (a task of 0 ms); at once without either. */
   private async endOfTask(): Promise<void> {
-    const timers = this.dependencies.timers;
-    if (timers) await new Promise<void>((resolve) => timers.setTimeout(resolve, 0));
+    const { afterNextPaint, timers } = this.dependencies;
+    if (afterNextPaint) await new Promise<void>((resolve) => afterNextPaint(resolve));
+    else if (timers) await new Promise<void>((resolve) => timers.setTimeout(resolve, 0));
   }
 
   /** Until the handler's first item has loaded (or failed to) and it is no longer loading or buffering. */

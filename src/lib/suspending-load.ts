@@ -1,3 +1,5 @@
+import { loadPriority } from './load-priority';
+
 /** A load that a render reads with React's `use`. */
 export interface SuspendingLoad<T> {
   /**
@@ -58,6 +60,8 @@ export function suspendingLoad<T>(load: () => Promise<T>): SuspendingLoad<T> {
     read() {
       const entry = start();
       entry.read = true;
+      // A render waits for it: it goes before what is fetched ahead for later screens.
+      if (!('status' in entry.promise)) loadPriority.neededNow(entry.promise);
       return entry.promise;
     },
     preload: () =>

@@ -40,11 +40,13 @@ export function createNativePlatform(): PlatformModule {
       };
     },
     hasOfflineCopy: false,
-    preload: () => {
-      void preloadAssetReader();
-      loadAudioPlatformCode().catch(() => {
-        // reported when the first player screen asks for it
-      });
+    preload: async () => {
+      await Promise.all([
+        preloadAssetReader(),
+        loadAudioPlatformCode().catch(() => {
+          // reported when the first player screen asks for it
+        }),
+      ]);
     },
   };
 }

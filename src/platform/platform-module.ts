@@ -50,7 +50,9 @@ export interface PlatformModule {
   readonly hasOfflineCopy: boolean;
   /**
    * Fetches ahead the platform code that later screens need (the audio platform, the asset reader,
-   * drawings that come with their first use); called once the first screen is up. Never fails.
+   * drawings that come with their first use) and starts what waits for the first screen (the web's
+   * crash-report SDK); called once the first screen is up. Resolves once all of it has arrived or
+   * failed; never fails.
    */
-  readonly preload: () => void;
+  readonly preload: () => Promise<void>;
 }

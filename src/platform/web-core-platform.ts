@@ -5,7 +5,8 @@ import { createWebAnalyticsPlatform, type AnalyticsPlatformOptions } from './ana
 import { createEmulatedAnalyticsSdk } from './analytics-sdk/emulated-analytics-sdk';
 import { createWebAssetBundle } from './assets/web-asset-bundle';
 import type { CorePlatform } from './core-platform';
-import { createCapacitorCrashReporter } from './crash-reporter/capacitor-crash-reporter';
+import type { CrashReporter } from './crash-reporter/crash-reporter-port';
+import { createDeferredCrashReporter, type LoadedCrashReporter } from './crash-reporter/deferred-crash-reporter';
 import { createCapacitorDeviceInfo } from './device/capacitor-device-info';
 import type { EmulatedDeviceSettings } from './emulated-device/emulated-device-settings';
 import { createCapacitorLifecycle } from './lifecycle/capacitor-lifecycle';
@@ -31,6 +32,14 @@ export interface WebCorePlatformOptions {
   readonly analyticsPlatformOptions?: AnalyticsPlatformOptions;
   /** The base address of the bundled files; Vite's BASE_URL when absent. */
   readonly assetBaseUrl?: string;
+  /** The crash reporter; absent, the Sentry SDK started after the first screen (see `createDeferredCrashReporter`). */
+  readonly crashReporter?: CrashReporter;
+}
+
+/** The Sentry SDK's crash reporter, whose code is fetched when it starts. */
+export async function loadWebCrashReporter(): Promise<LoadedCrashReporter> {
+  const sdk = await import('./crash-reporter/capacitor-crash-reporter');
+  return { reporter: sdk.createCapacitorCrashReporter(), addConsoleBreadcrumb: sdk.addConsoleBreadcrumb };
 }
 
 /**
@@ -53,7 +62,7 @@ export function createWebCorePlatform(options: WebCorePlatformOptions): CorePlat
     locales: createWebLocales(),
     documentLocale: createWebDocumentLocale(),
     assets: createWebAssetBundle({ baseUrl: options.assetBaseUrl, pictures: encodedPictures }),
-    crashReporter: createCapacitorCrashReporter(),
+    crashReporter: options.crashReporter ?? createDeferredCrashReporter(loadWebCrashReporter),
     analyticsPlatform: createWebAnalyticsPlatform(options.analyticsPlatformOptions),
     analyticsSdk: options.emulatedDevice === undefined ? absentAnalyticsSdk : createEmulatedAnalyticsSdk(logs.developer),
     clock: webClock,

@@ -1,10 +1,11 @@
 import { loadOnce } from '../lib/load-once';
 import { preloadAssetReader } from './assets/web-asset-bundle';
 import type { AudioPlatform } from './audio-platform';
+import { createDeferredCrashReporter } from './crash-reporter/deferred-crash-reporter';
 import { readEmulatedDeviceSettings } from './emulated-device/emulated-device-settings';
 import type { PlatformModule, PlatformSettings } from './platform-module';
 import { createWebAdsPlatform, preloadEmulatedAdsDrawing } from './web-ads-platform';
-import { createWebCorePlatform } from './web-core-platform';
+import { createWebCorePlatform, loadWebCrashReporter } from './web-core-platform';
 
 // The audio platform's code comes with the first player screen, or earlier through `preload`.
 const loadWebAudioPlatformCode = loadOnce('audio platform', () => import('./web-audio-platform'));
@@ -18,7 +19,9 @@ const loadWebAudioPlatformCode = loadOnce('audio platform', () => import('./web-
 export function createWebPlatform(settings: PlatformSettings): PlatformModule {
   // A real web deployment turns the emulated device off: its demo settings are not read at all.
   const emulatedDevice = settings.emulatedDevice ? readEmulatedDeviceSettings((line) => console.debug(line)) : undefined;
-  const core = createWebCorePlatform({ emulatedDevice, analyticsPlatformOptions: settings.analyticsPlatformOptions });
+  // The crash reporter's SDK comes once the first screen is up (`preload`), or with the first report.
+  const crashReporter = createDeferredCrashReporter(loadWebCrashReporter);
+  const core = createWebCorePlatform({ emulatedDevice, analyticsPlatformOptions: settings.analyticsPlatformOptions, crashReporter });
   const { logs, clock, timers, random, assets } = core;
   const services = { ...core, ...createWebAdsPlatform({ logs, clock, timers, random, settings: emulatedDevice }) };
   let audio: (() => Promise<AudioPlatform>) | undefined;
@@ -33,12 +36,15 @@ export function createWebPlatform(settings: PlatformSettings): PlatformModule {
     // whatever it plays, so there is no background to move to.
     bindBackButton: (_navigator, leaveBrowserHistory) => leaveBrowserHistory,
     hasOfflineCopy: true,
-    preload: () => {
-      void preloadAssetReader();
-      if (emulatedDevice !== undefined) void preloadEmulatedAdsDrawing();
-      loadWebAudioPlatformCode().catch(() => {
-        // reported when the first player screen asks for it
-      });
+    preload: async () => {
+      await Promise.all([
+        crashReporter.start(),
+        preloadAssetReader(),
+        emulatedDevice === undefined ? undefined : preloadEmulatedAdsDrawing(),
+        loadWebAudioPlatformCode().catch(() => {
+          // reported when the first player screen asks for it
+        }),
+      ]);
     },
   };
 }

@@ -13,6 +13,7 @@ import { ComponentGrid } from './component-grid';
 import { dashboardScrollViewSx } from './dashboard-scroll-view';
 import { KeptScrollView } from './kept-scroll-view';
 import { PageLayout } from './page-layout';
+import { PageLoading } from './page-loading';
 import { DashboardBodyWithHeader, DrawerHost } from './screen-parts';
 import { statusBarInset } from './status-bar-inset';
 
@@ -21,8 +22,8 @@ import { statusBarInset } from './status-bar-inset';
  * over a scrolling grid of its components, or the grid alone. A fault in the dashboard's items
  * shows an error view in place of the body.
  *
- * The header and the drawer load with the first dashboard that has them; until then the page is
- * not shown, so that it appears whole.
+ * The header and the drawer load with the first dashboard that has them; until then the page
+ * shows its frame with a progress indicator, and then appears whole.
  */
 export interface DashboardScreenProps {
   readonly activity: DashboardActivity;
@@ -40,7 +41,7 @@ export function DashboardScreen({ activity, nowPlayingBar }: DashboardScreenProp
   if (activity.showAppBar) void DashboardBodyWithHeader.preload();
   return (
     <ThemeScope theme={activity.theme ?? descriptor.theme}>
-      <Suspense fallback={null}>
+      <Suspense fallback={<PageLoading activity={activity} />}>
         <PageLayout activity={activity} bottomBar={nowPlayingBar && descriptor.playback.nowPlayingBar ? <WhilePlaylistLoaded>{nowPlayingBar}</WhilePlaylistLoaded> : undefined}>
           <BuildErrorBoundary>
             <DashboardBody activity={activity} />

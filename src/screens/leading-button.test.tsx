@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
 import { LeadingButton, useLeadingButton } from './leading-button';
@@ -14,7 +14,6 @@ describe('useLeadingButton', () => {
     const navigator = new StackNavigator({
       hasRoute: () => true,
       initialRoute: '/first',
-      leave: vi.fn(),
       nextPages: (name) => (name === '/first' ? ['/next'] : []),
     });
     render(<NavigatorView navigator={navigator} buildPage={() => <BarOnly />} />);

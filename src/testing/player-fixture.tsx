@@ -98,7 +98,7 @@ export function playerFakes(script: PlayerScript = {}, time: FakeTime = new Fake
  * way the root app places a screen. Pop-ups (menus, sheets) appear above it.
  */
 export function renderPage(page: () => ReactNode, { theme, time = new FakeTime() }: { theme: ThemeDescriptor; time?: FakeTime }) {
-  const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/player', leave: () => {} });
+  const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/player' });
   const view = render(
     <ThemeScope theme={theme}>
       <SnackBarProvider timers={time}>

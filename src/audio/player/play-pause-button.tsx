@@ -26,8 +26,15 @@ export function PlayPauseButton({ controller }: { controller: AudioPlayerControl
   const press = () => {
     // The state at the moment of the press decides, not the one of the last build.
     const state = controller.state.value;
-    if (state.isActive && state.isPlaying) controller.pause();
-    else runControl(controller.onPlayPressed(state.tracks));
+    if (state.isActive && state.isPlaying) afterNextPaint(() => controller.pause());
+    else if (!state.isActive || state.processingState === 'idle') {
+      // A start does not wait for the press to be painted: the element is asked to play in the
+      // tap's own task, and the screen is redrawn after the press's frame (`startPlayback`).
+      runControl(controller.onPlayPressed(state.tracks));
+    } else {
+      // The press paints before the player redraws as playing.
+      afterNextPaint(() => runControl(controller.onPlayPressed(controller.state.value.tracks)));
+    }
   };
   return (
     <Box sx={{ position: 'relative', width: ringSize, height: ringSize }}>
@@ -41,8 +48,7 @@ export function PlayPauseButton({ controller }: { controller: AudioPlayerControl
       />
       <IconButton
         aria-label={pauses ? 'Pause' : 'Play'}
-        // The press paints before the player starts its work.
-        onClick={() => afterNextPaint(press)}
+        onClick={press}
         sx={{ position: 'absolute', inset: 0, width: ringSize, height: ringSize }}
       >
         <PlayPauseIcon shape={pauses ? 'pause' : 'play'} size={30} />

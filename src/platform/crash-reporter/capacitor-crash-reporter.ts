@@ -3,6 +3,7 @@ import * as SentryReact from '@sentry/react';
 import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { NavigatorObserver, RouteInfo } from '../navigator/navigator-port';
 import { boundBreadcrumb, maxBreadcrumbs } from './bounded-breadcrumb';
+import { checkedDsn } from './checked-dsn';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './crash-reporter-port';
 
 export interface CapacitorCrashReporterOptions {
@@ -21,17 +22,6 @@ function appHint(hint: EventHint | undefined): CrashHint | undefined {
   const data: unknown = hint?.data;
   if (data === null || typeof data !== 'object' || !(appHintKey in data)) return undefined;
   return (data as Record<string, CrashHint | undefined>)[appHintKey];
-}
-
-/** Whether the text has the form of a DSN: http(s)://<public key>@<host>/<project>. */
-function looksLikeDsn(dsn: string): boolean {
-  try {
-    const url = new URL(dsn);
-    const project = url.pathname.split('/').pop();
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.username !== '' && !!project;
-  } catch {
-    return false;
-  }
 }
 
 function navigationBreadcrumb(state: 'didPush' | 'didPop', from: RouteInfo | undefined, to: RouteInfo | undefined): void {
@@ -57,9 +47,7 @@ export function createCapacitorCrashReporter(options: CapacitorCrashReporterOpti
     async init(configure: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void> {
       const chosen: CrashReporterOptions = {};
       configure(chosen);
-      const dsn = chosen.dsn?.trim();
-      if (!dsn) throw new Error('DSN is required.');
-      if (!looksLikeDsn(dsn)) throw new Error('DSN is not valid.');
+      const dsn = checkedDsn(chosen.dsn);
       const beforeSend = chosen.beforeSend;
 
       // The Capacitor SDK starts its native side first and calls the sibling's init afterwards,
@@ -121,4 +109,12 @@ export function createCapacitorCrashReporter(options: CapacitorCrashReporterOpti
       };
     },
   };
+}
+
+/**
+ * Adds a console line the page wrote before the SDK ran to the breadcrumbs of later reports, in
+ * the form of the SDK's own console breadcrumbs (see `createDeferredCrashReporter`).
+ */
+export function addConsoleBreadcrumb(level: 'log' | 'info' | 'warn' | 'error' | 'debug', message: string, timestamp: number): void {
+  Sentry.addBreadcrumb({ category: 'console', level: level === 'warn' ? 'warning' : level, message, timestamp: timestamp / 1000, data: { logger: 'console' } });
 }

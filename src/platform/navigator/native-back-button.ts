@@ -13,7 +13,7 @@ export interface NativeBackButtonOptions {
 /**
  * Binds Android's back button to the navigator: each press is the system back action
  * (`handleBack`), which pops the top entry (an open drawer or menu first) and, when only the
- * initial route is left, leaves the app through the navigator's leave callback, which on Android
+ * initial route is left, asks to leave the app (the navigator's `leaveRequests`), which on Android
  * is the lifecycle's `exitApp`, or its `moveToBackground` while a track is loaded.
  *
  * While the app listens to @capacitor/app's "backButton" event, the plugin's own default (the web

@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
  * observers that see every push and pop.
  *
  * Web: the browser's back button pops the top entry (see the history binding); when only the
- * initial route is left, back leaves the app through the navigator's leave callback, which on the
- * web is the history binding's `leave` (only it knows how many entries lie above the first).
+ * initial route is left, back leaves the app through the navigator's leave requests, which on the
+ * web go to the history binding's `leave` (only it knows how many entries lie above the first).
  * Android: the system back button does the same through the app plugin's "backButton" event
- * (`NativeBackButton`), and the leave callback is the lifecycle's `exitApp`, which finishes the
+ * (`NativeBackButton`), and the leave requests go to the lifecycle's `exitApp`, which finishes the
  * activity, or, while a track is loaded, its `moveToBackground`, which keeps it running.
  */
 

@@ -21,7 +21,7 @@ function CounterPage() {
 }
 
 function setUp() {
-  const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/first', leave: vi.fn() });
+  const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/first' });
   const buildPage = vi.fn(() => <CounterPage />);
   render(<NavigatorView navigator={navigator} buildPage={buildPage} />);
   return { navigator, buildPage };
@@ -76,7 +76,7 @@ function PopupContent({ onPick }: { onPick: () => void }) {
 
 describe('NavigatorView, opening pages', () => {
   it('keeps the page below on screen while an opened page is still being built, and shows the new page once it is', async () => {
-    const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/first', leave: vi.fn() });
+    const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/first' });
     let arrive!: () => void;
     const code = new Promise<void>((resolve) => (arrive = resolve));
     function SlowPage() {
@@ -115,7 +115,6 @@ describe('NavigatorView, opening pages', () => {
     const navigator = new StackNavigator({
       hasRoute: () => true,
       initialRoute: '/first',
-      leave: vi.fn(),
       nextPages: (name) => (name === '/first' ? ['/next'] : []),
     });
     const buildPage = vi.fn(() => <PreparedPage />);

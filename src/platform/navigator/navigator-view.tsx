@@ -50,11 +50,11 @@ export function NavigatorView({ navigator, buildPage }: NavigatorViewProps) {
 
 /**
  * The navigator's state as drawn. A change that opens a page waits for the next frame, so that the
- * press that opened it is on screen first, and is then drawn in a transition: the page is built in
- * slices that leave the browser free to draw and to take the next input, while the page below
- * stays on screen. (Without the wait, a page built ahead, whose transition has little left to do,
- * would hold the press's frame back with its first layout.) Every other change (a pop, a pop-up,
- * the drawer) only shows or hides what is built, and is drawn at once.
+ * press that opened it is on screen first (without the wait, a page built ahead would hold the
+ * press's frame back with its first layout). A page built ahead is then shown in one go; any other
+ * is drawn in a transition: the page is built in slices that leave the browser free to draw and
+ * to take the next input, while the page below stays on screen. Every other change (a pop, a
+ * pop-up, the drawer) only shows or hides what is built, and is drawn at once.
  */
 function useDrawnState(navigator: StackNavigator): NavigatorState {
   const [state, setState] = useState(() => navigator.currentState);
@@ -62,10 +62,13 @@ function useDrawnState(navigator: StackNavigator): NavigatorState {
     let last = navigator.currentState;
     // The subject repeats the current state at once: a change made before this effect is drawn too.
     const subscription = navigator.state.subscribe((next) => {
-      const opensPage = next.routes.some((route) => route.info.kind === 'page' && !last.routes.includes(route));
+      const opened = next.routes.filter((route) => route.info.kind === 'page' && !last.routes.includes(route));
+      // A page built ahead has only to be shown: that is drawn at once, in one go, after the press.
+      const builtAhead = opened.length > 0 && opened.every((route) => last.prepared.includes(route.info));
       last = next;
-      if (opensPage) afterNextPaint(() => startTransition(() => setState(last)));
-      else setState(next);
+      if (opened.length === 0) setState(next);
+      else if (builtAhead) afterNextPaint(() => setState(last));
+      else afterNextPaint(() => startTransition(() => setState(last)));
     });
     return () => subscription.unsubscribe();
   }, [navigator]);

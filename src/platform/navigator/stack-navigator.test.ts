@@ -16,8 +16,8 @@ function setUp() {
     hasRoute: (name) => table.has(name),
     initialRoute: '/home',
     observers: [observer],
-    leave,
   });
+  navigator.leaveRequests.subscribe(leave);
   const names = () => navigator.routes.map((route) => route.name ?? 'popup');
   return { navigator, events, leave, names };
 }
@@ -52,7 +52,7 @@ describe('StackNavigator', () => {
     expect(() => navigator.pushNamed('/nowhere')).toThrow(RouteNotFoundError);
     expect(names()).toEqual(['/home']);
     expect(events).toHaveLength(1);
-    expect(() => new StackNavigator({ hasRoute: () => false, initialRoute: '/x', leave: vi.fn() })).toThrow(
+    expect(() => new StackNavigator({ hasRoute: () => false, initialRoute: '/x' })).toThrow(
       RouteNotFoundError,
     );
   });
@@ -139,7 +139,6 @@ describe('StackNavigator', () => {
       hasRoute: () => true,
       initialRoute: '/home',
       observers: [{ didPop: () => { throw new Error('observer failed'); } }, { didPop: second }],
-      leave: vi.fn(),
     });
     navigator.pushNamed('/about');
     expect(() => navigator.pop()).toThrow('observer failed');
@@ -166,7 +165,6 @@ describe('StackNavigator', () => {
         hasRoute: (name) => table.has(name),
         initialRoute: '/home',
         observers: [{ didPush: (route) => pushed.push(route) }],
-        leave: vi.fn(),
         // '/nowhere' is not in the table and never built.
         nextPages: (name) => (name === '/home' ? ['/player', '/nowhere', '/player'] : name === '/player' ? ['/about'] : []),
       });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import {
   RouteNotFoundError,
   type LocalEntryHandle,
@@ -39,8 +39,6 @@ export interface StackNavigatorOptions {
   readonly initialRoute: string;
   /** Told of every push and pop, in this order. */
   readonly observers?: readonly NavigatorObserver[];
-  /** Leaves the app; called by `handleBack` when only the initial route is left. */
-  readonly leave: () => void;
   /**
    * The names of the pages that the page of a route is likely to open, to be built ahead while it
    * is the top page, once `prepareAhead` has been called. None if absent.
@@ -64,12 +62,15 @@ interface Entry {
  *
  * Ownership: created once by the root app and kept for the process; its observers are fixed at
  * construction. The initial route is pushed (and observed) by the constructor, so observers see
- * the first page like any other.
+ * the first page like any other. How the app is left is not its concern: it announces each back
+ * action that finds nothing to pop on `leaveRequests`, so that what leaves (the history binding,
+ * the platform's exit) can be built after it, from it.
  */
 export class StackNavigator implements Navigator {
   private readonly entries: Entry[] = [];
   private readonly subject: BehaviorSubject<NavigatorState>;
   private readonly observers: readonly NavigatorObserver[];
+  private readonly leaves = new Subject<void>();
   private nextId = 1;
   private preparing = false;
   private prepared: readonly RouteInfo[] = [];
@@ -88,6 +89,11 @@ export class StackNavigator implements Navigator {
 
   get currentState(): NavigatorState {
     return this.subject.value;
+  }
+
+  /** Every back action that found only the initial route: the app is to be left. */
+  get leaveRequests(): Observable<void> {
+    return this.leaves.asObservable();
   }
 
   get depth(): number {
@@ -143,7 +149,7 @@ export class StackNavigator implements Navigator {
   }
 
   handleBack(): void {
-    if (!this.pop()) this.options.leave();
+    if (!this.pop()) this.leaves.next();
   }
 
   addLocalEntry(onRemove: () => void): LocalEntryHandle {

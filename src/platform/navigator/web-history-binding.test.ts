@@ -10,11 +10,10 @@ let binding: WebHistoryBinding | undefined;
 afterEach(() => binding?.dispose());
 
 function setUp() {
-  let leave = () => {};
-  const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/home', leave: () => leave() });
-  binding = new WebHistoryBinding(navigator);
-  const boundBinding = binding;
-  leave = () => boundBinding.leave();
+  const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/home' });
+  const boundBinding = new WebHistoryBinding(navigator);
+  binding = boundBinding;
+  navigator.leaveRequests.subscribe(() => boundBinding.leave());
   const names = () => navigator.routes.map((route) => route.name ?? 'popup');
   return { navigator, binding: boundBinding, names };
 }
@@ -113,7 +112,7 @@ describe('WebHistoryBinding', () => {
     // jsdom drops a pending traversal on pushState; a browser may still carry it out, relative to
     // wherever the history is by then. This model of the session history does the latter.
     const history = new SessionHistoryModel();
-    const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/home', leave: () => {} });
+    const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/home' });
     binding = new WebHistoryBinding(navigator, { environment: history, sessionKey: 'model' });
     navigator.pushNamed('/player');
     await mirrored();
@@ -180,7 +179,7 @@ describe('WebHistoryBinding', () => {
 
   it('leaves by going back past its first entry and the entries an earlier load left below it', async () => {
     const history = new SessionHistoryModel(['some other site', 'the search page']);
-    const first = new StackNavigator({ hasRoute: () => true, initialRoute: '/home', leave: () => {} });
+    const first = new StackNavigator({ hasRoute: () => true, initialRoute: '/home' });
     binding = new WebHistoryBinding(first, { environment: history, sessionKey: 'first load' });
     first.pushNamed('/player');
     first.pushNamed('/about');
@@ -188,8 +187,9 @@ describe('WebHistoryBinding', () => {
     binding.dispose();
 
     // A reload on the app's third entry: the new load starts there with its initial route.
-    const second = new StackNavigator({ hasRoute: () => true, initialRoute: '/home', leave: () => reloaded.leave() });
+    const second = new StackNavigator({ hasRoute: () => true, initialRoute: '/home' });
     const reloaded = new WebHistoryBinding(second, { environment: history, sessionKey: 'second load' });
+    second.leaveRequests.subscribe(() => reloaded.leave());
     binding = reloaded;
     second.pushNamed('/player');
     await mirrored();
@@ -206,7 +206,7 @@ describe('WebHistoryBinding', () => {
 describe('WebHistoryBinding and the address', () => {
   function setUpAt(openedAt: string, basePath?: string) {
     const history = new SessionHistoryModel([], openedAt);
-    const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/home', leave: () => {} });
+    const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/home' });
     binding = new WebHistoryBinding(navigator, { environment: history, sessionKey: 'address', basePath });
     return { history, navigator, linkedRoute: binding.linkedRoute, address: () => history.location.pathname };
   }

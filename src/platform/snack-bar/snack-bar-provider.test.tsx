@@ -7,7 +7,7 @@ import { fixtureApp } from '../../testing/fixture-app';
 import { useSnackBarHost } from './snack-bar-context';
 import type { SnackBarHost } from './snack-bar-port';
 import { preloadSnackBarView, SnackBarProvider } from './snack-bar-provider';
-import { snackBarExitDuration } from './snack-bar-queue';
+import { SnackBarQueue, snackBarExitDuration } from './snack-bar-queue';
 
 // The snack bar's code loads with the first one shown; here it is loaded, as the app loads it once
 // its first screen is up.
@@ -122,5 +122,21 @@ describe('SnackBarProvider', () => {
     expect(onPress).toHaveBeenCalledOnce();
     expect(shown()).toEqual(['next']);
     expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+  });
+
+  it('draws the snack bars of a host made outside it, also those asked for before it was drawn, and leaves the host to its owner', () => {
+    const time = new FakeTime();
+    const host = new SnackBarQueue(time);
+    host.show({ message: 'A new version of the app is ready', duration: 10_000 });
+    const { unmount } = render(
+      <ThemeScope theme={fixtureApp().theme}>
+        <SnackBarProvider host={host}>
+          <Asker onHost={(given) => expect(given).toBe(host)} />
+        </SnackBarProvider>
+      </ThemeScope>,
+    );
+    expect(screen.getByTestId('snack-bar').textContent).toContain('A new version of the app is ready');
+    unmount();
+    expect(host.state.value.current?.request.message).toBe('A new version of the app is ready');
   });
 });

@@ -11,10 +11,18 @@ import { snackBarPlacement } from './snack-bar-placement';
 import { SnackBarHostContext } from './snack-bar-context';
 import { SnackBarQueue, type ShownSnackBar, type SnackBarQueueState } from './snack-bar-queue';
 
-export interface SnackBarProviderProps {
-  readonly timers: Timers;
+export type SnackBarProviderProps = {
   readonly children: ReactNode;
-}
+} & (
+  | {
+      /** The app's host, made outside the screen tree by its owner, who also disposes of it. */
+      readonly host: SnackBarQueue;
+    }
+  | {
+      /** Without a host: the provider makes its own on these timers and disposes of it when unmounted. */
+      readonly timers: Timers;
+    }
+);
 
 // The toolkit's snack bar loads with the first one shown (or earlier through
 // `preloadSnackBarView`): the first screen shows none.
@@ -30,9 +38,12 @@ export function preloadSnackBarView(): Promise<void> {
  * navigator, so that its snack bars are drawn at the bottom over every route and stay when the
  * screen that asked for one goes away.
  */
-export function SnackBarProvider({ timers, children }: SnackBarProviderProps) {
-  const [queue] = useState(() => new SnackBarQueue(timers));
-  useEffect(() => () => queue.dispose(), [queue]);
+export function SnackBarProvider(props: SnackBarProviderProps) {
+  const given = 'host' in props ? props.host : undefined;
+  const [own] = useState(() => ('timers' in props ? new SnackBarQueue(props.timers) : undefined));
+  useEffect(() => () => own?.dispose(), [own]);
+  const queue = given ?? own!;
+  const { children } = props;
   return (
     <SnackBarHostContext.Provider value={queue}>
       {children}
