@@ -3,6 +3,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { toCss } from '../config/color';
 import type { DashboardButton } from '../config/components';
 import { useThemeDescriptor } from '../config/theme-context';
+import { afterNextPaint } from '../platform/frames/after-next-paint';
 import { useNavigator } from '../platform/navigator/navigator-context';
 import { useAppScope } from './app-scope';
 import { ComponentCard } from './component-card';
@@ -33,9 +34,8 @@ export function DashboardButtonView({ button }: { button: DashboardButton }) {
         // Our own ink in place of the toolkit's: see usePressInk.
         disableRipple
         {...ink.handlers}
-        // The navigation procedure runs in the tap's task; the page it opens is drawn after the
-        // frame that shows the press (the navigator's view waits for it).
-        onClick={() => openActivity(button.target, navigator)}
+        // The press paints before the navigation procedure runs.
+        onClick={() => afterNextPaint(() => openActivity(button.target, navigator))}
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: 'inherit', overflow: 'hidden' }}
       >
         {picture && <DecorationImage picture={picture} />}
