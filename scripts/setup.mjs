@@ -10,7 +10,7 @@
 // recipe, if it has one, writes them into its assets/ folder.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, lstatSync, readFileSync, readlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, readdirSync, readFileSync, readlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { appArgument, appFolder, appVariable, exampleApps, recipeTools, recipeToolsVariable, selectedApp } from './app-folder/app-folder.mjs';
@@ -40,11 +40,14 @@ function hashOf(...files) {
   return hash.digest('hex');
 }
 
-// Dependencies: reinstall when the lock file changed since the last install.
+// Dependencies: reinstall when the lock file or a patch of a package (applied by npm ci's
+// postinstall) changed since the last install.
 function ensureDependencies() {
   const modules = join(root, 'node_modules');
   const stamp = join(modules, '.install-stamp');
-  const wanted = hashOf(join(root, 'package-lock.json'));
+  const patches = join(root, 'patches');
+  const patchFiles = existsSync(patches) ? readdirSync(patches).sort().map((name) => join(patches, name)) : [];
+  const wanted = hashOf(join(root, 'package-lock.json'), ...patchFiles);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
   // A linked node_modules is shared with other checkouts: npm ci would first empty the folder it
   // points to, breaking every checkout that uses it. Whoever owns that folder installs there.
