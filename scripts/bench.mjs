@@ -3,7 +3,7 @@
 // bench/bench-app.mjs) in headless chromium with mobile emulation (Pixel 7, CPU slowed 4x, the DevTools "Slow 4G" network profile) beside reference
 // pages measured in the same run, prints a table and writes bench-results/bench.json.
 //
-//   node scripts/bench.mjs [--runs N]
+//   node scripts/bench.mjs [--runs N] [--only suite,suite]   (suites: see `suites` below)
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -226,6 +226,14 @@ async function repeatVisitSuite(browser) {
 const suites = { firstScreen: firstScreenSuite, repeatVisit: repeatVisitSuite, tapToSound: tapToSoundSuite, artwork: artworkSuite, memory: memorySuite, tapLatency: tapLatencySuite };
 // The runtime's cost against the size of its configuration, on a generated large app.
 suites.largeConfiguration = largeConfigurationSuite;
+// `--only` runs the named suites alone, for a quick look while changing one figure.
+const onlyArgument = process.argv.indexOf('--only');
+if (onlyArgument > 0) {
+  const chosen = process.argv[onlyArgument + 1]?.split(',') ?? [];
+  const unknown = chosen.filter((name) => !(name in suites));
+  if (chosen.length === 0 || unknown.length > 0) throw new Error(`--only takes suite names from: ${Object.keys(suites).join(', ')}`);
+  for (const name of Object.keys(suites)) if (!chosen.includes(name)) delete suites[name];
+}
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -248,7 +256,7 @@ try {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const first = results.firstScreen;
-const rows = [
+const firstScreenRows = () => [
   ['splash picture painted (LCP), app', `${first.lcpMs.app.toFixed(0)} ms`, ''],
   ['  static page with the picture (limit)', `${first.lcpMs.limit.toFixed(0)} ms`, ''],
   ['  static page with the configured picture', `${first.lcpMs.original.toFixed(0)} ms`, ''],
@@ -258,10 +266,16 @@ const rows = [
   ['  app / peer', first.ratios.appToPeer.toFixed(2), '<= 0.8'],
   ['JavaScript before the first screen (gzip)', kb(first.jsGzipBytes.beforeFirstScreen), '<= 150 KB'],
   ['all JavaScript (gzip)', kb(first.jsGzipBytes.all), ''],
+];
+const repeatVisitRows = () => [
   ['repeat visit, service worker warm (LCP)', `${results.repeatVisit.lcpMs.repeat.toFixed(0)} ms`, ''],
   ['  first visit of the same phones', `${results.repeatVisit.lcpMs.first.toFixed(0)} ms`, ''],
   ['  repeat / first', results.repeatVisit.repeatToFirst.toFixed(2), '<= 0.5'],
   ['first screen offline (LCP)', `${results.repeatVisit.lcpMs.offline.toFixed(0)} ms`, ''],
+];
+const rows = [
+  ...(first ? firstScreenRows() : []),
+  ...(results.repeatVisit ? repeatVisitRows() : []),
   ...audioRows(results),
   ...largeConfigurationRows(results),
   ...tapRows(results),
