@@ -6,15 +6,18 @@ const inkEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const inkOpacity = 0.3;
 
 /**
- * The ink splash of a large card, drawn without rendering anything in the tap: a circle already in
- * the document is placed at the touch point and grown by a transform animation, which the
- * compositor runs. The toolkit's own ink mounts its components in the touch's events, which on a
- * tall card with a large picture delays the tap's next frame well past one frame's budget.
+ * The ink splash of a press, drawn without rendering anything in the tap: a circle already in the
+ * document is placed at the touch point and grown by a transform animation, which the compositor
+ * runs. The toolkit's own ink mounts its components in the touch's events (on a button's first
+ * press, its styles too), which delays the tap's next frame well past one frame's budget on a tall
+ * card with a large picture, and the click itself on a phone's slower CPU.
  *
  * The circle spreads from the touch point until it covers the farthest corner, in the text
- * colour at 30 %, clipped to the card's shape; it fades out once the finger lifts.
+ * colour at 30 %, clipped to the card's shape; it fades out once the finger lifts. A `centered`
+ * ink (an icon button's) spreads from the middle to the toolkit's size for a centred ink, wherever
+ * the finger is.
  */
-export function usePressInk() {
+export function usePressInk({ centered = false }: { centered?: boolean } = {}) {
   const circle = useRef<HTMLSpanElement>(null);
   const spread = useRef<Animation | undefined>(undefined);
   const animations = useRef<Animation[]>([]);
@@ -43,10 +46,13 @@ export function usePressInk() {
     // A document without rendering (no Web Animations) has no ink to draw.
     if (!element || event.button !== 0 || typeof element.animate !== 'function') return;
     const box = event.currentTarget.getBoundingClientRect();
-    const x = event.clientX - box.left;
-    const y = event.clientY - box.top;
-    // The smallest circle around the touch point that reaches every corner.
-    const size = Math.hypot(Math.max(x, box.width - x) * 2 + 2, Math.max(y, box.height - y) * 2 + 2);
+    const x = centered ? box.width / 2 : event.clientX - box.left;
+    const y = centered ? box.height / 2 : event.clientY - box.top;
+    const size = centered
+      ? // The toolkit's centred ink: a little larger than the button's width, clipped to its round shape.
+        Math.sqrt((2 * box.width ** 2 + box.height ** 2) / 3)
+      : // The smallest circle around the touch point that reaches every corner.
+        Math.hypot(Math.max(x, box.width - x) * 2 + 2, Math.max(y, box.height - y) * 2 + 2);
     Object.assign(element.style, { width: `${size}px`, height: `${size}px`, left: `${x - size / 2}px`, top: `${y - size / 2}px` });
     // A new press starts afresh, whatever the last one left.
     for (const animation of animations.current.splice(0)) animation.cancel();
@@ -58,7 +64,7 @@ export function usePressInk() {
       { duration: inkDurationMs, easing: inkEasing, fill: 'forwards' },
     );
     animations.current.push(spread.current);
-  }, []);
+  }, [centered]);
 
   const handlers = { onPointerDown, onPointerUp: fade, onPointerCancel: fade, onPointerLeave: fade };
   return { circle, handlers };
