@@ -14,8 +14,9 @@ const inkOpacity = 0.3;
  *
  * The circle spreads from the touch point until it covers the farthest corner, in the text
  * colour at 30 %, clipped to the card's shape; it fades out once the finger lifts. A `centered`
- * ink (an icon button's) spreads from the middle to the toolkit's size for a centred ink, wherever
- * the finger is.
+ * ink (an icon button's, drawn by `PressInk` with `centered` too) fills the button from its middle
+ * wherever the finger is, which for a square button is the toolkit's centred ink; it is placed
+ * ahead, so the press measures nothing.
  */
 export function usePressInk({ centered = false }: { centered?: boolean } = {}) {
   const circle = useRef<HTMLSpanElement>(null);
@@ -45,15 +46,14 @@ export function usePressInk({ centered = false }: { centered?: boolean } = {}) {
     const element = circle.current;
     // A document without rendering (no Web Animations) has no ink to draw.
     if (!element || event.button !== 0 || typeof element.animate !== 'function') return;
-    const box = event.currentTarget.getBoundingClientRect();
-    const x = centered ? box.width / 2 : event.clientX - box.left;
-    const y = centered ? box.height / 2 : event.clientY - box.top;
-    const size = centered
-      ? // The toolkit's centred ink: a little larger than the button's width, clipped to its round shape.
-        Math.sqrt((2 * box.width ** 2 + box.height ** 2) / 3)
-      : // The smallest circle around the touch point that reaches every corner.
-        Math.hypot(Math.max(x, box.width - x) * 2 + 2, Math.max(y, box.height - y) * 2 + 2);
-    Object.assign(element.style, { width: `${size}px`, height: `${size}px`, left: `${x - size / 2}px`, top: `${y - size / 2}px` });
+    if (!centered) {
+      const box = event.currentTarget.getBoundingClientRect();
+      const x = event.clientX - box.left;
+      const y = event.clientY - box.top;
+      // The smallest circle around the touch point that reaches every corner.
+      const size = Math.hypot(Math.max(x, box.width - x) * 2 + 2, Math.max(y, box.height - y) * 2 + 2);
+      Object.assign(element.style, { width: `${size}px`, height: `${size}px`, left: `${x - size / 2}px`, top: `${y - size / 2}px` });
+    }
     // A new press starts afresh, whatever the last one left.
     for (const animation of animations.current.splice(0)) animation.cancel();
     spread.current = element.animate(
@@ -71,7 +71,7 @@ export function usePressInk({ centered = false }: { centered?: boolean } = {}) {
 }
 
 /** The ink's layer: fills its positioned parent, clipped to the parent's rounded shape. */
-export function PressInk({ circle }: { circle: RefObject<HTMLSpanElement | null> }) {
+export function PressInk({ circle, centered = false }: { circle: RefObject<HTMLSpanElement | null>; centered?: boolean }) {
   return (
     <span
       aria-hidden
@@ -80,7 +80,15 @@ export function PressInk({ circle }: { circle: RefObject<HTMLSpanElement | null>
     >
       <span
         ref={circle}
-        style={{ position: 'absolute', borderRadius: '50%', backgroundColor: 'currentColor', opacity: 0, transform: 'scale(0)', willChange: 'transform, opacity' }}
+        style={{
+          position: 'absolute',
+          ...(centered ? { inset: 0 } : {}),
+          borderRadius: '50%',
+          backgroundColor: 'currentColor',
+          opacity: 0,
+          transform: 'scale(0)',
+          willChange: 'transform, opacity',
+        }}
       />
     </span>
   );

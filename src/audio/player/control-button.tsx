@@ -14,7 +14,7 @@ export function ControlButton({ children, sx, ...props }: Omit<IconButtonProps, 
   return (
     <IconButton {...props} disableRipple {...ink.handlers} sx={[focusVisibleSx, ...(Array.isArray(sx) ? sx : [sx])]}>
       {children}
-      <PressInk circle={ink.circle} />
+      <PressInk circle={ink.circle} centered />
     </IconButton>
   );
 }
