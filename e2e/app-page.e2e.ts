@@ -1,9 +1,9 @@
-import { loadEnv } from 'vite';
+import { appDeploymentSettings, deliveredApp } from '../scripts/app-folder/app-folder.mjs';
 import { expect, test } from './support/app-page';
 
 // The page's own values come from the app's configuration at build time: the delivered app's
-// name is its deployment setting, its launcher picture public/launch-icon.svg.
-const appName = loadEnv('production', process.cwd(), 'VITE_').VITE_APP_NAME!;
+// name is its deployment setting, its launcher picture apps/delivered/assets/launch-icon.svg.
+const appName = appDeploymentSettings(deliveredApp()).VITE_APP_NAME!;
 
 test('the page carries the configured name, icon and launch screen before any code runs', async ({ page, request }) => {
   const html = await (await request.get('/')).text();
