@@ -3,10 +3,7 @@
 // (what search engines and a shared link's preview show), its icon and the
 // launch screen (the launcher picture on the page's colour, the one the installed app's splash
 // screen is painted in). index.html holds no app's values of its own.
-import { fileURLToPath } from 'node:url';
-import { evaluateConfiguration } from './evaluate-configuration.mjs';
-
-const fieldsModule = fileURLToPath(new URL('./web-app-manifest-fields.ts', import.meta.url));
+import { appCode } from './load-app-code.mjs';
 
 /** @param {string} text */
 function escapeHtml(text) {
@@ -18,8 +15,8 @@ function escapeHtml(text) {
  * page marks the places: an empty `<title></title>` and the launch screen's
  * `<div id="launch-screen" ...></div>`. A launch icon the build encoded is drawn from its WebP
  * files, the configured file staying the fallback.
- * @param {import('./evaluate-configuration.d.mts').ConfigurationModule} configuration
- * @param {Pick<import('./encoded-pictures.d.mts').EncodedPicturesPlugin, 'api'>} [pictures] the encoding step, when the build has one
+ * @param {import('./app-descriptor-module.mjs').ConfigurationModule} configuration
+ * @param {Pick<import('./encoded-pictures.mjs').EncodedPicturesPlugin, 'api'>} [pictures] the encoding step, when the build has one
  * @returns {import('vite').Plugin}
  */
 export function appPage(configuration, pictures) {
@@ -33,9 +30,7 @@ export function appPage(configuration, pictures) {
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
-        const fields = /** @type {import('./web-app-manifest-fields').WebAppManifestFields} */ (
-          await evaluateConfiguration(config, configuration, { module: fieldsModule, exportName: 'webAppManifestFields' })
-        );
+        const fields = (await appCode()).webAppManifestFields(await configuration.descriptor(config));
         const icon = escapeHtml(`${config.base}${fields.launchIcon}`);
         const type = fields.launchIcon.endsWith('.svg') ? ' type="image/svg+xml"' : '';
         const encoded = pictures ? (await pictures.api.encoded()).table[fields.launchIcon] : undefined;
