@@ -11,5 +11,6 @@ export { readId3v2Header } from '../../src/platform/id3/id3-header';
 export { readId3v2Tag } from '../../src/platform/id3/id3-tag-reader';
 export { routeMenuEntry } from '../../src/screens/route-menu-entry';
 export { firstScreenPictureUrls } from './first-screen-picture-urls';
+export { launchScreenPicture } from './launch-screen-picture';
 export { picturesToEncode } from './pictures-to-encode';
 export { webAppManifestFields } from './web-app-manifest-fields';
