@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { firstScreenPreload } from './first-screen-preload.mjs';
+import { fixtureConfiguration } from './fixture-configuration';
 
 const roots: string[] = [];
 afterEach(async () => {
@@ -23,11 +24,12 @@ export function buildDescriptor() {
 }
 `;
 
-async function builtIndexHtml(files: { picture?: string; env: string; base?: string; descriptorExport?: string }): Promise<{ html: string; warnings: string[] }> {
+async function builtIndexHtml(files: { picture?: string; env: string; base?: string; descriptorExport?: string; css?: string }): Promise<{ html: string; warnings: string[] }> {
   const root = await mkdtemp(join(tmpdir(), 'first-screen-preload-'));
   roots.push(root);
   await writeFile(join(root, 'index.html'), '<!doctype html><html><head><script type="module" src="/main.js"></script></head><body></body></html>');
-  await writeFile(join(root, 'main.js'), 'document.body.dataset.ready = "yes";');
+  await writeFile(join(root, 'main.js'), `${files.css === undefined ? '' : "import './page.css';\n"}document.body.dataset.ready = "yes";`);
+  if (files.css !== undefined) await writeFile(join(root, 'page.css'), files.css);
   await writeFile(join(root, 'descriptor.ts'), descriptorSource);
   await writeFile(join(root, '.env'), files.env);
   if (files.picture) {
@@ -41,7 +43,7 @@ async function builtIndexHtml(files: { picture?: string; env: string; base?: str
     configFile: false,
     logLevel: 'silent',
     customLogger: { info() {}, warn: (message) => warnings.push(message), warnOnce() {}, error() {}, clearScreen() {}, hasErrorLogged: () => false, hasWarned: false },
-    plugins: [firstScreenPreload({ descriptorModule: '/descriptor.ts', descriptorExport: files.descriptorExport ?? 'buildDescriptor' })],
+    plugins: [firstScreenPreload(fixtureConfiguration('/descriptor.ts', files.descriptorExport ?? 'buildDescriptor'))],
     build: { write: false },
   })) as Rollup.RollupOutput;
   const page = output.output.find((file) => file.fileName === 'index.html') as Rollup.OutputAsset;
@@ -65,6 +67,15 @@ describe('firstScreenPreload', () => {
     const { html, warnings } = await builtIndexHtml({ env: 'VITE_PICTURE=downloaded_assets/missing.png' });
     expect(html).not.toContain('rel="preload"');
     expect(warnings.join('\n')).toContain('downloaded_assets/missing.png');
+  });
+
+  it.each([
+    ['font faces only, which it writes into the page', '@font-face { font-family: Face; src: local(Face); }\n@font-face { font-family: Other; src: local(Other); }', true],
+    ['other rules too, which it leaves linked', '@font-face { font-family: Face; src: local(Face); }\nbody { color: red; }', false],
+  ])('takes a style sheet of %s', async (_case, css, inlined) => {
+    const { html } = await builtIndexHtml({ env: 'VITE_PICTURE=downloaded_assets/p.png', picture: 'downloaded_assets/p.png', css });
+    expect(html.includes('rel="stylesheet"')).toBe(!inlined);
+    expect(/<style>@font-face/.test(html)).toBe(inlined);
   });
 
   it('fails the build when the module does not build a configuration', async () => {
