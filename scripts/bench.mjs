@@ -47,9 +47,11 @@ async function newThrottledPage(browser, settings) {
 
 /**
  * Loads `url` in `page` and answers the largest contentful paint of the picture whose address ends
- * with `pictureSuffix` (ms from navigation start), waiting until that picture has been painted.
+ * with `pictureSuffix` (ms from navigation start), waiting until that picture has been painted;
+ * with `controlSelector`, also the first frame that shows a control of the page's own first screen
+ * (the app's launch screen gone): a launch screen may paint the picture long before it.
  */
-async function measureLcpIn(page, url, { readySelector, pictureSuffix } = {}) {
+async function measureLcpIn(page, url, { readySelector, controlSelector, pictureSuffix } = {}) {
   const scripts = [];
   const onRequest = (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -59,6 +61,9 @@ async function measureLcpIn(page, url, { readySelector, pictureSuffix } = {}) {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     if (readySelector) await page.waitForSelector(readySelector, { timeout: 120_000 });
     const scriptsBeforeFirstScreen = [...scripts];
+    const firstControl = controlSelector
+      ? await page.waitForFunction(() => window.__firstControlAt, undefined, { timeout: 120_000, polling: 100 }).then((handle) => handle.jsonValue())
+      : undefined;
     await page.waitForFunction((suffix) => window.__lcp.some((entry) => entry.url?.endsWith(suffix)), pictureSuffix, {
       timeout: 120_000,
       polling: 100,
@@ -66,15 +71,19 @@ async function measureLcpIn(page, url, { readySelector, pictureSuffix } = {}) {
     const entries = await page.evaluate(() => window.__lcp);
     const last = entries.at(-1);
     if (!last?.url?.endsWith(pictureSuffix)) throw new Error(`The largest paint of ${url} is not the picture: ${JSON.stringify(last)}`);
-    return { lcp: last.time, element: last, scriptsBeforeFirstScreen };
+    return { lcp: last.time, element: last, firstControl, scriptsBeforeFirstScreen };
   } finally {
     page.off('request', onRequest);
   }
 }
 
-/** Notes every largest-contentful-paint entry of each document of the page in `window.__lcp`. */
-async function observeLcp(page) {
-  await page.addInitScript(() => {
+/**
+ * Notes every largest-contentful-paint entry of each document of the page in `window.__lcp`
+ * (whether the app's launch screen painted it, too), and, given `controlSelector`, the time of the
+ * first frame that shows a control matching it with no launch screen over it (`window.__firstControlAt`).
+ */
+async function observeLcp(page, controlSelector) {
+  await page.addInitScript((controlSelector) => {
     window.__lcp = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -84,16 +93,27 @@ async function observeLcp(page) {
           url: entry.url,
           tag: element ? element.tagName : undefined,
           size: entry.size,
+          byLaunchScreen: Boolean(element?.closest('#launch-screen')),
         });
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+    if (controlSelector === undefined) return;
+    // The first frame after the one whose DOM shows it: a task queued from that frame's animation
+    // callbacks runs once the frame has been rendered (an overestimate by at most a frame).
+    const observer = new MutationObserver(() => {
+      const shown = !document.getElementById('launch-screen') && [...document.querySelectorAll(controlSelector)].some((element) => element.checkVisibility());
+      if (!shown) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.__firstControlAt = performance.now()), 0));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, controlSelector);
 }
 
 /** The largest contentful paint of `url` on a new throttled phone; see `measureLcpIn`. */
 async function measureLcp(browser, url, { settings = {}, ...options } = {}) {
   const { context, page } = await newThrottledPage(browser, settings);
-  await observeLcp(page);
+  await observeLcp(page, options.controlSelector);
   try {
     return await measureLcpIn(page, url, options);
   } finally {
@@ -140,7 +160,7 @@ async function drawnFirstPicture(browser, url) {
 }
 
 // The app's first screen is measured by the paint of its picture, as the app draws it (set below, once the browser runs).
-const appFirstScreen = { settings: { adsInitDelayMs: 0 }, readySelector: '[aria-label="Dashboard page"]', pictureSuffix: '' };
+const appFirstScreen = { settings: { adsInitDelayMs: 0 }, readySelector: '[aria-label="Dashboard page"]', controlSelector: '[aria-label="Dashboard page"] button', pictureSuffix: '' };
 /** @type {{ drawn: string, configured: string }} */
 let splashPicture;
 
@@ -160,6 +180,7 @@ async function firstScreenSuite(browser) {
     peer: { url: peer.url, options: { pictureSuffix: '/picture.png' } },
   };
   const samples = { app: [], limit: [], original: [], peer: [] };
+  const appFirstControl = [];
   let appScripts = [];
   let appElement;
   try {
@@ -169,6 +190,7 @@ async function firstScreenSuite(browser) {
         const result = await measureLcp(browser, target.url, target.options);
         samples[name].push(result.lcp);
         if (name === 'app') {
+          appFirstControl.push(result.firstControl);
           appScripts = result.scriptsBeforeFirstScreen;
           appElement = result.element;
         }
@@ -184,6 +206,8 @@ async function firstScreenSuite(browser) {
     lcpMs: lcp,
     lcpSamplesMs: samples,
     appLcpElement: appElement,
+    appFirstControlMs: median(appFirstControl),
+    appFirstControlSamplesMs: appFirstControl,
     ratios: { appToLimit: lcp.app / lcp.limit, appToPeer: lcp.app / lcp.peer, limitToOriginal: lcp.limit / lcp.original },
     picture: splashPicture,
     jsGzipBytes: { beforeFirstScreen: await gzipSizeOf(firstScreenFiles), all: await gzipSizeOf(allJs) },
@@ -200,18 +224,24 @@ async function firstScreenSuite(browser) {
 async function repeatVisitSuite(browser) {
   const app = await serveFiles([appDist]);
   const samples = { first: [], repeat: [], offline: [] };
+  const firstControl = { first: [], repeat: [], offline: [] };
+  const measure = async (page, name) => {
+    const result = await measureLcpIn(page, app.url, appFirstScreen);
+    samples[name].push(result.lcp);
+    firstControl[name].push(result.firstControl);
+  };
   try {
     for (let run = 0; run < runs; run += 1) {
       const { context, page, cdp } = await newThrottledPage(browser, appFirstScreen.settings);
       try {
-        await observeLcp(page);
-        samples.first.push((await measureLcpIn(page, app.url, appFirstScreen)).lcp);
+        await observeLcp(page, appFirstScreen.controlSelector);
+        await measure(page, 'first');
         await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
         await page.waitForFunction(() => Boolean(navigator.serviceWorker?.controller), undefined, { timeout: 120_000, polling: 100 });
         await cdp.send('Network.emulateNetworkConditions', slow4g);
-        samples.repeat.push((await measureLcpIn(page, app.url, appFirstScreen)).lcp);
+        await measure(page, 'repeat');
         await context.setOffline(true);
-        samples.offline.push((await measureLcpIn(page, app.url, appFirstScreen)).lcp);
+        await measure(page, 'offline');
       } finally {
         await context.close();
       }
@@ -220,7 +250,8 @@ async function repeatVisitSuite(browser) {
     await app.close();
   }
   const lcp = Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
-  return { lcpMs: lcp, lcpSamplesMs: samples, repeatToFirst: lcp.repeat / lcp.first };
+  const control = Object.fromEntries(Object.entries(firstControl).map(([name, values]) => [name, median(values)]));
+  return { lcpMs: lcp, lcpSamplesMs: samples, repeatToFirst: lcp.repeat / lcp.first, firstControlMs: control, firstControlSamplesMs: firstControl };
 }
 
 const suites = { firstScreen: firstScreenSuite, repeatVisit: repeatVisitSuite, tapToSound: tapToSoundSuite, artwork: artworkSuite, memory: memorySuite, tapLatency: tapLatencySuite };
@@ -257,7 +288,8 @@ try {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const first = results.firstScreen;
 const firstScreenRows = () => [
-  ['splash picture painted (LCP), app', `${first.lcpMs.app.toFixed(0)} ms`, ''],
+  [`splash picture painted (LCP), app${first.appLcpElement?.byLaunchScreen ? ', by its launch screen' : ''}`, `${first.lcpMs.app.toFixed(0)} ms`, ''],
+  ["  app's first screen drawn (its first control shown)", `${first.appFirstControlMs.toFixed(0)} ms`, ''],
   ['  static page with the picture (limit)', `${first.lcpMs.limit.toFixed(0)} ms`, ''],
   ['  static page with the configured picture', `${first.lcpMs.original.toFixed(0)} ms`, ''],
   ['  limit / configured picture (the encoding)', first.ratios.limitToOriginal.toFixed(2), ''],
@@ -272,6 +304,7 @@ const repeatVisitRows = () => [
   ['  first visit of the same phones', `${results.repeatVisit.lcpMs.first.toFixed(0)} ms`, ''],
   ['  repeat / first', results.repeatVisit.repeatToFirst.toFixed(2), '<= 0.5'],
   ['first screen offline (LCP)', `${results.repeatVisit.lcpMs.offline.toFixed(0)} ms`, ''],
+  ["first control shown: repeat visit / first visit / offline", ['repeat', 'first', 'offline'].map((name) => results.repeatVisit.firstControlMs[name].toFixed(0)).join(' / ') + ' ms', ''],
 ];
 const rows = [
   ...(first ? firstScreenRows() : []),

@@ -6,6 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { selectedApp } from '../app-folder/app-folder.mjs';
 import { loadApp } from '../app-folder/load-app-folder.mjs';
+import { playlistsOfConfiguration } from '../assets/asset-plan.mjs';
 
 export const benchApp = selectedApp();
 
@@ -30,13 +31,13 @@ export async function firstScreenPicture() {
 
 /**
  * The playlists: { route, title (of its button), tracks: [{ location, title }], dashboard }, the delivered app's
- * as its playlists file lists them, another app's in the order of its activities. `dashboard` is
+ * in the order its tracks were generated in, another app's in the order of its activities. `dashboard` is
  * the route of a dashboard whose grid opens the playlist (absent for the delivered app, whose
  * suites walk there as its user does: the splash's "Dashboard button").
  */
 export async function benchPlaylists() {
   if (benchApp.kind === 'delivered') {
-    return JSON.parse(await readFile(new URL('../../src/config/delivered/playlists.json', import.meta.url), 'utf8')).playlists;
+    return playlistsOfConfiguration(JSON.parse(await readFile(benchApp.configurationFile, 'utf8'))).playlists;
   }
   const { descriptor } = await loadApp(benchApp);
   const dashboards = descriptor.activities.map(({ activity }) => activity).filter((activity) => activity.kind === 'dashboard');

@@ -1,5 +1,5 @@
 // Types of large-app.mjs for its test.
-import type { AppFolder } from '../app-folder/app-folder.d.mts';
+import type { AppFolder } from '../app-folder/app-folder.mjs';
 
 export interface LargeAppScreen {
   /** The label of the button that opens it. */
