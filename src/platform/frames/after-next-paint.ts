@@ -17,15 +17,22 @@ export function afterNextPaint(task: () => void): void {
     done = true;
     task();
   };
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      run();
-    };
-    channel.port2.postMessage(undefined);
-  });
+  requestAnimationFrame(() => queueTask(run));
   setTimeout(run, withoutFrameMilliseconds);
+}
+
+/**
+ * Queues `task` as a posted message, which runs in order with every other one queued so: queued
+ * from an animation frame callback, once that frame has been drawn, and not held back as a timer
+ * would be after a touch.
+ */
+export function queueTask(task: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(undefined);
 }
 
 /** Long enough for the slowest frame a press draws, short enough not to be noticed. */
