@@ -117,7 +117,7 @@ describe('the build of an app folder', () => {
     Object.assign(process.env, environment);
   });
 
-  it('reads the folder: its assets as the public folder, its settings instead of the delivered app's, its own output folder (written beside it first)', async () => {
+  it('reads the folder: its assets as the public folder, its settings instead of those of the delivered app, its own output folder (written beside it first)', async () => {
     withoutTestRunnerSettings();
     process.env.MUSIC_APP = minimalApp;
     const config = await resolveConfig({ logLevel: 'silent' }, 'build', 'production');
