@@ -12,7 +12,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { artworkSuite, audioRows, memorySuite, tapToSoundSuite } from './bench/audio.mjs';
-import { appDist, firstScreenPicture } from './bench/bench-app.mjs';
+import { appDist, benchApp, firstScreenPicture } from './bench/bench-app.mjs';
 import { largeConfigurationRows, largeConfigurationSuite } from './bench/large-configuration.mjs';
 import { cpuSlowdown, device, median, newDevicePage, root, runs } from './bench/measuring.mjs';
 import { tapLatencySuite, tapRows } from './bench/tap-latency.mjs';
@@ -296,6 +296,12 @@ if (onlyArgument > 0) {
   const unknown = chosen.filter((name) => !(name in suites));
   if (chosen.length === 0 || unknown.length > 0) throw new Error(`--only takes suite names from: ${Object.keys(suites).join(', ')}`);
   suitesToRun = suitesToRun.filter((name) => chosen.includes(name));
+}
+// The tap latencies walk the delivered app's own screens (the splash's "Dashboard button", then
+// PLAYLIST 1): another app has other screens, and its figures would not be its own.
+if (benchApp.kind !== 'delivered' && suitesToRun.includes('tapLatency')) {
+  console.log(`[bench] tapLatency walks the delivered app's screens: left out for ${benchApp.label}`);
+  suitesToRun = suitesToRun.filter((name) => name !== 'tapLatency');
 }
 
 const browser = await chromium.launch({

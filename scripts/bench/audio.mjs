@@ -218,7 +218,7 @@ async function artworkBytesPerChange(browser, url, changes) {
   const perChange = [];
   /** @param {BenchPlaylist['tracks'][number]} track */
   const record = async (track) => {
-    const tagLength = artworkBytesNeeded(await readFile(join(root, 'public', track.location)));
+    const tagLength = artworkBytesNeeded(await readFile(join(appAssets, track.location)));
     const read = await readsOf(track.location);
     perChange.push({ track: track.title, tagLength, bytesRead: read.bytes, requests: read.requests, ranges: read.ranges });
   };

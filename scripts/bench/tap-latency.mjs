@@ -20,6 +20,7 @@
 // meet an idle page, as a finger would, after the app has had its idle time to load ahead.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { appDist } from './bench-app.mjs';
 import { cpuSlowdown, median, newDevicePage, root, runs } from './measuring.mjs';
 import { serveFiles } from './static-server.mjs';
 
@@ -221,11 +222,11 @@ export const tapNames = /** @type {const} */ (['splash', 'playlist', 'play', 'ne
  */
 
 /**
- * `appFolder`: the build to measure (dist/ unless given).
+ * `appFolder`: the build to measure (the benchmark's unless given).
  * @param {Browser} browser
  * @param {string} [appFolder]
  */
-export async function tapLatencySuite(browser, appFolder = join(root, 'dist')) {
+export async function tapLatencySuite(browser, appFolder = appDist) {
   const app = await serveFiles([appFolder]);
   const limit = await serveFiles([join(root, 'scripts/bench/tap-limit')]);
   /** @returns {TapSamples} */
