@@ -490,8 +490,8 @@ describe('AudioPlayerController state', () => {
     const followed = [
       registry.state['subject'],
       handler['sessionStateSubject'],
-      handler['queueSubject'],
-      handler['currentItemSubject'],
+      handler['queueKeeper']['queueSubject'],
+      handler['queueKeeper']['currentItemSubject'],
       handler['errorSubject'],
       player().durationStream,
       player().positionStream,
@@ -517,7 +517,7 @@ describe('AudioPlayerController state', () => {
     await settle();
     const handler = controller.handler!;
     expect(handler['sessionStateSubject'].observed).toBe(false);
-    expect(handler['currentItemSubject'].observed).toBe(false);
+    expect(handler['queueKeeper']['currentItemSubject'].observed).toBe(false);
     expect(player().positionStream.observed).toBe(false);
     expect(player().playing).toBe(true);
   });

@@ -1,22 +1,17 @@
-import { combineLatest, concatMap, distinctUntilChanged, first, lastValueFrom, map, type Observable, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
 import type { Playlist } from '../config/tracks';
 import type { AudioPreloader, PreloadedSource } from '../platform/audio-player/audio-player-port';
-import { sameEntry, type MediaEntry } from '../platform/media-session/media-entry';
-import type { Logs } from '../platform/logs/logs-port';
-import type { Timers } from '../platform/time/clock-port';
+import type { MediaEntry } from '../platform/media-session/media-entry';
 import { StateHolder } from '../lib/state-holder';
-import type { ActivePlayerRegistry } from './active-player-registry';
-import { defaultArtworkPath, fileUri, trackArtworkPath, type TemporaryFileWriter } from './artwork-files';
+import { ArtworkPresenter, type ArtworkDependencies } from './artwork-presenter';
 import type { BackgroundAudioHandler } from './background-audio-handler';
-import type { ReadArtwork } from './embedded-artwork';
 import type { PlaybackPlaceKeeper } from './playback-place';
 import type { SleepCountdown } from './sleep-countdown';
 import type { ErrorInfo } from './error-info';
-import type { HandlerSlot } from './handler-slot';
-import { isNetworkUri } from './location-uri';
+import { runLogged } from './logged-step';
 import { isSocketError, isTimeoutError } from './playback-errors';
 import { initialPlayerState, samePlayerState, type PlayerState } from './player-state';
-import type { StartMediaSession } from './start-media-session';
+import { startSounding, untilLoaded, type TapToSoundDependencies } from './tap-to-sound';
 import { toMediaEntries } from './to-media-entries';
 
 export const noTracksError: ErrorInfo = {
@@ -44,25 +39,9 @@ export const handlerStartError: ErrorInfo = {
 const endOfPlaylistMargin = 200;
 
 /** The app-wide objects and platform services a controller works with; one set per app. */
-export interface AudioPlayerControllerDependencies {
-  readonly registry: ActivePlayerRegistry;
-  readonly slot: HandlerSlot;
-  readonly startMediaSession: StartMediaSession;
-  /** `readEmbeddedArtwork` bound to the platform's ID3 reader. */
-  readonly readArtwork: ReadArtwork;
-  readonly temporaryFiles: TemporaryFileWriter;
-  readonly logs: Logs;
-  /** The app's music-icon picture (a PNG asset): the artwork shown while a track has none yet. */
-  readonly musicIcon: () => Promise<Uint8Array>;
+export interface AudioPlayerControllerDependencies extends TapToSoundDependencies, ArtworkDependencies {
   /** Loads the track a play would start with while the screen is not active, so the tap sounds at once. */
   readonly preloadAudio?: AudioPreloader;
-  /** Lets a start redraw the screen after the tap's own task (a task of 0 ms); without them it redraws at once. */
-  readonly timers?: Timers;
-  /**
-   * Runs a task once the next frame has been drawn: a start redraws the screen then, after the
-   * frame that shows the press (in place of the task of 0 ms of `timers`).
-   */
-  readonly afterNextPaint?: (task: () => void) => void;
   /** The sleep timer of the playback, shared by every player screen (it outlives them). */
   readonly sleepTimer: SleepCountdown;
   /** The listener's kept place, when the app keeps it: the screen of that playlist shows it and Play resumes there. */
@@ -76,7 +55,7 @@ export function audioPlayerControllerFactory(dependencies: AudioPlayerController
   return (playerId) => new AudioPlayerController(dependencies, playerId);
 }
 
-type SubscriptionKind = 'registry' | 'combinedView' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork';
+type SubscriptionKind = 'registry' | 'combinedView' | 'playing' | 'duration' | 'position' | 'errors';
 
 /**
  * The state holder of one player screen: loads the screen's playlist, starts and drives the one
@@ -90,8 +69,7 @@ export class AudioPlayerController {
   private readonly subscriptions = new Map<SubscriptionKind, Subscription>();
   /** Set once the end of the playlist has been acted on, until playback starts again. */
   private completionHandled = false;
-  /** Counts artwork subscriptions, so a replaced one stops acting at its next step. */
-  private artworkGeneration = 0;
+  private readonly artwork: ArtworkPresenter;
   private closed = false;
   /** The selected track, loading ahead of a play while the screen is not active. */
   private preloaded: PreloadedSource | undefined;
@@ -101,6 +79,7 @@ export class AudioPlayerController {
     /** The route of the screen's audio player activity: its id in the registry. */
     readonly playerId: string,
   ) {
+    this.artwork = new ArtworkPresenter(dependencies, this.holder, () => this.handler);
     const { registry } = dependencies;
     if (registry.activeId === playerId) {
       // The screen of the playing playlist was opened again: follow the running handler.
@@ -186,7 +165,7 @@ export class AudioPlayerController {
    * Tap to sound: the steps run in their usual order, except that the screen is marked active
    * and redrawn (step 1, with the state of step 4) only once the new handler has been asked to
    * play, after the tap's own task and the frame that shows the press; in that task the redraw of
-   * the whole player would otherwise hold up the media element's first sound (see `soundFirst`).
+   * the whole player would otherwise hold up the media element's first sound (see `startSounding`).
    */
   async startPlayback(index: number, list: readonly MediaEntry[]): Promise<void> {
     const track = list[index];
@@ -208,17 +187,11 @@ export class AudioPlayerController {
 
   private async initHandler(index: number, list: readonly MediaEntry[], starting: Partial<PlayerState>, position: number): Promise<void> {
     const { slot, registry, logs } = this.dependencies;
-    await this.stopPreviousHandler();
-    const handler = await this.startHandler(index, list, starting, position);
+    const handler = await startSounding(this.dependencies, { index, list, position, speed: starting.speed }, () => {
+      // Nothing plays: the screen shows the track it tried and the error, and a press tries again.
+      this.holder.update({ ...starting, status: 'error', error: handlerStartError });
+    });
     if (!handler) return;
-    // A kept place resumes at its speed too; a new player starts at normal speed.
-    if (starting.speed !== undefined && starting.speed !== 1.0) this.run(handler.setSpeed(starting.speed), 'setting the speed');
-    try {
-      await slot.replace(handler);
-    } catch (error) {
-      logs.developer(`Stopping the previous audio handler failed: ${String(error)}`);
-    }
-    await this.soundFirst(handler);
     // Stopping the previous handler left the registry at "stopped"; this screen is the active one
     // again, also when it was closed meanwhile: its playlist is the one that plays.
     registry.setActive(this.playerId);
@@ -236,67 +209,16 @@ export class AudioPlayerController {
     this.subscribePlaying();
     // Tap to sound: the artwork waits for the first item; its asset reads, file writes and
     // notification updates would otherwise compete with the media element for the page's thread.
-    await this.untilLoaded(handler);
+    await untilLoaded(handler);
     if (this.closed || this.handler !== handler) return;
-    await this.restartArtwork();
-  }
-
-  /**
-   * Stops and disposes the process's handler, whichever screen started it. Stopping sets the
-   * registry to "stopped", so every screen turns inactive here.
-   */
-  private async stopPreviousHandler(): Promise<void> {
-    const previous = this.dependencies.slot.handler;
-    if (!previous) return;
-    try {
-      await previous.stop();
-      await previous.runCustomAction('dispose');
-    } catch (error) {
-      this.dependencies.logs.developer(`Stopping the previous audio handler failed: ${String(error)}`);
-    }
-  }
-
-  /** A new handler from the media-session service, or nothing (with the error shown) when it fails to start. */
-  private async startHandler(index: number, list: readonly MediaEntry[], starting: Partial<PlayerState>, position: number): Promise<BackgroundAudioHandler | undefined> {
-    try {
-      return await this.dependencies.startMediaSession(this.dependencies.registry, index, list, position);
-    } catch (error) {
-      this.dependencies.logs.developer(String(error));
-      // Nothing plays: the screen shows the track it tried and the error, and a press tries again.
-      this.holder.update({ ...starting, status: 'error', error: handlerStartError });
-      return undefined;
-    }
-  }
-
-  /**
-   * Tap to sound: asks the new handler to play at once, then lets the tap's task end (and the
-   * frame that shows the press be drawn) before the screen is redrawn. The later `play()` of the
-   * usual order asks again, which changes nothing.
-   */
-  private async soundFirst(handler: BackgroundAudioHandler): Promise<void> {
-    this.run(handler.play(), 'playing');
-    await this.endOfTask();
-  }
-
-  /** Until the next frame has been drawn, or else the running task has ended (a task of 0 ms); at once without either. */
-  private async endOfTask(): Promise<void> {
-    const { afterNextPaint, timers } = this.dependencies;
-    if (afterNextPaint) await new Promise<void>((resolve) => afterNextPaint(resolve));
-    else if (timers) await new Promise<void>((resolve) => timers.setTimeout(resolve, 0));
-  }
-
-  /** Until the handler's first item has loaded (or failed to) and it is no longer loading or buffering. */
-  private async untilLoaded(handler: BackgroundAudioHandler): Promise<void> {
-    await handler.initialization;
-    const settled = handler.sessionState.pipe(first((session) => session.phase !== 'loading' && session.phase !== 'buffering', undefined));
-    await lastValueFrom(settled, { defaultValue: undefined });
+    await this.artwork.restart();
   }
 
   /** Follows the running handler: used when the active screen is opened again and after the end of the playlist. */
   private async attachToHandler(): Promise<void> {
     this.subscribeCombinedView();
     this.subscribePlaying();
-    await this.restartArtwork();
+    await this.artwork.restart();
     if (this.closed) return;
     this.subscribeDuration();
     this.subscribePosition();
@@ -393,7 +315,7 @@ export class AudioPlayerController {
     // A source that was taken over by a player is not the preloader's any more; this releases only a waiting one.
     this.preloaded?.release();
     this.preloaded = undefined;
-    this.artworkGeneration++;
+    this.artwork.close();
     for (const subscription of this.subscriptions.values()) subscription.unsubscribe();
     this.subscriptions.clear();
     this.holder.close();
@@ -488,66 +410,6 @@ export class AudioPlayerController {
     await this.seek(0);
   }
 
-  private async restartArtwork(): Promise<void> {
-    this.cancel('artwork');
-    const generation = ++this.artworkGeneration;
-    await this.pushDefaultArtwork();
-    const handler = this.handler;
-    if (!handler || generation !== this.artworkGeneration) return;
-    const items = handler.currentItem.pipe(
-      distinctUntilChanged((a, b) => sameEntry(a, b)),
-      concatMap(() => this.showArtwork(generation)),
-    );
-    this.subscribe('artwork', items, () => {});
-  }
-
-  /** One current item's artwork; the steps read the state, which may have moved on meanwhile. */
-  private async showArtwork(generation: number): Promise<void> {
-    const stale = () => generation !== this.artworkGeneration;
-    try {
-      const item = this.current.currentItem;
-      if (!item) return;
-      if (isNetworkUri(item.id)) {
-        this.holder.update({ status: 'imageError' });
-        return;
-      }
-      await this.pushDefaultArtwork();
-      if (stale()) return;
-      this.holder.update({ status: 'imageLoading' });
-      const current = this.current.currentItem ?? item;
-      const bytes = await this.dependencies.readArtwork(current.id);
-      if (stale()) return;
-      if (!bytes) {
-        this.holder.update({ status: 'imageError' });
-        return;
-      }
-      const path = trackArtworkPath(this.dependencies.temporaryFiles.directory, (this.current.currentItem ?? current).title);
-      await this.dependencies.temporaryFiles.write(path, bytes);
-      if (stale()) return;
-      await this.handler?.runCustomAction('loadBackgroundImage', { path: fileUri(path) });
-      if (stale()) return;
-      this.holder.update({ status: 'imageChanged', artwork: bytes });
-    } catch (error) {
-      // A picture that cannot be written is a track without artwork; the next item goes on.
-      this.dependencies.logs.developer(`Artwork not shown: ${String(error)}`);
-      if (!stale()) this.holder.update({ status: 'imageError' });
-    }
-  }
-
-  /** Shows the music icon in the notification until the track's own picture is ready. */
-  private async pushDefaultArtwork(): Promise<void> {
-    const handler = this.handler;
-    if (!handler) return;
-    try {
-      const { temporaryFiles, musicIcon } = this.dependencies;
-      const path = defaultArtworkPath(temporaryFiles.directory);
-      await temporaryFiles.write(path, await musicIcon());
-      await handler.runCustomAction('loadBackgroundImage', { path: fileUri(path) });
-    } catch (error) {
-      this.dependencies.logs.developer(`Default artwork not shown: ${String(error)}`);
-    }
-  }
-
   private subscribe<T>(kind: SubscriptionKind, source: Observable<T>, next: (value: T) => void): void {
     this.cancel(kind);
     if (this.closed) return;
@@ -561,6 +423,6 @@ export class AudioPlayerController {
 
   /** Runs a step that is not waited for; a failure is logged instead of becoming unhandled. */
   private run(step: Promise<unknown>, what: string): void {
-    step.catch((error: unknown) => this.dependencies.logs.developer(`Audio player: ${what} failed: ${String(error)}`));
+    runLogged(this.dependencies.logs, step, what);
   }
 }

@@ -2,7 +2,6 @@ import { BehaviorSubject, ReplaySubject, type Observable, type Subscription } fr
 import type {
   AudioPlayer,
   AudioPlayerFactory,
-  LoopMode,
   PlaybackEvent,
   PlayerError,
   UriAudioSource,
@@ -11,7 +10,6 @@ import { sourceFaultOf, type SourceFault } from '../platform/audio-player/audio-
 import { defaultSessionPlaybackState } from '../platform/media-session/default-session-state';
 import type { MediaEntry } from '../platform/media-session/media-entry';
 import type {
-  MediaControl,
   MediaSessionHandler,
   SessionPlaybackState,
   SessionRepeatMode,
@@ -20,8 +18,12 @@ import type {
 import type { Clock } from '../platform/time/clock-port';
 import { stoppedPlayerId, type ActivePlayerRegistry } from './active-player-registry';
 import type { ErrorInfo } from './error-info';
+import { HandlerQueue } from './handler-queue';
+import { isUri, parseUri } from './location-uri';
 import { isPlatformError, isPlayerError, isSocketError } from './playback-errors';
 import { PlaybackRecovery } from './playback-recovery';
+import { sessionStateOfPlayer } from './player-session-state';
+import { loadPlaylist } from './playlist-load';
 
 /** The part of the registry a handler uses: it only ever marks playback as stopped. */
 export type HandlerRegistry = Pick<ActivePlayerRegistry, 'setActive'>;
@@ -33,15 +35,6 @@ export interface BackgroundAudioHandlerDependencies {
 
 /** String-keyed arguments of a custom action. */
 export type CustomActionExtras = Readonly<Record<string, unknown>>;
-
-/** The notification buttons, drawn with the media-session service's own icons. */
-export const mediaControls = {
-  previous: { icon: 'drawable/media_skip_previous', label: 'Previous', action: 'skipToPrevious' },
-  play: { icon: 'drawable/media_play', label: 'Play', action: 'play' },
-  pause: { icon: 'drawable/media_pause', label: 'Pause', action: 'pause' },
-  stop: { icon: 'drawable/media_stop', label: 'Stop', action: 'stop' },
-  next: { icon: 'drawable/media_skip_next', label: 'Next', action: 'skipToNext' },
-} as const satisfies Record<string, MediaControl>;
 
 export const trackError: ErrorInfo = {
   title: 'Track Error',
@@ -55,10 +48,6 @@ export const playerError: ErrorInfo = {
 
 /** Relative seeks from the notification move by this much (milliseconds). */
 const seekInterval = 10_000;
-/** Loading a source that fails is retried from item 0 up to this item. */
-const lastRetryIndex = 5;
-
-const repeatOfLoopMode: Record<LoopMode, SessionRepeatMode> = { off: 'none', one: 'one', all: 'all' };
 
 /**
  * The bridge between the audio player and the media session: plays one queue of entries on one
@@ -77,8 +66,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   private readonly recovery = new PlaybackRecovery();
   private source: UriAudioSource<MediaEntry>[] = [];
   private readonly playerSubscriptions: Subscription[] = [];
-  /** The newest record of each entry (with artwork and duration), so a new sequence keeps them. */
-  private readonly latestEntries = new Map<string, MediaEntry>();
+  private readonly queueKeeper: HandlerQueue;
   private disposed = false;
   /**
    * Whether the listener's last word was play. A load that fails clears the player's own wish to
@@ -95,8 +83,6 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   private readonly errorSubject = new ReplaySubject<ErrorInfo>(1);
   private readonly sessionStateSubject: BehaviorSubject<SessionPlaybackState>;
-  private readonly queueSubject = new BehaviorSubject<readonly MediaEntry[]>([]);
-  private readonly currentItemSubject = new BehaviorSubject<MediaEntry | undefined>(undefined);
 
   constructor(
     private readonly registry: HandlerRegistry,
@@ -107,6 +93,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     private readonly initialPosition = 0,
   ) {
     this.player = dependencies.createPlayer<MediaEntry>();
+    this.queueKeeper = new HandlerQueue(this.player);
     this.sessionStateSubject = new BehaviorSubject(defaultSessionPlaybackState(dependencies.clock.now()));
     this.initialization = this.initialize();
   }
@@ -121,11 +108,11 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   }
 
   get queue(): Observable<readonly MediaEntry[]> {
-    return this.queueSubject.asObservable();
+    return this.queueKeeper.queue;
   }
 
   get currentItem(): Observable<MediaEntry | undefined> {
-    return this.currentItemSubject.asObservable();
+    return this.queueKeeper.currentItem;
   }
 
   /** Errors meant for the user; a new listener gets the latest one. */
@@ -134,23 +121,20 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   }
 
   private async initialize(): Promise<void> {
-    this.queueSubject.next(this.initialQueue);
+    this.queueKeeper.set(this.initialQueue);
     // The state is followed from the start: a play asked for during the load shows as playing
     // and loading at once, rather than as the service's idle default until the load ends.
     this.playerSubscriptions.push(this.player.playbackEventStream.subscribe((event) => this.broadcastState(event)));
-    await this.loadPlaylist();
+    await this.loadQueue();
     if (this.disposed) return;
     this.playerSubscriptions.push(
       this.player.currentIndexStream.subscribe((index) => {
         if (index === undefined || this.editingSource) return;
-        const position = this.queuePosition(index);
-        if (position !== undefined) this.currentItemSubject.next(this.queueSubject.value[position]);
+        this.queueKeeper.followIndex(index);
       }),
       this.player.sequenceStateStream.subscribe((sequenceState) => {
-        const sequence = sequenceState?.effectiveSequence;
-        if (!sequence || sequence.length === 0 || this.editingSource) return;
-        const entries = sequence.flatMap((source) => (source.tag === undefined ? [] : [this.latestEntries.get(source.tag.id) ?? source.tag]));
-        this.publishQueue(entries);
+        if (this.editingSource) return;
+        this.queueKeeper.followSequence(sequenceState);
       }),
       this.player.playbackErrorStream.subscribe((error) => {
         // A failure leaves the player idle; one that it has moved past already (a late second
@@ -163,78 +147,30 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     );
   }
 
-  private async loadPlaylist(): Promise<void> {
+  private async loadQueue(): Promise<void> {
     try {
-      this.source = this.queueSubject.value.map((entry) => ({ uri: parseUri(entry.id), tag: entry }));
-      try {
-        await this.player.setAudioSources(this.source, { initialIndex: this.initialIndex, initialPosition: this.initialPosition });
-      } catch (error) {
-        const fault = isPlayerError(error) ? sourceFaultOf(error as PlayerError) : 'broken';
-        if (fault !== 'broken') {
-          // Without a network every other item fails too, and a newer step has moved on anyway:
-          // the player stays on the listener's track instead of trying the others.
-          this.takeUpFault(fault, this.initialIndex);
-          return;
-        }
-        // The first item may be the broken one: try again from the start of the queue.
-        for (let index = 0; index < this.source.length; index++) {
-          try {
-            await this.player.setAudioSources(this.source, { initialIndex: index, initialPosition: 0 });
-          } catch {
-            if (index >= lastRetryIndex) break;
-            continue;
-          }
-          // The failed load ended the play that was asked for meanwhile: the found item plays instead.
+      this.source = this.queueKeeper.entries.map((entry) => ({ uri: parseUri(entry.id), tag: entry }));
+      await loadPlaylist(this.player, this.source, { index: this.initialIndex, position: this.initialPosition }, {
+        faulted: (fault) => this.takeUpFault(fault, this.initialIndex),
+        // The failed load ended the play that was asked for meanwhile: the found item plays instead.
+        retryLoaded: async () => {
           if (this.playRequested && !this.disposed) await this.player.play();
-          break;
-        }
-      }
+        },
+      });
     } catch {
       this.errorSubject.next(playerError);
     }
   }
 
   private broadcastState(event: PlaybackEvent): void {
-    const player = this.player;
-    const playing = player.playing;
-    this.sessionStateSubject.next({
-      ...this.sessionStateSubject.value,
-      buttons: [mediaControls.previous, playing ? mediaControls.pause : mediaControls.play, mediaControls.stop, mediaControls.next],
-      extraActions: new Set(['seek']),
-      compactButtons: [0, 1, 3],
-      phase: player.processingState,
-      repeat: repeatOfLoopMode[player.loopMode],
-      shuffle: player.shuffleModeEnabled ? 'all' : 'none',
-      playing,
-      // The session extrapolates from this value: never hand it NaN.
-      positionAtUpdate: Number.isFinite(player.position) ? player.position : 0,
-      buffered: Number.isFinite(player.bufferedPosition) ? player.bufferedPosition : 0,
-      speed: player.speed,
-      queueIndex: event.currentIndex,
-      updateTime: this.dependencies.clock.now(),
-    });
-  }
-
-  /**
-   * Publishes a new queue and keeps the current item a record of it: the entry at the player's
-   * current index, so that an entry that has left the queue is never shown as the current one.
-   */
-  private publishQueue(queue: readonly MediaEntry[]): void {
-    this.queueSubject.next(queue);
-    const index = this.player.currentIndex;
-    const position = index === undefined ? undefined : this.queuePosition(index);
-    const entry = position === undefined ? undefined : queue[position];
-    const current = this.currentItemSubject.value;
-    if (entry === current) return;
-    // With no entry at the index (the last one removed) the current item goes, unless it is still queued.
-    if (entry !== undefined || (current !== undefined && !queue.includes(current))) this.currentItemSubject.next(entry);
+    this.sessionStateSubject.next(sessionStateOfPlayer(this.player, event, this.sessionStateSubject.value, this.dependencies.clock.now()));
   }
 
   /** Removes the source at `index` (plain order) and its entry, publishing both queue and current item once. */
   private async removeSource(index: number): Promise<void> {
-    const position = this.queuePosition(index);
+    const position = this.queueKeeper.positionOf(index);
     // From the queue as it was: the player publishes the shorter sequence during the removal.
-    const queue = this.queueSubject.value;
+    const queue = this.queueKeeper.entries;
     this.editingSource = true;
     try {
       await this.player.removeAudioSourceAt(index);
@@ -242,17 +178,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     } finally {
       this.editingSource = false;
     }
-    this.publishQueue(position === undefined ? queue : queue.filter((_, at) => at !== position));
-  }
-
-  /**
-   * The position in `queue` of the source at `index` (plain order). The queue follows the shuffle
-   * order while shuffle is on, so the plain index is looked up among the shuffle indices.
-   */
-  private queuePosition(index: number): number | undefined {
-    if (!this.player.shuffleModeEnabled) return index;
-    const position = this.player.shuffleIndices.indexOf(index);
-    return position < 0 ? undefined : position;
+    this.queueKeeper.publish(position === undefined ? queue : queue.filter((_, at) => at !== position));
   }
 
   /**
@@ -338,7 +264,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   /** Jumps to item `index` of `queue`; the seek is not waited for. */
   async skipToItem(index: number): Promise<void> {
-    if (!Number.isInteger(index) || index < 0 || index >= this.queueSubject.value.length) return;
+    if (!Number.isInteger(index) || index < 0 || index >= this.queueKeeper.entries.length) return;
     this.recovery.listenerActed();
     const target = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
     if (target === undefined) return;
@@ -381,10 +307,10 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   async addItem(entry: MediaEntry): Promise<void> {
     const source = { uri: parseUri(entry.id), tag: entry };
-    const queue = this.queueSubject.value;
+    const queue = this.queueKeeper.entries;
     await this.player.addAudioSource(source);
     this.source.push(source);
-    this.queueSubject.next([...queue, entry]);
+    this.queueKeeper.set([...queue, entry]);
   }
 
   async removeItemAt(index: number): Promise<void> {
@@ -419,7 +345,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   private loadBackgroundImage(path: unknown): void {
     if (typeof path !== 'string' || !isUri(path)) return;
-    this.replaceCurrentEntry((entry) => ({ ...entry, artUri: path }));
+    this.queueKeeper.replaceCurrent((entry) => ({ ...entry, artUri: path }));
   }
 
   private updateTrackDuration(duration: unknown): void {
@@ -427,20 +353,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     const text = String(duration).trim();
     if (!/^[+-]?\d+$/.test(text)) return;
     const milliseconds = Number(text);
-    this.replaceCurrentEntry((entry) => ({ ...entry, duration: milliseconds }));
-  }
-
-  private replaceCurrentEntry(change: (entry: MediaEntry) => MediaEntry): void {
-    const index = this.player.currentIndex;
-    const queue = this.queueSubject.value;
-    if (index === undefined || queue.length === 0) return;
-    const position = this.queuePosition(index);
-    const entry = position === undefined ? undefined : queue[position];
-    if (position === undefined || entry === undefined) return;
-    const copy = change(entry);
-    this.latestEntries.set(copy.id, copy);
-    this.queueSubject.next(queue.map((item, at) => (at === position ? copy : item)));
-    this.currentItemSubject.next(copy);
+    this.queueKeeper.replaceCurrent((entry) => ({ ...entry, duration: milliseconds }));
   }
 
   /**
@@ -452,20 +365,5 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   private async handleError(error: unknown): Promise<void> {
     if (isPlayerError(error)) this.takeUpFault(sourceFaultOf(error as PlayerError), this.player.currentIndex);
     else if (isPlatformError(error) || isSocketError(error)) this.takeUpFault('unreachable', this.player.currentIndex);
-  }
-}
-
-/** Validates a location or artwork URI; the text itself is kept, as the platform resolves it. */
-function parseUri(id: string): string {
-  new URL(id);
-  return id;
-}
-
-function isUri(text: string): boolean {
-  try {
-    parseUri(text);
-    return true;
-  } catch {
-    return false;
   }
 }

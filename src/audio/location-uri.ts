@@ -14,3 +14,18 @@ export function assetUri(assetKey: string): string {
 export function isNetworkUri(id: string): boolean {
   return id.startsWith('https://') || id.startsWith('http://');
 }
+
+/** Validates a location or artwork URI; the text itself is kept, as the platform resolves it. */
+export function parseUri(id: string): string {
+  new URL(id);
+  return id;
+}
+
+export function isUri(text: string): boolean {
+  try {
+    parseUri(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
