@@ -427,7 +427,8 @@ export async function artworkSuite(browser) {
  * @typedef {{ observers?: readonly unknown[] }} SubjectView
  * @typedef {'indexSubject' | 'sequenceSubject' | 'eventSubject' | 'errorSubject' | 'durationSubject' | 'positionSubject' | 'playingSubject' | 'processingSubject' | 'bufferedSubject'} PlayerSubject
  * @typedef {{ [name in PlayerSubject]?: SubjectView } & { playing?: boolean }} PlayerView
- * @typedef {{ sessionStateSubject?: SubjectView, queueSubject?: SubjectView, currentItemSubject?: SubjectView, errorSubject?: SubjectView, player?: PlayerView }} HandlerView
+ * @typedef {{ queueSubject?: SubjectView, currentItemSubject?: SubjectView }} QueueView
+ * @typedef {{ sessionStateSubject?: SubjectView, queueKeeper?: QueueView, errorSubject?: SubjectView, player?: PlayerView }} HandlerView
  * @typedef {{ holder?: { subject?: SubjectView } }} RegistryView
  * @typedef {{ subscriptions?: Map<unknown, object>, dependencies: { slot: { handler: HandlerView }, registry: RegistryView } }} ControllerView
  * @typedef {{ memoizedProps?: { controller?: ControllerView }, return: Fiber | null }} Fiber
@@ -482,7 +483,10 @@ function holderObservers() {
   const registry = probed.__registryRef?.deref();
   return {
     handler:
-      count(handler?.sessionStateSubject) + count(handler?.queueSubject) + count(handler?.currentItemSubject) + count(handler?.errorSubject),
+      count(handler?.sessionStateSubject) +
+      count(handler?.queueKeeper?.queueSubject) +
+      count(handler?.queueKeeper?.currentItemSubject) +
+      count(handler?.errorSubject),
     player: /** @type {const} */ ([
       'indexSubject', 'sequenceSubject', 'eventSubject', 'errorSubject', 'durationSubject',
       'positionSubject', 'playingSubject', 'processingSubject', 'bufferedSubject',
