@@ -426,7 +426,7 @@ export async function artworkSuite(browser) {
  * far as it reads them.
  * @typedef {{ observers?: readonly unknown[] }} SubjectView
  * @typedef {'indexSubject' | 'sequenceSubject' | 'eventSubject' | 'errorSubject' | 'durationSubject' | 'positionSubject' | 'playingSubject' | 'processingSubject' | 'bufferedSubject'} PlayerSubject
- * @typedef {{ [name in PlayerSubject]?: SubjectView } & { playing?: boolean }} PlayerView
+ * @typedef {{ streams?: { [name in PlayerSubject]?: SubjectView }, playing?: boolean }} PlayerView
  * @typedef {{ queueSubject?: SubjectView, currentItemSubject?: SubjectView }} QueueView
  * @typedef {{ sessionStateSubject?: SubjectView, queueKeeper?: QueueView, errorSubject?: SubjectView, player?: PlayerView }} HandlerView
  * @typedef {{ holder?: { subject?: SubjectView } }} RegistryView
@@ -491,7 +491,7 @@ function holderObservers() {
       'indexSubject', 'sequenceSubject', 'eventSubject', 'errorSubject', 'durationSubject',
       'positionSubject', 'playingSubject', 'processingSubject', 'bufferedSubject',
     ]).reduce(
-      (total, name) => total + count(handler?.player?.[name]),
+      (total, name) => total + count(handler?.player?.streams?.[name]),
       0,
     ),
     registry: count(registry?.holder?.subject),
@@ -558,6 +558,10 @@ export async function memorySuite(browser) {
     await cycle(true);
     // Playback runs behind the dashboard from here on.
     const afterFirst = await heapSnapshot(page, cdp);
+    // The probe reads the app's private fields by name: after a rename it would count nothing and
+    // write NaN as the growth, so it stops and says where to look.
+    const lost = Object.entries(afterFirst.observers).filter(([, count]) => Number.isNaN(count)).map(([holder]) => holder);
+    if (lost.length > 0) throw new Error(`The memory probe no longer finds the subjects of: ${lost.join(', ')}; update holderObservers() to where they now live`);
     const halfway = memoryCycles / 2;
     let afterHalf = afterFirst;
     for (let index = 1; index < memoryCycles; index += 1) {
