@@ -130,7 +130,7 @@ async function measureTap(page, cdp, target, shown) {
   const { entries, added, tapAt, shownAt } = await page.evaluate(() => {
     const probe = /** @type {ProbedWindow} */ (window).__tapProbe;
     probe.counting = false;
-    // The frame that showed the condition came after the tap that armed it.
+    // Both are set: the wait above saw `shownAt`, which the probe sets only after the tap's `tapAt`.
     return { entries: [...probe.entries], added: probe.added, tapAt: /** @type {number} */ (probe.tapAt), shownAt: /** @type {number} */ (probe.shownAt) };
   });
   const ours = entries.filter((entry) => entry.startTime >= tapAt - 1);
@@ -165,9 +165,9 @@ async function appTaps(browser, url) {
     results.splash = await measureTap(page, cdp, splash, dashboardButton);
     const mainRoute = await page.evaluate(({ selector, text }) => {
       const button = [...document.querySelectorAll(selector)].find((element) => element.checkVisibility() && element.textContent?.includes(text));
-      const page = button?.closest('[data-route]');
-      if (!(page instanceof HTMLElement)) throw new Error(`No page holds a visible button "${text}"`);
-      return page.dataset.route;
+      const screen = button?.closest('[data-route]');
+      if (!(screen instanceof HTMLElement)) throw new Error(`No page holds a visible button "${text}"`);
+      return screen.dataset.route;
     }, dashboardButton);
     results.splash.elements = await elementsIn(page, `[data-route="${mainRoute}"]`);
 
