@@ -115,7 +115,7 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['scripts/**/*.{js,mjs}', 'examples/**/*.{js,mjs}', 'e2e/**/*.ts', '*.config.{js,ts}'],
+    files: ['scripts/**/*.{js,mjs}', 'apps/**/*.{js,mjs}', 'examples/**/*.{js,mjs}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     // Browser globals too: code passed to page.evaluate runs in the page.
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -5,7 +5,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appDeploymentSettings, deliveredApp, selectedApp } from './scripts/app-folder/app-folder.mjs';
 import { appConfiguration } from './scripts/build/app-descriptor-module.mjs';
 import { appPage } from './scripts/build/app-page.mjs';
-import { checkedDeploymentSettings } from './scripts/build/checked-deployment-settings.mjs';
 import { configurationCheck } from './scripts/build/configuration-check.mjs';
 import { configuredFonts } from './scripts/build/configured-fonts.mjs';
 import { encodedPictures } from './scripts/build/encoded-pictures.mjs';
@@ -16,27 +15,23 @@ import { webAppManifest } from './scripts/build/web-app-manifest.mjs';
 import { wholeOutputFolder } from './scripts/build/whole-output-folder.mjs';
 
 export default defineConfig(({ mode }) => {
-  // The app to build: the delivered one, or the app folder that MUSIC_APP names (`--app <folder>` on
-  // the npm scripts; see scripts/app-folder/app-folder.mjs). An app folder brings its configuration
-  // file, its assets (the public folder) and its deployment settings; its build goes to a folder of
-  // its own, so that the delivered app's dist/ stays as it is.
+  // The app to build: the delivered one (apps/delivered/), or the app folder that MUSIC_APP names
+  // (`--app <folder>` on the npm scripts; see scripts/app-folder/app-folder.mjs). An app folder
+  // brings its configuration file, its assets (the public folder) and its deployment settings; the
+  // build of another app goes to a folder of its own, so that the delivered app's dist/ stays as it is.
   // The unit tests (mode "test") test the runtime with the delivered configuration, whichever app is
   // chosen: `npm test -- --app <folder>` runs them as they are and then builds and walks that app.
   const app = mode === 'test' ? deliveredApp() : selectedApp();
-  if (app.kind === 'folder') {
-    // Its deployment.env files in place of the root .env files (those are the delivered app's),
-    // below the process's own variables.
-    Object.assign(process.env, appDeploymentSettings(app));
-  }
+  // Its deployment.env files, below the process's own variables; no .env file of the project root.
+  Object.assign(process.env, appDeploymentSettings(app));
   const configuration = appConfiguration(app);
   const pictures = encodedPictures(configuration);
 
   return {
     plugins: [
       react(),
+      // Its settings are checked with its configuration file: it needs only those it names.
       ...configuration.plugins,
-      // An app folder's settings are checked with its configuration file: it needs only those it names.
-      ...(app.kind === 'delivered' ? [checkedDeploymentSettings()] : []),
       appPage(configuration, pictures),
       themesWithoutCssVariables(),
       pictures,
@@ -67,7 +62,7 @@ export default defineConfig(({ mode }) => {
       wholeOutputFolder(),
     ],
     publicDir: app.publicDir,
-    envDir: app.kind === 'folder' ? false : undefined,
+    envDir: false,
     resolve: {
       // rxjs's ES2015 build: classes instead of ES5 helpers from tslib, smaller and without tslib.
       conditions: ['es2015', ...defaultClientConditions],

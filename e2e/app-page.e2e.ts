@@ -1,14 +1,15 @@
-import { loadEnv } from 'vite';
+import { appDeploymentSettings, deliveredApp } from '../scripts/app-folder/app-folder.mjs';
 import { expect, test } from './support/app-page';
 
 // The page's own values come from the app's configuration at build time: the delivered app's
-// name is its deployment setting, its launcher picture public/launch-icon.svg.
-const appName = loadEnv('production', process.cwd(), 'VITE_').VITE_APP_NAME!;
+// name is its deployment setting, its launcher picture apps/delivered/assets/launch-icon.svg.
+const appName = appDeploymentSettings(deliveredApp()).VITE_APP_NAME!;
 
 test('the page carries the configured name, icon and launch screen before any code runs', async ({ page, request }) => {
   const html = await (await request.get('/')).text();
   expect(html).toContain(`<title>${appName}</title>`);
-  expect(html).toMatch(/<div id="launch-screen" aria-hidden="true" style="background-color: #[0-9a-f]{6}"><img src="\/launch-icon.svg" alt="" \/><\/div>/);
+  // The splash opens with a picture the width of the screen: the launch screen draws it (launch-screen.e2e.ts).
+  expect(html).toMatch(/<div id="launch-screen" class="with-picture" aria-hidden="true"><div class="launch-column"[^>]*>.*<picture><source type="image\/webp" srcset="[^"]+"/);
   await page.goto('/');
   await expect(page).toHaveTitle(appName);
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/launch-icon.svg');

@@ -6,7 +6,7 @@ import { dashboardRoute, pageOf, splashRoute } from './support/routes';
 // The build encodes the configured pictures as WebP at several widths; each screen draws the one
 // sized for it, and a browser without WebP draws the configured file.
 
-const pictures = JSON.parse(readFileSync(new URL('../src/config/delivered/pictures.json', import.meta.url), 'utf8')) as Record<string, string>;
+const pictures = JSON.parse(readFileSync(new URL('../apps/delivered/pictures.json', import.meta.url), 'utf8')) as Record<string, string>;
 const splashFile = 'file_1706419770049';
 const headerFile = 'file_1706419750405';
 

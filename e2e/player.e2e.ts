@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Bytes of the cover picture embedded in an asset, as an independent ID3 parser reads it. */
 async function coverBytes(location: string): Promise<number> {
-  const metadata = await parseFile(`public/${location}`, { duration: false, skipCovers: false });
+  const metadata = await parseFile(`apps/delivered/assets/${location}`, { duration: false, skipCovers: false });
   return metadata.common.picture?.[0]?.data.length ?? 0;
 }
 
@@ -346,7 +346,7 @@ test('the media session shows the playing track and its play, pause and next-tra
   await expectAudible(page);
   // The second track has no cover: the session shows the app's music icon.
   await expect.poll(async () => (await session()).title).toBe(one.tracks[1].title);
-  await expect.poll(async () => (await session()).artworkBytes).toBe(statSync('public/images/music.png').size);
+  await expect.poll(async () => (await session()).artworkBytes).toBe(statSync('apps/delivered/assets/images/music.png').size);
   expectNoPageErrors(logs.errors);
 });
 

@@ -24,15 +24,17 @@ import { serveFiles } from './bench/static-server.mjs';
  */
 
 /**
- * A largest-contentful-paint entry as `observeLcp` notes it in the page's `window.__lcp`.
- * @typedef {{ time: number, url: string, tag: string | undefined, size: number }} LcpEntry
- * @typedef {typeof window & { __lcp: LcpEntry[] }} LcpWindow
+ * A largest-contentful-paint entry as `observeLcp` notes it in the page's `window.__lcp`, and the
+ * time `observeLcp` notes of the first frame that shows the first screen's control.
+ * @typedef {{ time: number, url: string, tag: string | undefined, size: number, byLaunchScreen: boolean }} LcpEntry
+ * @typedef {typeof window & { __lcp: LcpEntry[], __firstControlAt?: number }} LcpWindow
  */
 
 /**
  * How a page's first screen is recognised: by the largest paint of the picture whose address ends
- * with `pictureSuffix`, after `readySelector` (if given) is on the page.
- * @typedef {{ readySelector?: string, pictureSuffix: string }} LcpOptions
+ * with `pictureSuffix`, after `readySelector` (if given) is on the page; and, given
+ * `controlSelector`, by the first frame that shows a control of it.
+ * @typedef {{ readySelector?: string, controlSelector?: string, pictureSuffix: string }} LcpOptions
  */
 
 const firstPicture = await firstScreenPicture();
@@ -65,12 +67,14 @@ async function newThrottledPage(browser, settings) {
 
 /**
  * Loads `url` in `page` and answers the largest contentful paint of the picture whose address ends
- * with `pictureSuffix` (ms from navigation start), waiting until that picture has been painted.
+ * with `pictureSuffix` (ms from navigation start), waiting until that picture has been painted;
+ * with `controlSelector`, also the first frame that shows a control of the page's own first screen
+ * (the app's launch screen gone): a launch screen may paint the picture long before it.
  * @param {Page} page
  * @param {string} url
  * @param {LcpOptions} options
  */
-async function measureLcpIn(page, url, { readySelector, pictureSuffix }) {
+async function measureLcpIn(page, url, { readySelector, controlSelector, pictureSuffix }) {
   /** @type {string[]} */
   const scripts = [];
   /** @param {Request} request */
@@ -82,6 +86,11 @@ async function measureLcpIn(page, url, { readySelector, pictureSuffix }) {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     if (readySelector) await page.waitForSelector(readySelector, { timeout: 120_000 });
     const scriptsBeforeFirstScreen = [...scripts];
+    const firstControl = controlSelector
+      ? await page
+          .waitForFunction(() => /** @type {LcpWindow} */ (window).__firstControlAt, undefined, { timeout: 120_000, polling: 100 })
+          .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()))
+      : undefined;
     await page.waitForFunction((suffix) => /** @type {LcpWindow} */ (window).__lcp.some((entry) => entry.url?.endsWith(suffix)), pictureSuffix, {
       timeout: 120_000,
       polling: 100,
@@ -89,21 +98,25 @@ async function measureLcpIn(page, url, { readySelector, pictureSuffix }) {
     const entries = await page.evaluate(() => /** @type {LcpWindow} */ (window).__lcp);
     const last = entries.at(-1);
     if (!last?.url?.endsWith(pictureSuffix)) throw new Error(`The largest paint of ${url} is not the picture: ${JSON.stringify(last)}`);
-    return { lcp: last.time, element: last, scriptsBeforeFirstScreen };
+    return { lcp: last.time, element: last, firstControl, scriptsBeforeFirstScreen };
   } finally {
     page.off('request', onRequest);
   }
 }
 
 /**
- * Notes every largest-contentful-paint entry of each document of the page in `window.__lcp`.
+ * Notes every largest-contentful-paint entry of each document of the page in `window.__lcp`
+ * (whether the app's launch screen painted it, too), and, given `controlSelector`, the time of the
+ * first frame that shows a control matching it with no launch screen over it (`window.__firstControlAt`).
  * @param {Page} page
+ * @param {string} [controlSelector]
  */
-async function observeLcp(page) {
-  await page.addInitScript(() => {
+async function observeLcp(page, controlSelector) {
+  await page.addInitScript((controlSelector) => {
+    const probed = /** @type {LcpWindow} */ (window);
     /** @type {LcpEntry[]} */
     const lcp = [];
-    /** @type {LcpWindow} */ (window).__lcp = lcp;
+    probed.__lcp = lcp;
     new PerformanceObserver((list) => {
       for (const entry of /** @type {LargestContentfulPaint[]} */ (list.getEntries())) {
         const element = entry.element;
@@ -112,10 +125,21 @@ async function observeLcp(page) {
           url: entry.url,
           tag: element ? element.tagName : undefined,
           size: entry.size,
+          byLaunchScreen: Boolean(element?.closest('#launch-screen')),
         });
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+    if (controlSelector === undefined) return;
+    // The first frame after the one whose DOM shows it: a task queued from that frame's animation
+    // callbacks runs once the frame has been rendered (an overestimate by at most a frame).
+    const observer = new MutationObserver(() => {
+      const shown = !document.getElementById('launch-screen') && [...document.querySelectorAll(controlSelector)].some((element) => element.checkVisibility());
+      if (!shown) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (probed.__firstControlAt = performance.now()), 0));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, controlSelector);
 }
 
 /**
@@ -126,7 +150,7 @@ async function observeLcp(page) {
  */
 async function measureLcp(browser, url, { settings = {}, ...options }) {
   const { context, page } = await newThrottledPage(browser, settings);
-  await observeLcp(page);
+  await observeLcp(page, options.controlSelector);
   try {
     return await measureLcpIn(page, url, options);
   } finally {
@@ -182,7 +206,7 @@ async function drawnFirstPicture(browser, url, addresses) {
 
 // The app's first screen is measured by the paint of its picture, as the app draws it (set below, once the browser runs).
 /** @type {LcpOptions & { settings: EmulatedDeviceSettings }} */
-const appFirstScreen = { settings: { adsInitDelayMs: 0 }, readySelector: '[aria-label="Dashboard page"]', pictureSuffix: '' };
+const appFirstScreen = { settings: { adsInitDelayMs: 0 }, readySelector: '[aria-label="Dashboard page"]', controlSelector: '[aria-label="Dashboard page"] button', pictureSuffix: '' };
 /** @type {{ drawn: string, configured: string }} */
 let splashPicture;
 
@@ -205,6 +229,8 @@ async function firstScreenSuite(browser) {
   };
   /** @type {Record<keyof typeof targets, number[]>} */
   const samples = { app: [], limit: [], original: [], peer: [] };
+  /** @type {number[]} */
+  const appFirstControl = [];
   /** @type {string[]} */
   let appScripts = [];
   /** @type {LcpEntry | undefined} */
@@ -217,6 +243,8 @@ async function firstScreenSuite(browser) {
         const result = await measureLcp(browser, target.url, target.options);
         samples[name].push(result.lcp);
         if (name === 'app') {
+          // The app's options name its first control, so the time is there.
+          appFirstControl.push(/** @type {number} */ (result.firstControl));
           appScripts = result.scriptsBeforeFirstScreen;
           appElement = result.element;
         }
@@ -232,6 +260,8 @@ async function firstScreenSuite(browser) {
     lcpMs: lcp,
     lcpSamplesMs: samples,
     appLcpElement: appElement,
+    appFirstControlMs: median(appFirstControl),
+    appFirstControlSamplesMs: appFirstControl,
     ratios: { appToLimit: lcp.app / lcp.limit, appToPeer: lcp.app / lcp.peer, limitToOriginal: lcp.limit / lcp.original },
     picture: splashPicture,
     jsGzipBytes: { beforeFirstScreen: await gzipSizeOf(firstScreenFiles), all: await gzipSizeOf(allJs) },
@@ -248,20 +278,29 @@ async function firstScreenSuite(browser) {
  */
 async function repeatVisitSuite(browser) {
   const app = await serveFiles([appDist]);
-  /** @type {{ first: number[], repeat: number[], offline: number[] }} */
+  /** @typedef {'first' | 'repeat' | 'offline'} Visit */
+  /** @type {Record<Visit, number[]>} */
   const samples = { first: [], repeat: [], offline: [] };
+  /** @type {Record<Visit, number[]>} */
+  const firstControl = { first: [], repeat: [], offline: [] };
+  /** @param {Page} page @param {Visit} name */
+  const measure = async (page, name) => {
+    const result = await measureLcpIn(page, app.url, appFirstScreen);
+    samples[name].push(result.lcp);
+    firstControl[name].push(/** @type {number} */ (result.firstControl));
+  };
   try {
     for (let run = 0; run < runs; run += 1) {
       const { context, page, cdp } = await newThrottledPage(browser, appFirstScreen.settings);
       try {
-        await observeLcp(page);
-        samples.first.push((await measureLcpIn(page, app.url, appFirstScreen)).lcp);
+        await observeLcp(page, appFirstScreen.controlSelector);
+        await measure(page, 'first');
         await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
         await page.waitForFunction(() => Boolean(navigator.serviceWorker?.controller), undefined, { timeout: 120_000, polling: 100 });
         await cdp.send('Network.emulateNetworkConditions', slow4g);
-        samples.repeat.push((await measureLcpIn(page, app.url, appFirstScreen)).lcp);
+        await measure(page, 'repeat');
         await context.setOffline(true);
-        samples.offline.push((await measureLcpIn(page, app.url, appFirstScreen)).lcp);
+        await measure(page, 'offline');
       } finally {
         await context.close();
       }
@@ -270,7 +309,8 @@ async function repeatVisitSuite(browser) {
     await app.close();
   }
   const lcp = Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
-  return { lcpMs: lcp, lcpSamplesMs: samples, repeatToFirst: lcp.repeat / lcp.first };
+  const control = Object.fromEntries(Object.entries(firstControl).map(([name, values]) => [name, median(values)]));
+  return { lcpMs: lcp, lcpSamplesMs: samples, repeatToFirst: lcp.repeat / lcp.first, firstControlMs: control, firstControlSamplesMs: firstControl };
 }
 
 const suites = {
@@ -330,7 +370,8 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const first = results.firstScreen;
 /** @param {NonNullable<typeof first>} first */
 const firstScreenRows = (first) => [
-  ['splash picture painted (LCP), app', `${first.lcpMs.app.toFixed(0)} ms`, ''],
+  [`splash picture painted (LCP), app${first.appLcpElement?.byLaunchScreen ? ', by its launch screen' : ''}`, `${first.lcpMs.app.toFixed(0)} ms`, ''],
+  ["  app's first screen drawn (its first control shown)", `${first.appFirstControlMs.toFixed(0)} ms`, ''],
   ['  static page with the picture (limit)', `${first.lcpMs.limit.toFixed(0)} ms`, ''],
   ['  static page with the configured picture', `${first.lcpMs.original.toFixed(0)} ms`, ''],
   ['  limit / configured picture (the encoding)', first.ratios.limitToOriginal.toFixed(2), ''],
@@ -346,6 +387,7 @@ const repeatVisitRows = (repeatVisit) => [
   ['  first visit of the same phones', `${repeatVisit.lcpMs.first.toFixed(0)} ms`, ''],
   ['  repeat / first', repeatVisit.repeatToFirst.toFixed(2), '<= 0.5'],
   ['first screen offline (LCP)', `${repeatVisit.lcpMs.offline.toFixed(0)} ms`, ''],
+  ["first control shown: repeat visit / first visit / offline", ['repeat', 'first', 'offline'].map((name) => repeatVisit.firstControlMs[name].toFixed(0)).join(' / ') + ' ms', ''],
 ];
 const rows = [
   ...(first ? firstScreenRows(first) : []),

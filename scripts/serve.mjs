@@ -46,7 +46,7 @@ if (!existsSync(join(app.outDir, 'index.html'))) {
 }
 
 // In a thread of their own: a flood of large crash envelopes must not hold up the app's pages.
-await startLocalServicesInWorker(process.argv.slice(2), app.kind === 'folder' ? appDeploymentSettings(app) : undefined);
+await startLocalServicesInWorker(process.argv.slice(2), appDeploymentSettings(app));
 let server;
 try {
   server = await serveBuild(options);

@@ -13,7 +13,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, lstatSync, readdirSync, readFileSync, readlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { appArgument, appFolder, appVariable, exampleApps, recipeTools, recipeToolsVariable, selectedApp } from './app-folder/app-folder.mjs';
+import { appArgument, appFolder, appVariable, deliveredApp, exampleApps, recipeTools, recipeToolsVariable, selectedApp } from './app-folder/app-folder.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -58,11 +58,6 @@ function ensureDependencies() {
   console.log('[setup] installing dependencies (npm ci)');
   run('npm', ['ci', '--no-audit', '--no-fund']);
   writeFileSync(stamp, wanted);
-}
-
-// Assets are generated, not committed; the generator decides itself whether they are up to date.
-function ensureAssets() {
-  run(process.execPath, [join(root, 'scripts', 'generate-assets.mjs')]);
 }
 
 /**
@@ -121,7 +116,8 @@ function ensureJava() {
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     ensureDependencies();
-    ensureAssets();
+    // The delivered app's assets whatever the app: the unit tests test the runtime with it.
+    ensureAppAssets(deliveredApp());
     const selected = selectedApp();
     if (selected.kind === 'folder') ensureAppAssets(selected);
     else if (args.has('--examples')) for (const example of exampleApps()) ensureAppAssets(appFolder(example));

@@ -1,11 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 import { createHmac } from 'node:crypto';
-import { fileURLToPath } from 'node:url';
-import { loadEnv } from 'vite';
+import { appDeploymentSettings, deliveredApp } from '../../scripts/app-folder/app-folder.mjs';
 
-/** The deployment settings the production build was made with (.env, overridden by .env.local). */
+/** The deployment settings the production build was made with (its deployment.env, overridden by deployment.local.env). */
 export function deployment(): Record<string, string> {
-  return loadEnv('production', fileURLToPath(new URL('../..', import.meta.url)), 'VITE_');
+  return appDeploymentSettings(deliveredApp());
 }
 
 export interface EventServiceSettings {

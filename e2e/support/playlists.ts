@@ -1,11 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { tagPlanFor } from '../../scripts/assets/asset-plan.mjs';
-import type { PlaylistsInput } from '../../scripts/assets/asset-plan.mjs';
+import { playlistsOfConfiguration, tagPlanFor } from '../../scripts/assets/asset-plan.mjs';
 
-const delivered = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../../src/config/delivered/playlists.json', import.meta.url)), 'utf8'),
-) as PlaylistsInput;
+const delivered = playlistsOfConfiguration(JSON.parse(readFileSync(fileURLToPath(new URL('../../apps/delivered/app.json', import.meta.url)), 'utf8')));
 
 /** One delivered track as the browser tests need it. */
 export interface DeliveredTrack {
@@ -45,7 +42,7 @@ export function playlist(title: string): DeliveredPlaylist {
 
 /** The bytes of a delivered asset, as the server has them. */
 export function assetBytes(location: string): Buffer {
-  return readFileSync(fileURLToPath(new URL(`../../public/${location}`, import.meta.url)));
+  return readFileSync(fileURLToPath(new URL(`../../apps/delivered/assets/${location}`, import.meta.url)));
 }
 
 /** The glob that matches requests for one asset, whatever the host. */

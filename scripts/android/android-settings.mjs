@@ -2,9 +2,8 @@
 // the web build reads too (checked by the same rules, from the same files), the version name and
 // build number of the app's configuration (the ones its crash reports' release string carries),
 // and the ads SDK's application id, which only the Android manifest needs. That one has no VITE_ prefix, so that
-// Vite never inlines it into the web bundle. The delivered app's come from the root .env and
-// .env.local; an app folder's (`--app <folder>`) from its configuration and its own deployment.env
-// and deployment.local.env, never from the root files.
+// Vite never inlines it into the web bundle. They come from the app's configuration and its
+// folder's deployment.env and deployment.local.env (apps/delivered/ for the delivered app).
 // The app-folder module and Vite are imported where they are needed: the module's own tests of the
 // generated files run in a DOM environment, in which the app-folder module cannot load.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -124,7 +123,7 @@ export async function appFolderAndroidSettingsFrom(app, settings, loadConfigurat
   const localFile = relative(root, join(app.folder, /** @type {string} */ (deploymentFileNames.at(-1))));
   // Without a descriptor there are problems, and the check throws them.
   const versions = /** @type {AppVersions} */ (descriptor);
-  return checkedAndroidSettings(descriptor, versions, settings, problems, `Set them in ${localFile} (see the root .env for the list).`);
+  return checkedAndroidSettings(descriptor, versions, settings, problems, `Set them in ${localFile} (see apps/delivered/deployment.env for the list).`);
 }
 
 /**
@@ -167,34 +166,19 @@ function checkedAndroidSettings(web, versions, env, problems, hint) {
 }
 
 /**
- * The chosen app's Android settings, checked: the delivered app's from .env and .env.local (and
- * their per-mode forms) as Vite reads them, an app folder's from its configuration and its
- * deployment files.
+ * The chosen app's Android settings, checked: from its configuration and its deployment files.
  * @param {{
- *   readonly mode?: string,
  *   readonly app?: import('../app-folder/app-folder.mjs').SelectedApp,
  *   readonly env?: Variables,
  * }} [options]
  * @returns {Promise<AndroidSettings>}
  */
-export async function readAndroidSettings({ mode = 'production', app: given = undefined, env = process.env } = {}) {
+export async function readAndroidSettings({ app: given = undefined, env = process.env } = {}) {
   const { appDeploymentSettings, selectedApp } = await import('../app-folder/app-folder.mjs');
   const app = given ?? selectedApp(env);
   // The build's own TypeScript modules are loaded through Vite, so that there is one set of rules.
-  if (app.kind === 'folder') {
-    const { loadAppConfigurationOf } = await import('../build/app-descriptor-module.mjs');
-    return appFolderAndroidSettingsFrom(app, appDeploymentSettings(app, env, ['VITE_', 'ANDROID_']), loadAppConfigurationOf);
-  }
-  const { loadEnv, runnerImport } = await import('vite');
-  const { module } = /** @type {{ module: typeof import('../../src/config/delivered/deployment-settings') }} */ (
-    await runnerImport('/src/config/delivered/deployment-settings.ts', { root, configFile: false, logLevel: 'silent', mode })
-  );
-  const deployment = loadEnv(mode, root, ['VITE_', 'ANDROID_']);
-  // The settings are checked first: a descriptor cannot be built from settings that fail.
-  androidSettingsFrom(deployment, module.parseDeploymentSettings);
-  const { loadApp } = await import('../app-folder/load-app-folder.mjs');
-  const { descriptor } = await loadApp(app);
-  return androidSettingsFrom(deployment, module.parseDeploymentSettings, descriptor);
+  const { loadAppConfigurationOf } = await import('../build/app-descriptor-module.mjs');
+  return appFolderAndroidSettingsFrom(app, appDeploymentSettings(app, env, ['VITE_', 'ANDROID_']), loadAppConfigurationOf);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDeploymentSettings } from '../../src/config/delivered/deployment-settings';
+import { parseDeploymentSettings } from '../../src/config/deployment-settings';
 import { readFileSync } from 'node:fs';
 import { androidSettingsFrom, deploymentPropertiesText, deploymentResourcesText, propertiesValue, stringResourceValue } from './android-settings.mjs';
 

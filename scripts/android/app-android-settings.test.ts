@@ -35,11 +35,11 @@ describe('the Android settings of an app folder', () => {
     expect(await readAndroidSettings({ app: deliveredApp() })).toMatchObject({ versionName: '1.0.1', versionCode: 1003 });
   });
 
-  it('never falls back on the root .env, which holds the delivered app’s ads id', async () => {
+  it('never falls back on the delivered app’s deployment.env, which holds its ads id', async () => {
     const message = await problemOf(readAndroidSettings({ app: minimal, env: {} }));
     expect(message).toBe(
       'The deployment settings are incomplete: ANDROID_ADS_APPLICATION_ID is missing (expected ca-app-pub- + 16 digits + ~ + 10 digits). ' +
-        'Set them in scripts/app-folder/minimal-app/deployment.local.env (see the root .env for the list).',
+        'Set them in scripts/app-folder/minimal-app/deployment.local.env (see apps/delivered/deployment.env for the list).',
     );
   });
 
@@ -68,7 +68,7 @@ describe('the Capacitor configuration', () => {
 
   async function configuration(app: string) {
     vi.stubEnv('MUSIC_APP', app);
-    // The test run has the root .env's variables in its environment, which the CLI's has not; they
+    // The test run has the delivered app's variables in its environment, which the CLI's has not; they
     // would rank above an app folder's files.
     for (const name of Object.keys(process.env)) if (/^(VITE|ANDROID)_/.test(name)) vi.stubEnv(name, undefined);
     vi.resetModules();

@@ -42,7 +42,7 @@ async function copyOfTheClone(): Promise<string> {
     });
   }
   await symlink(join(root, 'node_modules'), join(copy, 'node_modules'));
-  for (const generated of ['public/downloaded_assets', 'public/images', 'public/.assets-stamp']) {
+  for (const generated of ['apps/delivered/assets/downloaded_assets', 'apps/delivered/assets/images', 'apps/delivered/assets/.assets-stamp']) {
     await cp(join(root, generated), join(copy, generated), { recursive: true }).catch(() => {
       // not generated yet: the recipe's set-up makes them
     });

@@ -1,5 +1,6 @@
-// The app a command works on: the delivered app (the default) or an app folder, chosen with
-// `--app <folder>` on the npm scripts, which hand it on as the environment variable MUSIC_APP.
+// The app a command works on: the delivered app in apps/delivered/ (the default) or another app
+// folder, chosen with `--app <folder>` on the npm scripts, which hand it on as the environment
+// variable MUSIC_APP.
 // Every step that depends on the app (the set-up's assets, the build, the server, the browser
 // tests, the benchmark, the configuration check) asks this module, so that they agree on where
 // the app's configuration, assets, deployment settings and build are.
@@ -7,8 +8,7 @@
 // An app folder holds:
 //   app.json          the app's configuration, in the JSON form of the descriptor
 //                     (schema: src/config/file/app-configuration.schema.json)
-//   deployment.env    optional: its deployment settings, the variables of the root .env; the root
-//                     .env and .env.local stay the delivered app's and are not read for it
+//   deployment.env    optional: its deployment settings (the delivered app's lists them all)
 //   deployment.local.env
 //                     optional, never committed: real values that override deployment.env
 //   assets/           the files its asset keys name, served at the same paths
@@ -39,6 +39,9 @@ export const recipeTools = join(root, 'scripts', 'app-folder', 'recipe-tools.mjs
 /** Where the builds of app folders go, one folder each, beside the delivered app's dist/. */
 export const appBuildsFolder = 'dist-apps';
 
+/** The folder of the delivered app, the one every command works on unless told otherwise. */
+export const deliveredFolder = join(root, 'apps', 'delivered');
+
 /** A bad --app or MUSIC_APP: the message says what is wrong and what an app folder holds. */
 export class AppFolderError extends Error {
   /** @override */
@@ -48,26 +51,56 @@ export class AppFolderError extends Error {
 /**
  * The app an environment selects.
  * @param {Readonly<Record<string, string | undefined>>} [env]
- * @returns {import('./app-folder.d.mts').SelectedApp}
+ * @returns {SelectedApp}
  */
 export function selectedApp(env = process.env) {
   const given = env[appVariable]?.trim();
   return given ? appFolder(given) : deliveredApp();
 }
 
-/** @returns {import('./app-folder.d.mts').DeliveredApp} */
+/**
+ * The delivered app: an app folder like any other, whose build goes to dist/ and whose id and
+ * name the committed Android project carries.
+ * @returns {AppFolder}
+ */
 export function deliveredApp() {
-  return { kind: 'delivered', label: 'the delivered app', publicDir: join(root, 'public'), outDir: join(root, 'dist') };
+  return { ...folderApp(deliveredFolder, 'apps/delivered'), kind: 'delivered', label: 'the delivered app', outDir: join(root, 'dist') };
 }
+
+/**
+ * @typedef {{
+ *   readonly kind: 'delivered' | 'folder',
+ *   readonly label: string,
+ *   readonly folder: string,
+ *   readonly variable: string,
+ *   readonly configurationFile: string,
+ *   readonly publicDir: string,
+ *   readonly recipe: string | undefined,
+ *   readonly outDir: string,
+ * }} AppFolder an app: `folder` is absolute; `variable` is the value of MUSIC_APP that names it
+ * (relative to the project root where it lies inside); `publicDir` is its assets/ folder, served at
+ * the paths its asset keys name; `recipe` is its generate-assets.mjs, if it has one. The delivered
+ * app is `kind` "delivered", every other "folder".
+ * @typedef {AppFolder} SelectedApp
+ */
 
 /**
  * An app folder, by its path (relative to the project root or absolute), checked to hold an
  * app.json.
  * @param {string} given
- * @returns {import('./app-folder.d.mts').AppFolder}
+ * @returns {AppFolder}
  */
 export function appFolder(given) {
   const folder = resolve(root, given);
+  return folder === deliveredFolder ? deliveredApp() : folderApp(folder, given);
+}
+
+/**
+ * @param {string} folder absolute
+ * @param {string} given as the command line gave it
+ * @returns {AppFolder}
+ */
+function folderApp(folder, given) {
   if (!existsSync(folder) || !statSync(folder).isDirectory()) {
     throw new AppFolderError(`The app folder ${given} does not exist (relative to ${root}, or give an absolute path).`);
   }
@@ -96,7 +129,7 @@ export function appFolder(given) {
  * deployment.local.env over them, then the process's own over both (as Vite ranks .env files and
  * the environment). The Android commands ask for their `ANDROID_` variables too, which the web
  * build never sees.
- * @param {import('./app-folder.d.mts').AppFolder} app
+ * @param {AppFolder} app
  * @param {Readonly<Record<string, string | undefined>>} [env]
  * @param {readonly string[]} [prefixes]
  * @returns {Record<string, string>}

@@ -95,7 +95,7 @@ describe('loading an app in Node', () => {
     expect(assetRoot).toBe(join(root, minimalApp, 'assets'));
     const delivered = await loadApp(deliveredApp());
     expect(delivered.descriptor.activities).toHaveLength(7);
-    expect(delivered.assetRoot).toBe(join(root, 'public'));
+    expect(delivered.assetRoot).toBe(join(root, 'apps', 'delivered', 'assets'));
   });
 
   it("fails with the build's error, naming the file and every fault in it", async () => {

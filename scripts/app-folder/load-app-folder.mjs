@@ -1,9 +1,8 @@
 // An app's descriptor in Node, for tools that read a configuration without building the app (the
 // configuration checker): the same checked descriptor the build compiles in, with the app's own
 // deployment settings, and the folder its asset keys are found in.
-import { runnerImport, loadEnv } from 'vite';
-import { appDeploymentSettings, appFolder, root } from './app-folder.mjs';
-import { appConfiguration, loadAppConfigurationOf } from '../build/app-descriptor-module.mjs';
+import { appDeploymentSettings, appFolder } from './app-folder.mjs';
+import { loadAppConfigurationOf } from '../build/app-descriptor-module.mjs';
 
 /**
  * @typedef {{
@@ -28,28 +27,10 @@ export async function loadAppFolder(folder) {
 }
 
 /**
- * Either app: an app folder as `loadAppFolder` loads it, or the delivered app from its own
- * builder with the root .env files (mode production, as `npm run build` reads them).
+ * Either app, the delivered one or another, as `loadAppFolder` loads it.
  * @param {import('./app-folder.mjs').SelectedApp} app
  * @returns {Promise<LoadedApp>}
  */
-export async function loadApp(app) {
-  if (app.kind === 'folder') return loadAppFolder(app.folder);
-  const env = loadEnv('production', root, 'VITE_');
-  const entry = 'virtual:loaded-app-descriptor';
-  const { module } = await runnerImport(entry, {
-    configFile: false,
-    root,
-    logLevel: 'error',
-    define: Object.fromEntries(Object.entries(env).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)])),
-    plugins: [
-      ...appConfiguration(app).plugins,
-      {
-        name: 'loaded-app-descriptor',
-        resolveId: (id) => (id === entry ? `\0${entry}` : undefined),
-        load: (id) => (id === `\0${entry}` ? "import { buildAppDescriptor } from 'virtual:app-descriptor';\nexport const descriptor = buildAppDescriptor();\n" : undefined),
-      },
-    ],
-  });
-  return { app, descriptor: /** @type {{ descriptor: import('../../src/config/app-descriptor').AppDescriptor }} */ (module).descriptor, assetRoot: app.publicDir };
+export function loadApp(app) {
+  return loadAppFolder(app.folder);
 }

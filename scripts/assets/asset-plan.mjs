@@ -45,8 +45,33 @@ export function tagPlanFor(playlistTitle, trackIndex) {
 }
 
 /**
- * Every track of the playlists file, in order, with what its file will hold.
- * @param {PlaylistsInput} playlists the parsed playlists file
+ * The playlists of an app's configuration file (its parsed app.json) whose tracks are its own
+ * assets, in the order of their routes. A builder's route ends in the time the playlist was
+ * made, so each playlist keeps its place, and with it its tunes, wherever the dashboards show it.
+ * @param {{ activities?: readonly { activity?: any }[] }} configuration
+ * @returns {PlaylistsInput}
+ */
+export function playlistsOfConfiguration(configuration) {
+  const players = (configuration.activities ?? []).filter((entry) => entry.activity?.kind === 'audioPlayer');
+  return {
+    playlists: players
+      .map((entry) => {
+        const tracks = (entry.activity.playlist?.tracks ?? []).filter((/** @type {any} */ track) => track.sourceType === 'assets');
+        return {
+          route: String(entry.activity.route ?? ''),
+          title: entry.activity.title,
+          artist: tracks[0]?.info?.artist ?? '',
+          tracks: tracks.map((/** @type {any} */ track) => ({ location: track.location, title: track.info?.title })),
+        };
+      })
+      .filter((playlist) => playlist.tracks.length > 0)
+      .sort((a, b) => (a.route < b.route ? -1 : a.route > b.route ? 1 : 0)),
+  };
+}
+
+/**
+ * Every track of the playlists, in order, with what its file will hold.
+ * @param {PlaylistsInput} playlists
  * @returns {TrackPlan[]}
  */
 export function planTracks(playlists) {

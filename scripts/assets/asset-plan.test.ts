@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import playlists from '../../src/config/delivered/playlists.json';
-import { ID3V24_TRACK, planTracks, TRACKS_WITHOUT_COVER } from './asset-plan.mjs';
+import delivered from '../../apps/delivered/app.json';
+import { ID3V24_TRACK, planTracks, playlistsOfConfiguration, TRACKS_WITHOUT_COVER } from './asset-plan.mjs';
+
+const playlists = playlistsOfConfiguration(delivered);
 
 // The browser tests and the artwork code rely on these properties of the delivered tracks.
 describe('the tag plan of the delivered tracks', () => {

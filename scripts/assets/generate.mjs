@@ -1,7 +1,7 @@
-// Generates the delivered app's asset files (the playlists' MP3 tracks and the configured
-// pictures) from the two data files of the configuration. The work is skipped when a stamp
-// beside the outputs records the hash of exactly these inputs and of the generator's own code,
-// and every output file exists.
+// Generates an app's asset files (the playlists' MP3 tracks and the pictures it paints) from the
+// playlists of its configuration and a table of pictures. The work is skipped when a stamp beside
+// the outputs records the hash of exactly these inputs and of the generator's own code, and every
+// output file exists.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -23,23 +23,22 @@ const PICTURE_PAINTERS = {
 };
 
 /**
- * The files whose content decides the output besides the inputs: this folder's modules and the
- * command that runs them.
+ * The files whose content decides the output besides the inputs: this folder's modules.
  * @returns {string[]}
  */
 export function generatorSourceFiles() {
-  const modules = readdirSync(here)
+  return readdirSync(here)
     .filter((name) => name.endsWith('.mjs'))
     .sort()
     .map((name) => join(here, name));
-  return [...modules, join(here, '..', 'generate-assets.mjs')];
 }
 
 /**
  * @typedef {{
- *   playlistsFile: string, picturesFile: string, publicDir: string,
- *   stampFile?: string, sourceFiles?: string[], workers?: number,
- * }} GenerateOptions
+ *   playlists: unknown, pictures: unknown, publicDir: string,
+ *   source?: string, stampFile?: string, sourceFiles?: string[], workers?: number,
+ * }} GenerateOptions `playlists` as `playlistsOfConfiguration` gives them, `pictures` the file each
+ * painter of PICTURE_PAINTERS writes, by its key; `source` names the inputs in messages
  * @typedef {{ generated: boolean, tracks: number, pictures: number, bytes: number, files: string[] }} GenerateResult
  */
 
@@ -51,10 +50,9 @@ export function generatorSourceFiles() {
 export async function ensureAssets(options) {
   const publicDir = resolve(options.publicDir);
   const stampFile = options.stampFile ?? join(publicDir, '.assets-stamp');
-  const playlistsText = readInput(options.playlistsFile);
-  const picturesText = readInput(options.picturesFile);
-  const playlists = validatePlaylists(parseJson(playlistsText, options.playlistsFile), options.playlistsFile);
-  const pictures = validatePictures(parseJson(picturesText, options.picturesFile), options.picturesFile);
+  const source = options.source ?? 'the assets';
+  const playlists = validatePlaylists(options.playlists, source);
+  const pictures = validatePictures(options.pictures, source);
   const plans = planTracks(playlists);
 
   const outputs = [...plans.map((plan) => plan.location), ...Object.values(pictures)];
@@ -62,7 +60,7 @@ export async function ensureAssets(options) {
   if (duplicate) throw new Error(`Two assets are configured at the same path "${duplicate}"`);
   const files = outputs.map((path) => outputPath(publicDir, path));
 
-  const stamp = inputsHash([playlistsText, picturesText], options.sourceFiles ?? generatorSourceFiles());
+  const stamp = inputsHash([JSON.stringify(playlists), JSON.stringify(pictures)], options.sourceFiles ?? generatorSourceFiles());
   const summary = { tracks: plans.length, pictures: Object.keys(pictures).length, files };
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === stamp && files.every((file) => existsSync(file))) {
     return { generated: false, bytes: 0, ...summary };
@@ -155,24 +153,6 @@ function buildTracks(plans, workerCount, done) {
   });
 }
 
-/** @param {string} file */
-function readInput(file) {
-  try {
-    return readFileSync(file, 'utf8');
-  } catch (error) {
-    throw new Error(`Cannot read ${file}: ${/** @type {Error} */ (error).message}`, { cause: error });
-  }
-}
-
-/** @param {string} text @param {string} file @returns {unknown} */
-function parseJson(text, file) {
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    throw new Error(`${file} is not valid JSON: ${/** @type {Error} */ (error).message}`, { cause: error });
-  }
-}
-
 // Asset keys become file paths: only plain relative paths of safe names may pass (no name starts
 // with a dot, so there is no "..", and no leading "/"), so that no configured value can write
 // outside the public folder.
@@ -242,7 +222,7 @@ function outputPath(publicDir, key) {
 }
 
 /**
- * @param {string[]} inputs the texts of the data files
+ * @param {string[]} inputs the inputs, as JSON
  * @param {string[]} sourceFiles
  */
 function inputsHash(inputs, sourceFiles) {

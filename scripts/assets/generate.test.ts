@@ -5,11 +5,13 @@ import { join } from 'node:path';
 import { parseFile } from 'music-metadata';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import delivered from '../../src/config/delivered/playlists.json';
-import pictures from '../../src/config/delivered/pictures.json';
-import { planTracks, type PlaylistsInput } from './asset-plan.mjs';
+import configuration from '../../apps/delivered/app.json';
+import pictures from '../../apps/delivered/pictures.json';
+import { planTracks, playlistsOfConfiguration, type PlaylistsInput } from './asset-plan.mjs';
 import { ensureAssets, generatorSourceFiles, type GenerateOptions } from './generate.mjs';
 import { PICTURE_SIZES, renderCover } from './pictures.mjs';
+
+const delivered = playlistsOfConfiguration(configuration);
 
 // A subset of the delivered playlists keeps the run short yet holds every kind of tag: covers in
 // v2.3 and v2.4, and a track without a picture.
@@ -21,13 +23,7 @@ const folders: string[] = [];
 function workspace(playlists: PlaylistsInput = subset, pictureKeys: object = pictures) {
   const folder = mkdtempSync(join(tmpdir(), 'assets-'));
   folders.push(folder);
-  const options: GenerateOptions = {
-    playlistsFile: join(folder, 'playlists.json'),
-    picturesFile: join(folder, 'pictures.json'),
-    publicDir: join(folder, 'public'),
-  };
-  writeFileSync(options.playlistsFile, JSON.stringify(playlists));
-  writeFileSync(options.picturesFile, JSON.stringify(pictureKeys));
+  const options: GenerateOptions = { playlists, pictures: pictureKeys, publicDir: join(folder, 'public') };
   return options;
 }
 
@@ -126,7 +122,8 @@ describe('the skip stamp', () => {
     const options = workspace(small);
     const generator = join(options.publicDir, '..', 'generator.mjs');
     writeFileSync(generator, '// first version');
-    const run = () => ensureAssets({ ...options, sourceFiles: [...generatorSourceFiles(), generator] });
+    let inputs = options;
+    const run = () => ensureAssets({ ...inputs, sourceFiles: [...generatorSourceFiles(), generator] });
     const track = join(options.publicDir, small.playlists[0].tracks[0].location);
 
     expect((await run()).generated).toBe(true);
@@ -135,7 +132,7 @@ describe('the skip stamp', () => {
     expect(statSync(track).mtimeMs).toBe(written);
 
     const renamed: PlaylistsInput = { playlists: [{ ...small.playlists[0], tracks: [{ ...small.playlists[0].tracks[0], title: 'Renamed Light' }] }] };
-    writeFileSync(options.playlistsFile, JSON.stringify(renamed));
+    inputs = { ...options, playlists: renamed };
     expect((await run()).generated).toBe(true);
     expect((await parseFile(track)).common.title).toBe('Renamed Light');
     expect((await run()).generated).toBe(false);
@@ -168,11 +165,5 @@ describe('bad input', () => {
     await expect(ensureAssets(options)).rejects.toThrow(message);
     expect(existsSync(options.publicDir)).toBe(false);
     expect(existsSync(join(options.publicDir, '..', '..', 'escape.mp3'))).toBe(false);
-  });
-
-  it('names the file that is not JSON', async () => {
-    const options = workspace();
-    writeFileSync(options.playlistsFile, '{ "playlists": [');
-    await expect(ensureAssets(options)).rejects.toThrow(`${options.playlistsFile} is not valid JSON`);
   });
 });

@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import playlists from '../../src/config/delivered/playlists.json';
+import delivered from '../../apps/delivered/app.json';
+import { playlistsOfConfiguration } from './asset-plan.mjs';
 import { composeSong } from './compose.mjs';
 import { SAMPLE_RATE } from './mp3.mjs';
 import { renderSong } from './synth.mjs';
+
+const playlists = playlistsOfConfiguration(delivered);
 
 const tracks = playlists.playlists.flatMap((playlist, p) => playlist.tracks.map((_, t) => ({ p, t, song: composeSong(p, t) })));
 

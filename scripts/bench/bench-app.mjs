@@ -6,6 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { selectedApp } from '../app-folder/app-folder.mjs';
 import { loadApp } from '../app-folder/load-app-folder.mjs';
+import { playlistsOfConfiguration } from '../assets/asset-plan.mjs';
 
 export const benchApp = selectedApp();
 
@@ -31,21 +32,19 @@ export async function firstScreenPicture() {
 /**
  * A playlist as the audio suites open it: its route, the label of its button, its tracks, and the
  * route of a dashboard whose grid opens it (see `benchPlaylists`).
- * @typedef {{ route: string, title: string, tracks: { location: string, title: string }[], dashboard?: string }} BenchPlaylist
+ * @typedef {{ route: string, title: string, tracks: readonly { location: string, title: string }[], dashboard?: string }} BenchPlaylist
  */
 
 /**
  * The playlists: { route, title (of its button), tracks: [{ location, title }], dashboard }, the delivered app's
- * as its playlists file lists them, another app's in the order of its activities. `dashboard` is
+ * in the order its tracks were generated in, another app's in the order of its activities. `dashboard` is
  * the route of a dashboard whose grid opens the playlist (absent for the delivered app, whose
  * suites walk there as its user does: the splash's "Dashboard button").
- * @returns {Promise<BenchPlaylist[]>}
+ * @returns {Promise<readonly BenchPlaylist[]>}
  */
 export async function benchPlaylists() {
   if (benchApp.kind === 'delivered') {
-    /** @type {{ playlists: BenchPlaylist[] }} */
-    const file = JSON.parse(await readFile(new URL('../../src/config/delivered/playlists.json', import.meta.url), 'utf8'));
-    return file.playlists;
+    return playlistsOfConfiguration(JSON.parse(await readFile(benchApp.configurationFile, 'utf8'))).playlists;
   }
   const { descriptor } = await loadApp(benchApp);
   const dashboards = descriptor.activities.map(({ activity }) => activity).filter((activity) => activity.kind === 'dashboard');

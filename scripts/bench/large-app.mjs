@@ -16,8 +16,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { loadEnv } from 'vite';
-import { appFolder, appVariable, root } from '../app-folder/app-folder.mjs';
+import { appDeploymentSettings, appFolder, appVariable, deliveredApp, root } from '../app-folder/app-folder.mjs';
 
 /**
  * @import { ActivityEntryFile, ActivityFile, AppConfigurationFile, ComponentFile, DashboardButtonFile } from '../../src/config/file/app-configuration-file'
@@ -168,12 +167,12 @@ export async function writeLargeApp(folder = largeAppFolder) {
   await rm(folder, { recursive: true, force: true });
   await mkdir(folder, { recursive: true });
   const configurationFile = join(folder, 'app.json');
-  run(process.execPath, [join(root, 'scripts/export-config.mjs'), '--out', configurationFile]);
+  const delivered = deliveredApp();
   /** @type {AppConfigurationFile} */
-  const delivered = JSON.parse(await readFile(configurationFile, 'utf8'));
-  await writeFile(configurationFile, `${JSON.stringify(largeConfiguration(delivered), null, 2)}\n`);
+  const configuration = JSON.parse(await readFile(delivered.configurationFile, 'utf8'));
+  await writeFile(configurationFile, `${JSON.stringify(largeConfiguration(configuration), null, 2)}\n`);
   // The delivered assets, as they are: the large playlist plays the delivered files.
-  await symlink(join(root, 'public'), join(folder, 'assets'), 'dir');
+  await symlink(delivered.publicDir, join(folder, 'assets'), 'dir');
   return appFolder(folder);
 }
 
@@ -181,7 +180,7 @@ export async function writeLargeApp(folder = largeAppFolder) {
 export async function buildLargeApp() {
   const app = await writeLargeApp();
   // The delivered deployment settings, handed to the build only (never written into the folder).
-  const settings = loadEnv('production', root, 'VITE_');
+  const settings = appDeploymentSettings(deliveredApp());
   run(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
     ...process.env,
     ...settings,

@@ -2,11 +2,10 @@
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { loadEnv } from 'vite';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import type { DashboardActivity } from '../../src/config/activities';
 import { resolveItems } from '../../src/config/resolve-items';
-import { root } from '../app-folder/app-folder.mjs';
+import { appDeploymentSettings, deliveredApp, root } from '../app-folder/app-folder.mjs';
 import { loadAppFolder } from '../app-folder/load-app-folder.mjs';
 import { componentCount, largeAppScreens, trackCount, writeLargeApp } from './large-app.mjs';
 
@@ -24,7 +23,7 @@ describe('the large app of the benchmark', () => {
     folders.push(folder);
     await writeLargeApp(folder);
     // The delivered deployment settings, as the benchmark hands them to the build.
-    for (const [name, value] of Object.entries(loadEnv('production', root, 'VITE_'))) vi.stubEnv(name, value);
+    for (const [name, value] of Object.entries(appDeploymentSettings(deliveredApp()))) vi.stubEnv(name, value);
     const { descriptor, assetRoot } = await loadAppFolder(folder);
 
     const activity = (route: string) => descriptor.activities.find((entry) => entry.activity.route === route)!.activity;

@@ -13,13 +13,13 @@ import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadEnv } from 'vite';
+import { appDeploymentSettings, deliveredApp } from '../app-folder/app-folder.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const dataFolder = join(root, 'local-services-data');
 const appPort = Number(process.env.FLOOD_APP_PORT ?? 4573);
 const floodSeconds = Number(process.env.FLOOD_SECONDS ?? 5);
-const env = loadEnv('production', root, 'VITE_');
+const env = appDeploymentSettings(deliveredApp());
 const dsn = new URL(env.VITE_CRASH_REPORT_DSN);
 const sink = { port: Number(dsn.port), path: `/api${dsn.pathname}/envelope/`, key: dsn.username };
 const events = new URL(env.VITE_EVENT_SERVICE_BASE_URL);

@@ -20,17 +20,17 @@
 // meet an idle page, as a finger would, after the app has had its idle time to load ahead.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { deliveredApp } from '../app-folder/app-folder.mjs';
+import { playlistsOfConfiguration } from '../assets/asset-plan.mjs';
 import { appDist } from './bench-app.mjs';
 import { cpuSlowdown, median, newDevicePage, root, runs } from './measuring.mjs';
 import { serveFiles } from './static-server.mjs';
 
 /**
  * @import { Browser, CDPSession, Locator, Page } from 'playwright-core'
- * @import { BenchPlaylist } from './bench-app.mjs'
  */
 
-/** @type {{ playlists: BenchPlaylist[] }} */
-const { playlists } = JSON.parse(await readFile(join(root, 'src/config/delivered/playlists.json'), 'utf8'));
+const { playlists } = playlistsOfConfiguration(JSON.parse(await readFile(deliveredApp().configurationFile, 'utf8')));
 const [playlist] = playlists;
 
 /** How long the page is left alone before each tap, for its follow-up and idle work. */

@@ -1,7 +1,7 @@
 // Types of app-descriptor-module.mjs for vite.config.ts and the TypeScript tests.
 import type { Plugin } from 'vite';
 import type { AppDescriptor } from '../../src/config/app-descriptor';
-import type { AppFolder, SelectedApp } from '../app-folder/app-folder.d.mts';
+import type { AppFolder, SelectedApp } from '../app-folder/app-folder.mjs';
 import type { ConfigurationModule } from './evaluate-configuration.d.mts';
 
 export declare const appDescriptorId: 'virtual:app-descriptor';

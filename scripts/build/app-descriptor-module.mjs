@@ -1,6 +1,5 @@
 // A build step: the module `virtual:app-descriptor`, whose `buildAppDescriptor` builds the
-// descriptor of the app being built. For the delivered app it is the delivered configuration's
-// own builder; for an app folder it is generated from the folder's app.json, checked here first:
+// descriptor of the app being built, generated from its folder's app.json, checked here first:
 // a file that does not make a descriptor stops the build with every fault it has, each with its
 // JSON path. The file is compiled into the app (its data and the settings it names, each read by
 // its own name), so the app reads no file at run time and the build steps that evaluate the
@@ -13,7 +12,6 @@ import { root } from '../app-folder/app-folder.mjs';
 export const appDescriptorId = 'virtual:app-descriptor';
 const resolvedId = `\0${appDescriptorId}`;
 
-const deliveredModule = '/src/config/delivered/build-app-descriptor.ts';
 const fileModule = '/src/config/file/descriptor-from-file.ts';
 const menuEntryModule = '/src/screens/route-menu-entry.tsx';
 
@@ -34,7 +32,7 @@ export function namedSettings(value, found = new Set()) {
 /**
  * The checked descriptor of an app folder's configuration with the given settings, through the
  * app's own loader; throws its error naming every fault.
- * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
+ * @param {import('../app-folder/app-folder.mjs').AppFolder} app
  * @param {Readonly<Record<string, string | undefined>>} settings
  * @returns {Promise<import('../../src/config/app-descriptor').AppDescriptor>}
  */
@@ -49,7 +47,7 @@ export async function loadAppConfigurationOf(app, settings) {
 
 /**
  * How faults name the configuration file: by its path in the project, or in full outside it.
- * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
+ * @param {import('../app-folder/app-folder.mjs').AppFolder} app
  */
 export function configurationLabel(app) {
   return shownPath(app.configurationFile);
@@ -63,7 +61,7 @@ const shownPath = (path) => {
 
 /**
  * One fault of the configuration, written as the loader's `ConfigurationFileError` writes its faults.
- * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
+ * @param {import('../app-folder/app-folder.mjs').AppFolder} app
  * @param {string} path
  * @param {string} message
  */
@@ -74,7 +72,7 @@ function configurationFault(app, path, message) {
 /**
  * The text of an app folder's configuration file; one over the size limit is refused before it is
  * read (a file of tens of megabytes would take minutes and gigabytes to say nothing useful).
- * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
+ * @param {import('../app-folder/app-folder.mjs').AppFolder} app
  */
 export function configurationText(app) {
   const size = statSync(app.configurationFile).size;
@@ -96,7 +94,7 @@ const onViteCommandLine = () => /[\\/]vite[\\/]bin[\\/]vite\.js$/.test(process.a
 /**
  * The faults that stop a build before it starts: the configuration's (every one, with its JSON
  * path) and a launch icon that names no file, of which the installed app's icons are made.
- * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
+ * @param {import('../app-folder/app-folder.mjs').AppFolder} app
  */
 async function checkedForBuild(app) {
   const descriptor = await loadAppConfigurationOf(app, process.env);
@@ -107,7 +105,7 @@ async function checkedForBuild(app) {
 }
 
 /**
- * @param {import('../app-folder/app-folder.d.mts').AppFolder} app
+ * @param {import('../app-folder/app-folder.mjs').AppFolder} app
  * @returns {string}
  */
 function fileModuleSource(app) {
@@ -129,7 +127,7 @@ function fileModuleSource(app) {
 }
 
 /**
- * @param {import('../app-folder/app-folder.d.mts').SelectedApp} app
+ * @param {import('../app-folder/app-folder.mjs').SelectedApp} app
  * @returns {import('vite').Plugin}
  */
 export function appDescriptorModule(app) {
@@ -140,7 +138,7 @@ export function appDescriptorModule(app) {
     // Before the build starts, so that a configuration with faults stops it with them alone: each
     // once, without the build's own report around them.
     async config(_, { command }) {
-      if (app.kind !== 'folder' || command !== 'build') return;
+      if (command !== 'build') return;
       try {
         await (checked ??= checkedForBuild(app));
       } catch (error) {
@@ -154,7 +152,6 @@ export function appDescriptorModule(app) {
     resolveId: (id) => (id === appDescriptorId ? resolvedId : undefined),
     async load(id) {
       if (id !== resolvedId) return undefined;
-      if (app.kind === 'delivered') return `export { buildAppDescriptor } from ${JSON.stringify(deliveredModule)};\n`;
       this.addWatchFile(app.configurationFile);
       // Once per process: the build evaluates the configuration several times.
       await (checked ??= loadAppConfigurationOf(app, process.env));
@@ -165,7 +162,7 @@ export function appDescriptorModule(app) {
 
 /**
  * Where the build steps that evaluate the configuration find it.
- * @param {import('../app-folder/app-folder.d.mts').SelectedApp} app
+ * @param {import('../app-folder/app-folder.mjs').SelectedApp} app
  * @returns {import('./evaluate-configuration.d.mts').ConfigurationModule}
  */
 export function appConfiguration(app) {

@@ -2,11 +2,13 @@
 // configuration, evaluated at build time: the page's title (the app's name), its description
 // (what search engines and a shared link's preview show), its icon and the
 // launch screen (the launcher picture on the page's colour, the one the installed app's splash
-// screen is painted in). index.html holds no app's values of its own.
+// screen is painted in; or, for a first screen that opens with a picture the width of the screen,
+// that picture as the screen draws it). index.html holds no app's values of its own.
 import { fileURLToPath } from 'node:url';
 import { evaluateConfiguration } from './evaluate-configuration.mjs';
 
 const fieldsModule = fileURLToPath(new URL('./web-app-manifest-fields.ts', import.meta.url));
+const launchPictureModule = fileURLToPath(new URL('./launch-screen-picture.ts', import.meta.url));
 
 /** @param {string} text */
 function escapeHtml(text) {
@@ -17,7 +19,9 @@ function escapeHtml(text) {
  * Fills index.html's `<title>`, the page icon and the launch screen from the configuration. The
  * page marks the places: an empty `<title></title>` and the launch screen's
  * `<div id="launch-screen" ...></div>`. A launch icon the build encoded is drawn from its WebP
- * files, the configured file staying the fallback.
+ * files, the configured file staying the fallback. A first screen that opens with a picture the
+ * width of the screen gives the launch screen that picture in place of the launcher picture (see
+ * launch-screen-picture.ts); the installed app's own splash screen (the manifest's) is unchanged.
  * @param {import('./evaluate-configuration.d.mts').ConfigurationModule} configuration
  * @param {Pick<import('./encoded-pictures.d.mts').EncodedPicturesPlugin, 'api'>} [pictures] the encoding step, when the build has one
  * @returns {import('vite').Plugin}
@@ -38,23 +42,32 @@ export function appPage(configuration, pictures) {
         );
         const icon = escapeHtml(`${config.base}${fields.launchIcon}`);
         const type = fields.launchIcon.endsWith('.svg') ? ' type="image/svg+xml"' : '';
-        const encoded = pictures ? (await pictures.api.encoded()).table[fields.launchIcon] : undefined;
+        const table = pictures ? (await pictures.api.encoded()).table : {};
+        const encoded = Object.hasOwn(table, fields.launchIcon) ? table[fields.launchIcon] : undefined;
         const image = `<img src="${icon}" alt="" />`;
         const address = (/** @type {string} */ path) => config.base + path.split('/').map(encodeURIComponent).join('/');
         // Drawn 96 pixels square (index.html's style).
         const picture = encoded
           ? `<picture><source type="${encoded.type}" srcset="${escapeHtml(encoded.files.map((file) => `${address(file.path)} ${file.width}w`).join(', '))}" sizes="96px" />${image}</picture>`
           : image;
+        const landing = /** @type {import('./launch-screen-picture').LaunchScreenPicture | undefined} */ (
+          await evaluateConfiguration(config, configuration, { module: launchPictureModule, exportName: 'launchScreenPicture', args: [config.base, table] })
+        );
+        let launchScreenFound = false;
         const filled = html
           .replace(
             /<title>\s*<\/title>/,
             `<link rel="icon" href="${icon}"${type} />\n    <title>${escapeHtml(fields.name)}</title>\n    <meta name="description" content="${escapeHtml(fields.description)}" />`,
           )
-          .replace(
-            /<div id="launch-screen"([^>]*)><\/div>/,
-            (_, attributes) => `<div id="launch-screen"${attributes} style="background-color: ${fields.backgroundColor}">${picture}</div>`,
-          );
-        if (!filled.includes(`<title>${escapeHtml(fields.name)}</title>`) || !filled.includes(`<img src="${icon}"`)) {
+          .replace(/<div id="launch-screen"([^>]*)><\/div>/, (_, attributes) => {
+            launchScreenFound = true;
+            const style = `style="background-color: ${fields.backgroundColor}"`;
+            return landing
+              ? `<div id="launch-screen" class="with-picture"${attributes}>${landing.html}</div>`
+              : `<div id="launch-screen"${attributes} ${style}>${picture}</div>`;
+          })
+          .replace(/<\/head>/, (head) => (landing ? `  <style>\n${landing.css}\n    </style>\n  ${head}` : head));
+        if (!filled.includes(`<title>${escapeHtml(fields.name)}</title>`) || !launchScreenFound) {
           throw new Error('app-page: index.html needs an empty <title></title> and an empty <div id="launch-screen" ...></div> for the app to fill.');
         }
         return filled;

@@ -9,15 +9,15 @@ import { appPage } from './app-page.mjs';
 import { encodedPictures } from './encoded-pictures.mjs';
 import { firstScreenPreload } from './first-screen-preload.mjs';
 
-// A configuration whose first screen is a dashboard with one full-width picture button (a PNG two
-// screens high), whose header is a JPEG, a second dashboard whose button is an SVG and whose
+// A configuration whose first screen is a dashboard with one full-width picture button (a PNG, the
+// button as high as its content, so that the launch screen keeps the launch icon), whose header is a JPEG, a second dashboard whose button is an SVG and whose
 // header a JPEG stored on its side (its EXIF orientation turns it upright), and a PNG launch icon.
 const descriptorSource = `
 const route = '/dashboard_1700000000_0123456789';
 const other = '/dashboard_1700000001_0123456789';
 const header = { assetPath: 'downloaded_assets/header.jpg', fit: 'fill', alignment: 'center', repeat: false, scale: 1, opacity: 1, filterQuality: 'low' };
 const margin = { left: 0, top: 0, right: 0, bottom: 0 };
-const button = { kind: 'dashboardButton', key: 'b', image: 'downloaded_assets/splash picture.png', margin, span: { columns: 2, rows: 4 } };
+const button = { kind: 'dashboardButton', key: 'b', image: 'downloaded_assets/splash picture.png', margin, span: { columns: 2 } };
 const drawing = { kind: 'dashboardButton', key: 'd', image: 'downloaded_assets/drawing.svg', margin, span: { columns: 1, rows: 1 } };
 const missing = { kind: 'dashboardButton', key: 'm', image: 'downloaded_assets/missing.png', margin, span: { columns: 1, rows: 1 } };
 export function buildDescriptor() {

@@ -4,9 +4,10 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { build, loadEnv, type Rollup } from 'vite';
+import { build, type Rollup } from 'vite';
+import { appDeploymentSettings, deliveredApp } from '../app-folder/app-folder.mjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import pictures from '../../src/config/delivered/pictures.json';
+import pictures from '../../apps/delivered/pictures.json';
 import { sourceMapDirectory } from './source-maps-beside-build.mjs';
 
 const unrelated = 'unrelated-deployer-secret-4711';
@@ -41,14 +42,14 @@ async function filesBelow(directory: string): Promise<string[]> {
 describe('the production build', () => {
   it('describes the page from the configuration: without an about text, the app and its playlists', async () => {
     const page = await readFile(join(outDir, 'index.html'), 'utf8');
-    const name = loadEnv('production', process.cwd(), 'VITE_').VITE_APP_NAME;
+    const name = appDeploymentSettings(deliveredApp()).VITE_APP_NAME;
     expect(page).toContain(`<meta name="description" content="${name}. Playlists: PLAYLIST 1, PLAYLIST 3, PLAYLIST 2, PLAYLIST 4." />`);
   });
 
   it('inlines the settings the app reads and no other VITE_ variable', async () => {
     const code = await readFile(join(outDir, mainChunk.fileName), 'utf8');
     // Booleans, so that a failure does not print half a megabyte of code.
-    expect(code.includes(loadEnv('production', process.cwd(), 'VITE_').VITE_EVENT_SERVICE_APP_KEY)).toBe(true);
+    expect(code.includes(appDeploymentSettings(deliveredApp()).VITE_EVENT_SERVICE_APP_KEY)).toBe(true);
     expect(code.includes(unrelated)).toBe(false);
     expect(code.includes('VITE_UNRELATED_SECRET')).toBe(false);
   });

@@ -1,6 +1,6 @@
 // The outside services of the app, played on this machine beside the app server of `npm start`:
 // the builder's event service and a sink for crash reports. They start only for the settings that
-// point at this machine (the committed defaults do); real hosts in .env.local need none of them.
+// point at this machine (the committed defaults do); real hosts in an app's deployment.local.env need none of them.
 import { appendFileSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, relative, resolve } from 'node:path';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { answerEnvelopeRequest, dsnParts, envelopeSizeLimit, tooLarge } from './envelope-sink.mjs';
 import { answerEventServiceRequest } from './event-service.mjs';
-import { selectedApp } from '../app-folder/app-folder.mjs';
+import { appDeploymentSettings, selectedApp } from '../app-folder/app-folder.mjs';
 import { appWebTracks } from './app-web-tracks.mjs';
 import { answerMediaRequest, mediaHostPorts } from './media-host.mjs';
 
@@ -229,15 +229,14 @@ export async function startLocalServices(options) {
  * What `npm start` runs: the services its deployment settings point at. `--services-port <n>`
  * (or LOCAL_SERVICES_PORT) puts them on another port, `--no-local-services` leaves them out.
  * @param {readonly string[]} args the command line's arguments
- * @param {Readonly<Record<string, string | undefined>>} [env] the app's deployment settings (the
- *   delivered app's .env files when absent)
+ * @param {Readonly<Record<string, string | undefined>>} [env] the app's deployment settings (those
+ *   of the chosen app's deployment files when absent)
  * @param {CommandLineOptions} [options] where their lines
  *   go (the console) and what they receive (local-services-data/)
  * @returns {Promise<LocalServices | undefined>}
  */
 export async function startLocalServicesFromCommandLine(args, env, { log = (line) => console.log(line), folder } = {}) {
   if (args.includes('--no-local-services')) return undefined;
-  const { loadEnv } = await import('vite');
   const at = args.indexOf('--services-port');
   const given = at >= 0 ? args[at + 1] : process.env.LOCAL_SERVICES_PORT;
   const port = given === undefined || given === '' ? undefined : Number(given);
@@ -245,7 +244,7 @@ export async function startLocalServicesFromCommandLine(args, env, { log = (line
     log(`  The local services did not start: --services-port wants a port number from 0 to 65535, not ${JSON.stringify(given)}.`);
     return undefined;
   }
-  return startLocalServices({ env: env ?? loadEnv('production', root, 'VITE_'), port, media: appWebTracks(selectedApp()), log, folder });
+  return startLocalServices({ env: env ?? appDeploymentSettings(selectedApp()), port, media: appWebTracks(selectedApp()), log, folder });
 }
 
 /**

@@ -3,7 +3,7 @@
 // a 404 for every missing file that is not a navigation, and Range headers it reads right.
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
-import { preview, runnerImport } from 'vite';
+import { preview } from 'vite';
 import { selectedApp } from '../app-folder/app-folder.mjs';
 import { appConfiguration } from '../build/app-descriptor-module.mjs';
 import { evaluateConfiguration } from '../build/evaluate-configuration.mjs';
@@ -11,33 +11,15 @@ import { webTrackUrlsOf } from '../local-services/app-web-tracks.mjs';
 import { byteRange } from './byte-range.mjs';
 import { cacheControl, connectOrigins, contentSecurityPolicy, isNavigation, mediaOrigins, revalidate, securityHeaders } from './headers.mjs';
 
-const settingsModule = 'src/config/delivered/deployment-settings.ts';
-
 /**
- * The checked deployment settings of a mode, from the environment the build reads: Vite's env
- * files of that mode and the process's `VITE_` variables (the resolved config's `env`), checked by
- * the app's own `parseDeploymentSettings`, as the build checks them. A malformed setting stops the
- * server with the build's message.
- * @param {import('vite').ResolvedConfig} config
- */
-async function deploymentSettingsOf(config) {
-  /** @type {{ module: typeof import('../../src/config/delivered/deployment-settings') }} */
-  const { module } = await runnerImport(join(config.root, settingsModule), { configFile: false, root: config.root, logLevel: 'silent' });
-  return module.parseDeploymentSettings(config.env);
-}
-
-/**
- * The origins the app talks to, from the configuration the build was made from. The delivered
- * app's come from its checked deployment settings (a malformed one stops the server with the
- * build's message); an app folder's from its descriptor, whose configuration file may write
- * them or refer to its settings.
+ * The origins the app talks to, from the configuration the build was made from: its descriptor,
+ * whose configuration file may write them or refer to its settings (a malformed setting stops the
+ * server with the build's message).
  * @param {import('vite').ResolvedConfig} config
  */
 async function connectOriginsOf(config) {
-  const app = selectedApp();
-  if (app.kind === 'delivered') return connectOrigins(await deploymentSettingsOf(config));
   const services = /** @type {{ eventServiceBaseUrl: string, crashReportDsn: string }} */ (
-    await evaluateConfiguration(config, appConfiguration(app), { module: join(config.root, 'src/config/file/service-addresses.ts'), exportName: 'serviceAddresses' })
+    await evaluateConfiguration(config, appConfiguration(selectedApp()), { module: join(config.root, 'src/config/file/service-addresses.ts'), exportName: 'serviceAddresses' })
   );
   return connectOrigins(services);
 }
@@ -104,7 +86,7 @@ function deploymentHeaders() {
     async configResolved(config) {
       // The page plays an app's web-URL tracks from their own hosts (the delivered app has none).
       const app = selectedApp();
-      const webTrackUrls = app.kind === 'folder' ? webTrackUrlsOf(app.configurationFile) : [];
+      const webTrackUrls = webTrackUrlsOf(app.configurationFile);
       policy = contentSecurityPolicy(await connectOriginsOf(config), mediaOrigins(webTrackUrls));
       root = resolve(config.root, config.build.outDir);
     },

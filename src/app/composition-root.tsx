@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import type { AppDescriptor } from '../config/app-descriptor';
 import { buildAppDescriptor } from 'virtual:app-descriptor';
-import { deploymentSettings } from '../config/delivered/deployment-settings';
+import { deploymentSettings } from '../config/deployment-settings';
 import type { PlatformModule, PlatformSettings } from '../platform/platform-module';
 import { runsNatively } from '../platform/runs-natively';
 import { SnackBarProvider } from '../platform/snack-bar/snack-bar-provider';

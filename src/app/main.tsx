@@ -2,6 +2,7 @@
 // The font faces the configuration's text styles name, derived from it at build time.
 import 'virtual:configured-fonts';
 import { startApp } from './composition-root';
+import { removeLaunchScreen } from './launch-screen';
 
 /**
  * How long after the page's load the other screens' code waits: right after the first screen,
@@ -22,7 +23,7 @@ const rootElement = document.getElementById('root');
 if (rootElement) {
   void startApp({
     rootElement,
-    onFirstFrame: () => document.getElementById('launch-screen')?.remove(),
+    onFirstFrame: () => removeLaunchScreen(document),
     whenLoaded,
   });
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppDescriptor } from './delivered/build-app-descriptor';
+import { deliveredDescriptor } from '../testing/delivered-descriptor';
 import { findEntryByRoute } from './find-entry';
 
 describe('findEntryByRoute', () => {
-  const descriptor = buildAppDescriptor();
+  const descriptor = deliveredDescriptor();
 
   it.each([
     ['/about', 'About'],

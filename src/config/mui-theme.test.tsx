@@ -4,13 +4,13 @@ import Typography from '@mui/material/Typography';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AudioPlayerActivity, DashboardActivity } from './activities';
-import { buildAppDescriptor } from './delivered/build-app-descriptor';
+import { deliveredDescriptor } from '../testing/delivered-descriptor';
 import { toMuiTheme } from './mui-theme';
 import { completePalette } from './palette';
 import { themeFromPalette } from './theme-from-palette';
 import { ThemeScope } from './theme-scope';
 
-const descriptor = buildAppDescriptor();
+const descriptor = deliveredDescriptor();
 const activity = (title: string) => descriptor.activities.find((entry) => entry.activity.title === title)!.activity;
 const dashboardTheme = (activity('Dashboard') as DashboardActivity).theme!;
 const playlist1Theme = (activity('PLAYLIST 1') as AudioPlayerActivity).theme!;

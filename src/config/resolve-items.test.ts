@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { ActivityEntry, DashboardActivity } from './activities';
 import type { ComponentDescriptor, DashboardButton } from './components';
 import { ConfigurationError } from './configuration-error';
-import { buildAppDescriptor } from './delivered/build-app-descriptor';
+import { deliveredDescriptor } from '../testing/delivered-descriptor';
 import { findEntryByRoute } from './find-entry';
 import { resolveItems } from './resolve-items';
 
-const descriptor = buildAppDescriptor();
+const descriptor = deliveredDescriptor();
 const dashboardOf = (route: string) => findEntryByRoute(descriptor, route)!.activity as DashboardActivity;
 
 function describeComponent(component: ComponentDescriptor): string {

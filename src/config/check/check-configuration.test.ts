@@ -3,7 +3,7 @@ import { audioPlayerActivity, dashboardActivity, entryOf } from '../../testing/n
 import { smallDescriptor } from '../../testing/small-descriptor';
 import type { AudioPlayerActivity, DashboardActivity } from '../activities';
 import type { ComponentDescriptor, DashboardButton } from '../components';
-import { buildAppDescriptor } from '../delivered/build-app-descriptor';
+import { deliveredDescriptor } from '../../testing/delivered-descriptor';
 import { insetsAll } from '../styles';
 import { AudioSourceType } from '../tracks';
 import type { AssetFile } from './asset-facts';
@@ -13,7 +13,7 @@ import { checkConfiguration, formatReport, type ConfigurationReport } from './ch
 
 describe('the configuration check of the delivered app', () => {
   it('names what its screens really draw, once every asset file is there with a title tag', () => {
-    const descriptor = buildAppDescriptor();
+    const descriptor = deliveredDescriptor();
     const files = new Map<string, AssetFile>(assetReferences(descriptor).map(({ key }) => [key, { size: 100_000, hasTitleTag: true }]));
     const player = (title: string, route: string, defaultAppBar: boolean) => [
       `${title} (${route})`,
@@ -44,7 +44,7 @@ describe('the configuration check of the delivered app', () => {
   });
 
   it('measures the now-playing bar on every dashboard once the app turns it on', () => {
-    const delivered = buildAppDescriptor();
+    const delivered = deliveredDescriptor();
     // A bar drawn in two greys, on the main dashboard only (the splash is a dashboard too, in the app's theme).
     const main = delivered.activities.find((entry) => entry.activity.title === 'Dashboard')!;
     const theme = main.activity.theme ?? delivered.theme;
@@ -62,7 +62,7 @@ describe('the configuration check of the delivered app', () => {
   });
 
   it('looks up every picture and track the screens use, under its key', () => {
-    const references = assetReferences(buildAppDescriptor());
+    const references = assetReferences(deliveredDescriptor());
     expect(references.filter((reference) => reference.track)).toHaveLength(14 + 12 + 15 + 14);
     expect(references.filter((reference) => !reference.track)).toEqual([
       { key: 'launch-icon.svg', use: 'launch icon' },

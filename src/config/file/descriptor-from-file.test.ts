@@ -1,21 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import delivered from '../../../apps/delivered/app.json';
+import { testSettings, testViews } from '../../testing/delivered-descriptor';
 import type { AppDescriptor } from '../app-descriptor';
-import { buildAppDescriptor } from '../delivered/build-app-descriptor';
-import type { MenuEntry } from '../menu-entry';
 import type { AppConfigurationFile } from './app-configuration-file';
 import { ConfigurationFileError, descriptorFromFile, type FileProblem } from './descriptor-from-file';
-import { exportedFile } from './export-delivered';
 import { loadAppConfiguration } from './load-app-configuration';
 import { configurationSizeLimit } from './parse-configuration-file';
 
-const settings = import.meta.env as unknown as Record<string, string | undefined>;
-const views = {
-  menuEntry: (entry: { id: string }): MenuEntry => ({
-    id: entry.id, ActionView: () => null, PopupItem: () => null, popupItemHeight: 48, popupItemEnabled: true, onSelected: () => {},
-  }),
-};
-// What `npm run export-config` writes, through JSON as the file is.
-const exported = (): AppConfigurationFile => JSON.parse(JSON.stringify(exportedFile(buildAppDescriptor(), 'app-configuration.schema.json')));
+const settings = testSettings;
+const views = testViews;
+/** The delivered app's configuration file, a fresh copy each time. */
+const exported = (): AppConfigurationFile => structuredClone(delivered) as unknown as AppConfigurationFile;
 /** The delivered file, to be broken by hand: any field may be set to anything. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const broken = () => exported() as unknown as Record<string, any>;
@@ -45,14 +40,11 @@ function sharing(descriptor: AppDescriptor): string[][] {
 }
 
 describe('the configuration file', () => {
-  it('of the delivered app loads into a descriptor equal to the delivered one, its records shared in the same places', () => {
-    const delivered = buildAppDescriptor();
+  it('of the delivered app loads into one record for each activity, theme and palette, wherever the file names it', () => {
     const loaded = load(exported());
-    expect(loaded).toEqual(delivered);
-    const shared = sharing(delivered);
+    const shared = sharing(loaded);
     // The dashboard, for one, is a button's target, the native ad card's owner and a drawer tile.
     expect(shared.find((paths) => paths[0] === '.activities.5.activity')?.length).toBeGreaterThanOrEqual(3);
-    expect(sharing(loaded)).toEqual(shared);
   });
 
   it('keeps the deployment out: the secrets and the deployment values are references to settings', () => {

@@ -1,7 +1,7 @@
 // Build time only: an app folder's configuration file made into its descriptor, with every fault
 // of the file (its form, its references, its deployment settings) reported at once.
 import type { AppDescriptor } from '../app-descriptor';
-import { deploymentSettingProblems } from '../delivered/deployment-settings';
+import { deploymentSettingProblems } from '../deployment-settings';
 import type { AppConfigurationFile } from './app-configuration-file';
 import { ConfigurationFileError, descriptorFromFile, type FileProblem, type FileViews, type SettingValues } from './descriptor-from-file';
 import { checkConfigurationFile, jsonPath } from './parse-configuration-file';

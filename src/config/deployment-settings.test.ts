@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ConfigurationError } from '../configuration-error';
+import { ConfigurationError } from './configuration-error';
 import { deploymentSettings, deploymentVariables, firebaseVariables, parseDeploymentSettings, type Environment } from './deployment-settings';
 
 const valid: Record<string, string> = {
@@ -123,7 +123,7 @@ describe('parseDeploymentSettings', () => {
 
 describe('the committed placeholders', () => {
   const committed = Object.fromEntries(
-    readFileSync(join(process.cwd(), '.env'), 'utf8')
+    readFileSync(join(process.cwd(), 'apps/delivered/deployment.env'), 'utf8')
       .split('\n')
       .filter((line) => /^VITE_\w+=/.test(line))
       .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),

@@ -5,10 +5,11 @@ import type { DashboardButton, NativeAdCard, TitleListGroup } from '../component
 import { configuredFontFaces } from '../configured-font-faces';
 import type { TextStyle } from '../styles';
 import { textThemeSlots, type ThemeDescriptor } from '../theme';
-import { buildAppDescriptor } from './build-app-descriptor';
-import { deploymentSettings } from './deployment-settings';
+import { deliveredDescriptor } from '../../testing/delivered-descriptor';
+import { deploymentSettings } from '../deployment-settings';
 
-const descriptor = buildAppDescriptor();
+// The delivered app's configuration file, as the app reads it.
+const descriptor = deliveredDescriptor();
 const settings = deploymentSettings();
 const activities = descriptor.activities.map((entry) => entry.activity);
 const byTitle = (title: string): ActivityDescriptor => activities.find((activity) => activity.title === title)!;
@@ -196,12 +197,7 @@ describe('the delivered themes', () => {
 });
 
 describe('the delivered descriptor as a whole', () => {
-  it('shares each record wherever it is named, across calls too', () => {
-    const again = buildAppDescriptor();
-    expect(again.activities).toBe(descriptor.activities);
-    expect(again.theme).toBe(descriptor.theme);
-    expect(again.drawer).toBe(descriptor.drawer);
-    expect(again.interstitialAdUnits).toBe(descriptor.interstitialAdUnits);
+  it('shares each record wherever it is named', () => {
     const drawerActivities = descriptor.drawer.items.flatMap((item) => (item.kind === 'activityTile' ? [item.activity] : []));
     expect(drawerActivities).toEqual([splash, home, player('PLAYLIST 1'), player('PLAYLIST 3'), player('PLAYLIST 2'), player('PLAYLIST 4')]);
     drawerActivities.forEach((activity) => expect(activities).toContain(activity));

@@ -1,4 +1,4 @@
-import { ConfigurationError } from '../configuration-error';
+import { ConfigurationError } from './configuration-error';
 
 /**
  * Options of the analytics platform's web app. Absent from the settings when the deployment
@@ -124,7 +124,7 @@ export class DeploymentSettingsError extends ConfigurationError {
   override readonly name = 'DeploymentSettingsError';
 
   constructor(readonly problems: readonly string[]) {
-    super(`The deployment settings are incomplete: ${problems.join('; ')}. Set them in .env.local (see .env for the list).`);
+    super(`The deployment settings are incomplete: ${problems.join('; ')}. Set them in the app's deployment.local.env (see apps/delivered/deployment.env for the list).`);
   }
 }
 
