@@ -1,19 +1,26 @@
-// A build step: the module `virtual:app-descriptor`, whose `buildAppDescriptor` builds the
-// descriptor of the app being built, generated from its folder's app.json, checked here first:
-// a file that does not make a descriptor stops the build with every fault it has, each with its
-// JSON path. The file is compiled into the app (its data and the settings it names, each read by
-// its own name), so the app reads no file at run time and the build steps that evaluate the
-// configuration (the first-screen preload, the fonts, the web app manifest) see the same one.
+// A build step: the module `virtual:app-configuration`, the app's configuration file (its
+// folder's app.json) as an object, and the deployment settings it names, each read by its own name
+// so that the build inlines these and no other; `buildAppDescriptor` (src/app/app-descriptor.ts)
+// makes the descriptor of it. The file is checked here first: a file that does not make a
+// descriptor stops the build with every fault it has, each with its JSON path. The app reads no
+// file at run time, and the build steps that derive something from the configuration (the
+// first-screen preload, the fonts, the web app manifest) see the same descriptor.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { runnerImport } from 'vite';
 import { root } from '../app-folder/app-folder.mjs';
+import { appCode } from './load-app-code.mjs';
 
-export const appDescriptorId = 'virtual:app-descriptor';
-const resolvedId = `\0${appDescriptorId}`;
+export const appConfigurationId = 'virtual:app-configuration';
+const resolvedId = `\0${appConfigurationId}`;
 
-const fileModule = '/src/config/file/descriptor-from-file.ts';
-const menuEntryModule = '/src/screens/route-menu-entry.tsx';
+/**
+ * Where the build steps find the app's configuration.
+ * @typedef {{
+ *   readonly descriptor: (config: import('vite').ResolvedConfig) => Promise<import('../../src/config/app-descriptor').AppDescriptor>,
+ *   readonly plugins?: readonly import('vite').Plugin[],
+ * }} ConfigurationModule `descriptor` is the app's checked descriptor, with the deployment settings
+ *   of the build (`config.env`); `plugins` are those the build of the app needs
+ */
 
 /**
  * The deployment settings a configuration file names: the `setting` of every `{ "setting": NAME }`.
@@ -37,12 +44,8 @@ export function namedSettings(value, found = new Set()) {
  * @returns {Promise<import('../../src/config/app-descriptor').AppDescriptor>}
  */
 export async function loadAppConfigurationOf(app, settings) {
-  const options = /** @type {const} */ ({ configFile: false, root, logLevel: 'silent' });
-  /** @type {{ module: typeof import('../../src/config/file/load-app-configuration') }} */
-  const { module: loader } = await runnerImport(join(root, 'src/config/file/load-app-configuration.ts'), options);
-  /** @type {{ module: typeof import('../../src/screens/route-menu-entry') }} */
-  const { module: views } = await runnerImport(join(root, menuEntryModule), options);
-  return loader.loadAppConfiguration(configurationText(app), settings, { menuEntry: views.routeMenuEntry }, configurationLabel(app));
+  const { loadAppConfiguration, routeMenuEntry } = await appCode();
+  return loadAppConfiguration(configurationText(app), settings, { menuEntry: routeMenuEntry }, configurationLabel(app));
 }
 
 /**
@@ -112,16 +115,9 @@ function fileModuleSource(app) {
   const file = JSON.parse(configurationText(app));
   const settings = [...namedSettings(file)].sort().map((name) => `  ${name}: import.meta.env.${name},`);
   return [
-    `import { descriptorFromFile } from ${JSON.stringify(fileModule)};`,
-    `import { routeMenuEntry } from ${JSON.stringify(menuEntryModule)};`,
-    `const file = ${JSON.stringify(file)};`,
+    `export const configurationFile = ${JSON.stringify(file)};`,
     // Each setting by its own name, so that the build inlines these and no other.
-    `const settings = {\n${settings.join('\n')}\n};`,
-    'let descriptor;',
-    '/** The app\'s descriptor: built on first use, then the same records for every caller. */',
-    'export function buildAppDescriptor() {',
-    '  return (descriptor ??= descriptorFromFile(file, settings, { menuEntry: routeMenuEntry }));',
-    '}',
+    `export const deploymentSettings = {\n${settings.join('\n')}\n};`,
     '',
   ].join('\n');
 }
@@ -134,7 +130,7 @@ export function appDescriptorModule(app) {
   /** @type {Promise<unknown> | undefined} */
   let checked;
   return {
-    name: 'app-descriptor',
+    name: 'app-configuration',
     // Before the build starts, so that a configuration with faults stops it with them alone: each
     // once, without the build's own report around them.
     async config(_, { command }) {
@@ -149,7 +145,7 @@ export function appDescriptorModule(app) {
         throw error;
       }
     },
-    resolveId: (id) => (id === appDescriptorId ? resolvedId : undefined),
+    resolveId: (id) => (id === appConfigurationId ? resolvedId : undefined),
     async load(id) {
       if (id !== resolvedId) return undefined;
       this.addWatchFile(app.configurationFile);
@@ -161,10 +157,15 @@ export function appDescriptorModule(app) {
 }
 
 /**
- * Where the build steps that evaluate the configuration find it.
+ * Where the build steps find the app's configuration: its descriptor, made once for the build.
  * @param {import('../app-folder/app-folder.mjs').SelectedApp} app
- * @returns {import('./evaluate-configuration.d.mts').ConfigurationModule}
+ * @returns {ConfigurationModule & { readonly plugins: readonly import('vite').Plugin[] }}
  */
 export function appConfiguration(app) {
-  return { descriptorModule: appDescriptorId, descriptorExport: 'buildAppDescriptor', plugins: [appDescriptorModule(app)] };
+  /** @type {Promise<import('../../src/config/app-descriptor').AppDescriptor> | undefined} */
+  let descriptor;
+  return {
+    descriptor: (config) => (descriptor ??= loadAppConfigurationOf(app, config.env)),
+    plugins: [appDescriptorModule(app)],
+  };
 }

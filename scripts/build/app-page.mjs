@@ -4,11 +4,7 @@
 // launch screen (the launcher picture on the page's colour, the one the installed app's splash
 // screen is painted in; or, for a first screen that opens with a picture the width of the screen,
 // that picture as the screen draws it). index.html holds no app's values of its own.
-import { fileURLToPath } from 'node:url';
-import { evaluateConfiguration } from './evaluate-configuration.mjs';
-
-const fieldsModule = fileURLToPath(new URL('./web-app-manifest-fields.ts', import.meta.url));
-const launchPictureModule = fileURLToPath(new URL('./launch-screen-picture.ts', import.meta.url));
+import { appCode } from './load-app-code.mjs';
 
 /** @param {string} text */
 function escapeHtml(text) {
@@ -22,8 +18,8 @@ function escapeHtml(text) {
  * files, the configured file staying the fallback. A first screen that opens with a picture the
  * width of the screen gives the launch screen that picture in place of the launcher picture (see
  * launch-screen-picture.ts); the installed app's own splash screen (the manifest's) is unchanged.
- * @param {import('./evaluate-configuration.d.mts').ConfigurationModule} configuration
- * @param {Pick<import('./encoded-pictures.d.mts').EncodedPicturesPlugin, 'api'>} [pictures] the encoding step, when the build has one
+ * @param {import('./app-descriptor-module.mjs').ConfigurationModule} configuration
+ * @param {Pick<import('./encoded-pictures.mjs').EncodedPicturesPlugin, 'api'>} [pictures] the encoding step, when the build has one
  * @returns {import('vite').Plugin}
  */
 export function appPage(configuration, pictures) {
@@ -37,9 +33,9 @@ export function appPage(configuration, pictures) {
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
-        const fields = /** @type {import('./web-app-manifest-fields').WebAppManifestFields} */ (
-          await evaluateConfiguration(config, configuration, { module: fieldsModule, exportName: 'webAppManifestFields' })
-        );
+        const code = await appCode();
+        const descriptor = await configuration.descriptor(config);
+        const fields = code.webAppManifestFields(descriptor);
         const icon = escapeHtml(`${config.base}${fields.launchIcon}`);
         const type = fields.launchIcon.endsWith('.svg') ? ' type="image/svg+xml"' : '';
         const table = pictures ? (await pictures.api.encoded()).table : {};
@@ -50,9 +46,7 @@ export function appPage(configuration, pictures) {
         const picture = encoded
           ? `<picture><source type="${encoded.type}" srcset="${escapeHtml(encoded.files.map((file) => `${address(file.path)} ${file.width}w`).join(', '))}" sizes="96px" />${image}</picture>`
           : image;
-        const landing = /** @type {import('./launch-screen-picture').LaunchScreenPicture | undefined} */ (
-          await evaluateConfiguration(config, configuration, { module: launchPictureModule, exportName: 'launchScreenPicture', args: [config.base, table] })
-        );
+        const landing = code.launchScreenPicture(descriptor, config.base, table);
         let launchScreenFound = false;
         const filled = html
           .replace(

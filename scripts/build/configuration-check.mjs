@@ -4,7 +4,7 @@
 import { configurationReport } from '../check-config/configuration-report.mjs';
 
 /**
- * @param {import('./evaluate-configuration.d.mts').ConfigurationModule} configuration
+ * @param {import('./app-descriptor-module.mjs').ConfigurationModule} configuration
  * @returns {import('vite').Plugin}
  */
 export function configurationCheck(configuration) {

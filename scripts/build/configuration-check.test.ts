@@ -5,6 +5,7 @@ import { build, createLogger } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { id3Tag, pictureFrame, sampleImage, textFrame } from '../../src/testing/id3-tag-builder';
 import { configurationCheck } from './configuration-check.mjs';
+import { fixtureConfiguration } from './fixture-configuration';
 
 const roots: string[] = [];
 afterEach(async () => {
@@ -68,7 +69,7 @@ async function buildWarnings(files: Record<string, Uint8Array | number>, descrip
     root,
     configFile: false,
     customLogger: logger,
-    plugins: [configurationCheck({ descriptorModule: '/descriptor.ts', descriptorExport: 'buildDescriptor' })],
+    plugins: [configurationCheck(fixtureConfiguration('/descriptor.ts', 'buildDescriptor'))],
     // The bundler's report of slow plugins is no part of the check: it comes on a busy machine.
     build: { write: false, rolldownOptions: { checks: { bundlerTimings: false } } },
   });

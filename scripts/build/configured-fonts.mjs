@@ -2,15 +2,12 @@
 // module `virtual:configured-fonts` imports the stylesheet of each of those faces; which they are
 // comes from the configuration, evaluated at build time with the build's own environment, so a
 // configuration that names another face of the font catalogue gets that face and no other.
-import { fileURLToPath } from 'node:url';
-import { evaluateConfiguration } from './evaluate-configuration.mjs';
-
-const facesModule = fileURLToPath(new URL('../../src/config/configured-font-faces.ts', import.meta.url));
+import { appCode } from './load-app-code.mjs';
 
 export const configuredFontsId = 'virtual:configured-fonts';
 
 /**
- * @param {import('./evaluate-configuration.d.mts').ConfigurationModule} options
+ * @param {import('./app-descriptor-module.mjs').ConfigurationModule} options
  * @returns {import('vite').Plugin}
  */
 export function configuredFonts(options) {
@@ -24,9 +21,7 @@ export function configuredFonts(options) {
     resolveId: (id) => (id === configuredFontsId ? `\0${configuredFontsId}` : undefined),
     async load(id) {
       if (id !== `\0${configuredFontsId}`) return undefined;
-      const faces = /** @type {readonly import('../../src/config/styles').DownloadableFontFace[]} */ (
-        await evaluateConfiguration(config, options, { module: facesModule, exportName: 'configuredFontFaces' })
-      );
+      const faces = (await appCode()).configuredFontFaces(await options.descriptor(config));
       return faces.map((face) => `import ${JSON.stringify(face.source)};`).join('\n') + '\n';
     },
   };

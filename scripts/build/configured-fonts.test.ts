@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { configuredFonts } from './configured-fonts.mjs';
+import { fixtureConfiguration } from './fixture-configuration';
 
 const roots: string[] = [];
 afterEach(async () => {
@@ -32,7 +33,7 @@ export function buildDescriptor() {
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [configuredFonts({ descriptorModule: '/descriptor.ts', descriptorExport: 'buildDescriptor' })],
+    plugins: [configuredFonts(fixtureConfiguration('/descriptor.ts', 'buildDescriptor'))],
     build: { write: false },
   })) as Rollup.RollupOutput;
   return output.output

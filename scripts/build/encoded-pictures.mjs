@@ -9,14 +9,11 @@ import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { evaluateConfiguration } from './evaluate-configuration.mjs';
+import { appCode } from './load-app-code.mjs';
 
 export const encodedPicturesId = 'virtual:encoded-pictures';
 const resolvedId = `\0${encodedPicturesId}`;
-
-const picturesModule = fileURLToPath(new URL('./pictures-to-encode.ts', import.meta.url));
 
 /**
  * Widths a screen's picture is encoded at: a phone's screen, 360 to 430 logical pixels across, at
@@ -48,7 +45,10 @@ const encodable = new Set(['png', 'jpeg']);
 
 /**
  * @typedef {import('../../src/platform/assets/encoded-pictures').EncodedPictureTable} EncodedPictureTable
- * @typedef {{ table: EncodedPictureTable, files: ReadonlyMap<string, Buffer> }} EncodedPictures
+ * @typedef {{ readonly table: EncodedPictureTable, readonly files: ReadonlyMap<string, Buffer> }} EncodedPictures the
+ *   table, and the encoded files by their path in the build
+ * @typedef {Omit<import('vite').Plugin, 'api'> & { readonly api: { readonly encoded: () => Promise<EncodedPictures> } }} EncodedPicturesPlugin the build step; its
+ *   `api` is what the other build steps ask it
  */
 
 /**
@@ -101,7 +101,7 @@ async function encodePicture(config, key, uses, cacheDir) {
     }),
   );
   // A small, well-compressed drawing can be smaller as it is.
-  if (encoded.at(-1).source.length >= bytes.length) return undefined;
+  if (encoded[encoded.length - 1].source.length >= bytes.length) return undefined;
   return {
     picture: { width, height, type: webpType, files: encoded.map(({ path, width: at }) => ({ path, width: at })) },
     files: encoded.map(({ path, source }) => [path, source]),
@@ -110,13 +110,11 @@ async function encodePicture(config, key, uses, cacheDir) {
 
 /**
  * @param {import('vite').ResolvedConfig} config
- * @param {import('./evaluate-configuration.d.mts').ConfigurationModule} options
+ * @param {import('./app-descriptor-module.mjs').ConfigurationModule} options
  * @returns {Promise<EncodedPictures>}
  */
 async function encodeConfiguredPictures(config, options) {
-  const { screens, launchIcon } = /** @type {import('./pictures-to-encode').PicturesToEncode} */ (
-    await evaluateConfiguration(config, options, { module: picturesModule, exportName: 'picturesToEncode' })
-  );
+  const { screens, launchIcon } = (await appCode()).picturesToEncode(await options.descriptor(config));
   /** @type {Map<string, (readonly number[])[]>} */
   const uses = new Map(screens.map((key) => [key, [screenWidths]]));
   uses.set(launchIcon, [...(uses.get(launchIcon) ?? []), launchScreenWidths]);
@@ -137,8 +135,8 @@ async function encodeConfiguredPictures(config, options) {
 /**
  * The build step. `encoded()` answers the table and the files, made once per build (the
  * first-screen preload reads the table too); outside a build it answers none.
- * @param {import('./evaluate-configuration.d.mts').ConfigurationModule} options
- * @returns {import('./encoded-pictures.d.mts').EncodedPicturesPlugin}
+ * @param {import('./app-descriptor-module.mjs').ConfigurationModule} options
+ * @returns {EncodedPicturesPlugin}
  */
 export function encodedPictures(options) {
   /** @type {import('vite').ResolvedConfig} */

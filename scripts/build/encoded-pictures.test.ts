@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appPage } from './app-page.mjs';
 import { encodedPictures } from './encoded-pictures.mjs';
 import { firstScreenPreload } from './first-screen-preload.mjs';
+import { fixtureConfiguration } from './fixture-configuration';
 
 // A configuration whose first screen is a dashboard with one full-width picture button (a PNG, the
 // button as high as its content, so that the launch screen keeps the launch icon), whose header is a JPEG, a second dashboard whose button is an SVG and whose
@@ -71,7 +72,7 @@ beforeAll(async () => {
   await writeFile(join(root, 'public', 'icon.png'), await picture(512, 512, 'png'));
   await writeFile(join(root, 'public', 'downloaded_assets', 'turned.jpg'), await picture(500, 400, 'jpeg', 6));
   await writeFile(join(root, 'public', 'downloaded_assets', 'drawing.svg'), '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>');
-  const configuration = { descriptorModule: '/descriptor.ts', descriptorExport: 'buildDescriptor' };
+  const configuration = fixtureConfiguration('/descriptor.ts', 'buildDescriptor');
   const pictures = encodedPictures(configuration);
   const result = (await build({
     root,

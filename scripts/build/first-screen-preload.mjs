@@ -6,21 +6,17 @@
 // that a browser without the format preloads nothing), so that the browser fetches one file.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { evaluateConfiguration } from './evaluate-configuration.mjs';
-
-const picturesModule = fileURLToPath(new URL('./first-screen-picture-urls.ts', import.meta.url));
+import { appCode } from './load-app-code.mjs';
 
 /**
  * The pictures, by the app's own rule for its first screen.
  * @param {import('vite').ResolvedConfig} config
- * @param {import('./first-screen-preload.d.mts').FirstScreenPreloadOptions} options
+ * @param {import('./app-descriptor-module.mjs').ConfigurationModule} options
  * @param {import('../../src/platform/assets/encoded-pictures').EncodedPictureTable} encoded
  * @returns {Promise<readonly import('./first-screen-picture-urls').FirstScreenPicture[]>}
  */
 async function firstScreenPictures(config, options, encoded) {
-  const pictures = await evaluateConfiguration(config, options, { module: picturesModule, exportName: 'firstScreenPictureUrls', args: [config.base, encoded] });
-  return /** @type {readonly import('./first-screen-picture-urls').FirstScreenPicture[]} */ (pictures);
+  return (await appCode()).firstScreenPictureUrls(await options.descriptor(config), config.base, encoded);
 }
 
 /**
@@ -32,8 +28,8 @@ async function firstScreenPictures(config, options, encoded) {
  * the screen does not draw. A broken configuration fails the build with its own message; a
  * picture missing from the public folder is reported and left out (the app would not find it
  * either).
- * @param {import('./first-screen-preload.d.mts').FirstScreenPreloadOptions} options
- * @param {Pick<import('./encoded-pictures.d.mts').EncodedPicturesPlugin, 'api'>} [pictures] the encoding step, when the build has one
+ * @param {import('./app-descriptor-module.mjs').ConfigurationModule} options
+ * @param {Pick<import('./encoded-pictures.mjs').EncodedPicturesPlugin, 'api'>} [pictures] the encoding step, when the build has one
  * @returns {import('vite').Plugin}
  */
 export function firstScreenPreload(options, pictures) {

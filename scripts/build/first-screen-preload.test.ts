@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { firstScreenPreload } from './first-screen-preload.mjs';
+import { fixtureConfiguration } from './fixture-configuration';
 
 const roots: string[] = [];
 afterEach(async () => {
@@ -41,7 +42,7 @@ async function builtIndexHtml(files: { picture?: string; env: string; base?: str
     configFile: false,
     logLevel: 'silent',
     customLogger: { info() {}, warn: (message) => warnings.push(message), warnOnce() {}, error() {}, clearScreen() {}, hasErrorLogged: () => false, hasWarned: false },
-    plugins: [firstScreenPreload({ descriptorModule: '/descriptor.ts', descriptorExport: files.descriptorExport ?? 'buildDescriptor' })],
+    plugins: [firstScreenPreload(fixtureConfiguration('/descriptor.ts', files.descriptorExport ?? 'buildDescriptor'))],
     build: { write: false },
   })) as Rollup.RollupOutput;
   const page = output.output.find((file) => file.fileName === 'index.html') as Rollup.OutputAsset;

@@ -4,11 +4,8 @@
 // nothing about the app is written twice.
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { instructions } from '@vite-pwa/assets-generator/api/instructions';
-import { evaluateConfiguration } from './evaluate-configuration.mjs';
-
-const fieldsModule = fileURLToPath(new URL('./web-app-manifest-fields.ts', import.meta.url));
+import { appCode } from './load-app-code.mjs';
 
 export const manifestFileName = 'manifest.webmanifest';
 
@@ -53,7 +50,7 @@ export function manifestOf(fields, base, icons) {
  * Writes manifest.webmanifest and the icons rendered from the configuration's launcher picture into the build, links
  * them from index.html and sets its theme-color to the app bar's colour. A broken configuration
  * or a missing picture fails the build with its message.
- * @param {import('./web-app-manifest.d.mts').WebAppManifestOptions} options
+ * @param {import('./app-descriptor-module.mjs').ConfigurationModule} options the configuration, whose `launchIcon` (an SVG or a large PNG) is the launcher picture, in the public folder
  * @returns {import('vite').Plugin}
  */
 export function webAppManifest(options) {
@@ -63,9 +60,7 @@ export function webAppManifest(options) {
   let prepared;
   const prepare = () =>
     (prepared ??= (async () => {
-      const fields = /** @type {import('./web-app-manifest-fields').WebAppManifestFields} */ (
-        await evaluateConfiguration(config, options, { module: fieldsModule, exportName: 'webAppManifestFields' })
-      );
+      const fields = (await appCode()).webAppManifestFields(await options.descriptor(config));
       // The configuration names its launcher picture by asset key: a file of the public folder.
       const picture = resolve(config.publicDir || config.root, fields.launchIcon);
       const icons = await instructions({

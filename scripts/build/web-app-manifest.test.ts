@@ -7,6 +7,7 @@ import { build, type Rollup } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { webAppManifest } from './web-app-manifest.mjs';
 import { opaqueHex } from './web-app-manifest-fields';
+import { fixtureConfiguration } from './fixture-configuration';
 
 const roots: string[] = [];
 afterEach(async () => {
@@ -48,7 +49,7 @@ async function built(options: { appBar?: string; base?: string; descriptorExport
     base: options.base,
     configFile: false,
     logLevel: 'silent',
-    plugins: [webAppManifest({ descriptorModule: '/descriptor.ts', descriptorExport: options.descriptorExport ?? 'buildDescriptor' })],
+    plugins: [webAppManifest(fixtureConfiguration('/descriptor.ts', options.descriptorExport ?? 'buildDescriptor'))],
     build: { write: false },
   })) as Rollup.RollupOutput;
   const file = (name: string) => output.output.find((entry) => entry.fileName === name) as Rollup.OutputAsset | undefined;

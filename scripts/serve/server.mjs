@@ -2,11 +2,11 @@
 // files with ETag, Last-Modified, byte ranges and gzip) behind the header policy of headers.mjs,
 // a 404 for every missing file that is not a navigation, and Range headers it reads right.
 import { existsSync, statSync } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
+import { resolve, sep } from 'node:path';
 import { preview } from 'vite';
 import { selectedApp } from '../app-folder/app-folder.mjs';
 import { appConfiguration } from '../build/app-descriptor-module.mjs';
-import { evaluateConfiguration } from '../build/evaluate-configuration.mjs';
+import { appCode } from '../build/load-app-code.mjs';
 import { webTrackUrlsOf } from '../local-services/app-web-tracks.mjs';
 import { byteRange } from './byte-range.mjs';
 import { cacheControl, connectOrigins, contentSecurityPolicy, isNavigation, mediaOrigins, revalidate, securityHeaders } from './headers.mjs';
@@ -18,10 +18,7 @@ import { cacheControl, connectOrigins, contentSecurityPolicy, isNavigation, medi
  * @param {import('vite').ResolvedConfig} config
  */
 async function connectOriginsOf(config) {
-  const services = /** @type {{ eventServiceBaseUrl: string, crashReportDsn: string }} */ (
-    await evaluateConfiguration(config, appConfiguration(selectedApp()), { module: join(config.root, 'src/config/file/service-addresses.ts'), exportName: 'serviceAddresses' })
-  );
-  return connectOrigins(services);
+  return connectOrigins((await appCode()).serviceAddresses(await appConfiguration(selectedApp()).descriptor(config)));
 }
 
 /**

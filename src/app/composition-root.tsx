@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { AppDescriptor } from '../config/app-descriptor';
-import { buildAppDescriptor } from 'virtual:app-descriptor';
+import { buildAppDescriptor } from './app-descriptor';
 import { deploymentSettings } from '../config/deployment-settings';
 import type { PlatformModule, PlatformSettings } from '../platform/platform-module';
 import { runsNatively } from '../platform/runs-natively';
