@@ -3,10 +3,33 @@
 // and built the screen; they are what the user sees first. Which pictures they are comes from
 // the app's configuration, evaluated at build time with the build's own environment. A picture the
 // build encoded is announced as the screen draws it (the same srcset and sizes, and its type, so
-// that a browser without the format preloads nothing), so that the browser fetches one file.
+// that a browser without the format preloads nothing), so that the browser fetches one file. The
+// page's font faces are written into it, so that no style sheet holds up its first paint.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { appCode } from './load-app-code.mjs';
+
+/** A style sheet of font faces only (what the configured fonts give the page), with nothing between them. */
+const fontFacesOnly = /^(\s*@font-face\s*\{[^{}]*\})+\s*$/;
+
+/**
+ * The page's style sheets that hold only font faces, written into the page in place of their
+ * links. A linked style sheet holds up the page's first paint, the launch screen's too, by a
+ * whole round trip, for rules that only say where the fonts are (their files are fetched once
+ * text needs them, as before). The faces name their files by absolute addresses, which stay
+ * right in the page.
+ * @param {string} html
+ * @param {import('vite').Rollup.OutputBundle | undefined} bundle
+ * @param {string} base
+ */
+function inlineFontFaces(html, bundle, base) {
+  return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+)"\s*\/?>/g, (link, href) => {
+    const asset = href.startsWith(base) ? bundle?.[href.slice(base.length)] : undefined;
+    const css = asset?.type === 'asset' ? String(asset.source) : undefined;
+    const relative = css !== undefined && /url\(\s*["']?(?![a-z]+:|\/)/i.test(css);
+    return css !== undefined && fontFacesOnly.test(css) && !relative && !css.includes('</') ? `<style>${css.trim()}</style>` : link;
+  });
+}
 
 /**
  * The pictures, by the app's own rule for its first screen.
@@ -43,9 +66,9 @@ export function firstScreenPreload(options, pictures) {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler() {
+      async handler(html, { bundle }) {
         const encoded = pictures ? (await pictures.api.encoded()).table : {};
-        return (await firstScreenPictures(config, options, encoded))
+        const tags = (await firstScreenPictures(config, options, encoded))
           .filter(({ key }) => {
             const found = !config.publicDir || existsSync(join(config.publicDir, key));
             if (!found) config.logger.warn(`first-screen-preload: the first screen's picture ${key} is not in ${config.publicDir}; not preloaded.`);
@@ -53,8 +76,9 @@ export function firstScreenPreload(options, pictures) {
           })
           .map(({ href, encoded }) => {
             const source = encoded ? { type: encoded.type, imagesrcset: encoded.srcset, imagesizes: encoded.sizes } : { href };
-            return { tag: 'link', attrs: { rel: 'preload', as: 'image', ...source, fetchpriority: 'high' }, injectTo: 'head' };
+            return { tag: 'link', attrs: { rel: 'preload', as: 'image', ...source, fetchpriority: 'high' }, injectTo: /** @type {const} */ ('head') };
           });
+        return { html: inlineFontFaces(html, bundle, config.base), tags };
       },
     },
   };

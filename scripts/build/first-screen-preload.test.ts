@@ -24,11 +24,12 @@ export function buildDescriptor() {
 }
 `;
 
-async function builtIndexHtml(files: { picture?: string; env: string; base?: string; descriptorExport?: string }): Promise<{ html: string; warnings: string[] }> {
+async function builtIndexHtml(files: { picture?: string; env: string; base?: string; descriptorExport?: string; css?: string }): Promise<{ html: string; warnings: string[] }> {
   const root = await mkdtemp(join(tmpdir(), 'first-screen-preload-'));
   roots.push(root);
   await writeFile(join(root, 'index.html'), '<!doctype html><html><head><script type="module" src="/main.js"></script></head><body></body></html>');
-  await writeFile(join(root, 'main.js'), 'document.body.dataset.ready = "yes";');
+  await writeFile(join(root, 'main.js'), `${files.css === undefined ? '' : "import './page.css';\n"}document.body.dataset.ready = "yes";`);
+  if (files.css !== undefined) await writeFile(join(root, 'page.css'), files.css);
   await writeFile(join(root, 'descriptor.ts'), descriptorSource);
   await writeFile(join(root, '.env'), files.env);
   if (files.picture) {
@@ -66,6 +67,15 @@ describe('firstScreenPreload', () => {
     const { html, warnings } = await builtIndexHtml({ env: 'VITE_PICTURE=downloaded_assets/missing.png' });
     expect(html).not.toContain('rel="preload"');
     expect(warnings.join('\n')).toContain('downloaded_assets/missing.png');
+  });
+
+  it.each([
+    ['font faces only, which it writes into the page', '@font-face { font-family: Face; src: local(Face); }\n@font-face { font-family: Other; src: local(Other); }', true],
+    ['other rules too, which it leaves linked', '@font-face { font-family: Face; src: local(Face); }\nbody { color: red; }', false],
+  ])('takes a style sheet of %s', async (_case, css, inlined) => {
+    const { html } = await builtIndexHtml({ env: 'VITE_PICTURE=downloaded_assets/p.png', picture: 'downloaded_assets/p.png', css });
+    expect(html.includes('rel="stylesheet"')).toBe(!inlined);
+    expect(/<style>@font-face/.test(html)).toBe(inlined);
   });
 
   it('fails the build when the module does not build a configuration', async () => {
