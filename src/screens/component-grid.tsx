@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { ComponentDescriptor } from '../config/components';
 import { ComponentView } from './component-view';
 import { uprightPhoneWidth } from './phone-column';
-import { gridColumnCount, placeTiles, type TilePlacement } from './place-tiles';
+import { gridColumnCount, placeTiles, type GridPlacement, type TilePlacement } from './place-tiles';
 import { RemoveComponentContext, type RemoveComponentNotice } from './remove-component';
 import { useScrollRoot } from './scroll-root-context';
 import { useElementSize } from './use-element-size';
@@ -19,6 +19,25 @@ const buildAhead = `${buildAheadPixels}px 0px`;
 function viewReach(grid: Element, root: Element | null, margin: number): number {
   const viewBottom = root?.getBoundingClientRect().bottom ?? grid.ownerDocument.documentElement.clientHeight;
   return viewBottom + margin - grid.getBoundingClientRect().top;
+}
+
+/**
+ * The grid's size before it has been laid out: as wide as the window allows (the grid is at most
+ * a phone's width), and the window's height as the part in view. A grid built ahead, hidden, is
+ * never laid out before it is shown; with these it is built as it will be shown (its tiles in
+ * view built too), so that showing it has nothing left to build. Once laid out, the measured
+ * size rules; none (0) where the document has no layout (jsdom).
+ */
+function expectedSize() {
+  const { clientWidth, clientHeight } = document.documentElement;
+  return { width: Math.min(clientWidth, uprightPhoneWidth), height: clientHeight };
+}
+
+/** How many tiles, from the first, start within `reach` px of the grid's top. */
+function tilesWithin(placement: GridPlacement, reach: number): number {
+  let count = 0;
+  while (count < placement.tiles.length && placement.tiles[count]!.top <= reach) count += 1;
+  return count;
 }
 
 export interface ComponentGridProps {
@@ -40,11 +59,10 @@ export interface ComponentGridProps {
 export function ComponentGrid({ components }: ComponentGridProps) {
   const [working, setWorking] = useState<readonly ComponentDescriptor[]>(() => [...components]);
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const { width } = useElementSize(element);
+  const { width } = useElementSize(element, expectedSize);
   const direction = useLayoutDirection(element);
   const [measured, setMeasured] = useState<ReadonlyMap<ComponentDescriptor, number>>(() => new Map());
   const root = useScrollRoot();
-  const [builtCount, setBuiltCount] = useState(() => (typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : 0));
 
   const remove = useCallback((notice: RemoveComponentNotice) => {
     setWorking((list) => {
@@ -68,13 +86,17 @@ export function ComponentGrid({ components }: ComponentGridProps) {
       ),
     [working, columnWidth, measured, direction],
   );
+  // The grid's top is not known before layout: the tiles that start within the window's height
+  // are built (a few more than are in view under a header, which the observer would build next).
+  const [builtCount, setBuiltCount] = useState(() => {
+    if (typeof IntersectionObserver === 'undefined') return Number.POSITIVE_INFINITY;
+    return columnWidth === 0 ? 0 : tilesWithin(placement, expectedSize().height);
+  });
 
   const buildUpTo = useCallback(
     (margin: number) => {
       if (!element || columnWidth === 0) return;
-      const reach = viewReach(element, root, margin);
-      let count = 0;
-      while (count < placement.tiles.length && placement.tiles[count]!.top <= reach) count += 1;
+      const count = tilesWithin(placement, viewReach(element, root, margin));
       setBuiltCount((current) => Math.max(current, count));
     },
     [element, root, columnWidth, placement],
@@ -125,8 +147,12 @@ interface GridTileProps {
   readonly onMeasured: (component: ComponentDescriptor, height: number) => void;
 }
 
-/** One cell of the grid. A tile whose span is as high as its content is measured and reported to the grid. */
-function GridTile({ component, placement, built, onMeasured }: GridTileProps) {
+/**
+ * One cell of the grid. A tile whose span is as high as its content is measured and reported to
+ * the grid. Drawn again only when its own props change: a tile that does not move is not rebuilt
+ * when another one is measured or built.
+ */
+const GridTile = memo(function GridTile({ component, placement, built, onMeasured }: GridTileProps) {
   const [slot, setSlot] = useState<HTMLDivElement | null>(null);
   const fit = component.span.rows === undefined && component.span.extent === undefined;
   const { height } = useElementSize(fit ? slot : null);
@@ -151,5 +177,21 @@ function GridTile({ component, placement, built, onMeasured }: GridTileProps) {
     >
       {built && <ComponentView component={component} />}
     </div>
+  );
+}, sameTile);
+
+/** A placement is a new object whenever any tile moves; only this tile's own values count. */
+function sameTile(before: GridTileProps, after: GridTileProps): boolean {
+  const [a, b] = [before.placement, after.placement];
+  return (
+    before.component === after.component &&
+    before.built === after.built &&
+    before.onMeasured === after.onMeasured &&
+    a.column === b.column &&
+    a.columns === b.columns &&
+    a.left === b.left &&
+    a.top === b.top &&
+    a.width === b.width &&
+    a.height === b.height
   );
 }

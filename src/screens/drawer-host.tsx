@@ -1,6 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../platform/frames/after-next-paint';
 import type { LocalEntryHandle } from '../platform/navigator/navigator-port';
 import { useNavigator } from '../platform/navigator/navigator-context';
 import { useAppScope } from './app-scope';
@@ -35,9 +36,15 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   const entry = useRef<LocalEntryHandle | undefined>(undefined);
   const [sentinel, setSentinel] = useState<HTMLSpanElement | null>(null);
   const direction = useLayoutDirection(sentinel);
+  // The closed drawer (its content too) is mounted once the page's first frame is drawn: a page
+  // built ahead then draws nothing but itself when it is shown, and the drawer, which only a
+  // press or an edge swipe brings in, follows a frame later. Opening it mounts it at once.
+  const [drawerMounted, setDrawerMounted] = useState(false);
+  useEffect(() => afterNextPaint(() => setDrawerMounted(true)), []);
 
   const openDrawer = useCallback(() => {
     if (entry.current) return;
+    setDrawerMounted(true);
     entry.current = navigator.addLocalEntry(() => {
       entry.current = undefined;
       setOpen(false);
@@ -64,23 +71,25 @@ export function DrawerHost({ children }: { children: ReactNode }) {
     <PageDrawerContext.Provider value={control}>
       <span ref={setSentinel} hidden />
       {children}
-      <ThemeProvider theme={physicalSides}>
-        <SwipeableDrawer
-          anchor={anchor}
-          open={open}
-          onOpen={openDrawer}
-          onClose={closeDrawer}
-          // The drawer is drawn in a layer of the document's body, outside the page's direction.
-          slotProps={{ paper: { dir: direction, 'aria-label': 'Navigation drawer', sx: { width: drawerWidth, display: 'flex', flexDirection: 'column' } } }}
-        >
-          {/* Content whose code cannot be loaded shows "Try again" inside the drawer; the next opening asks again. */}
-          <BuildErrorBoundary key={generation}>
-            <Suspense fallback={null}>
-              <DrawerContent />
-            </Suspense>
-          </BuildErrorBoundary>
-        </SwipeableDrawer>
-      </ThemeProvider>
+      {drawerMounted && (
+        <ThemeProvider theme={physicalSides}>
+          <SwipeableDrawer
+            anchor={anchor}
+            open={open}
+            onOpen={openDrawer}
+            onClose={closeDrawer}
+            // The drawer is drawn in a layer of the document's body, outside the page's direction.
+            slotProps={{ paper: { dir: direction, 'aria-label': 'Navigation drawer', sx: { width: drawerWidth, display: 'flex', flexDirection: 'column' } } }}
+          >
+            {/* Content whose code cannot be loaded shows "Try again" inside the drawer; the next opening asks again. */}
+            <BuildErrorBoundary key={generation}>
+              <Suspense fallback={null}>
+                <DrawerContent />
+              </Suspense>
+            </BuildErrorBoundary>
+          </SwipeableDrawer>
+        </ThemeProvider>
+      )}
     </PageDrawerContext.Provider>
   );
 }

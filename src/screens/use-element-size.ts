@@ -8,15 +8,16 @@ export interface ElementSize {
 const noSize: ElementSize = { width: 0, height: 0 };
 
 /**
- * The border-box size of an element, kept up to date while it is mounted. Where the environment
- * has no ResizeObserver (jsdom), the size is read once on mount.
+ * The border-box size of an element, kept up to date while it is mounted; `expected` until it has
+ * been measured. Where the environment has no ResizeObserver (jsdom), the size is read once on
+ * mount.
  *
  * An element that stops being displayed (its page is covered by another) reports 0 × 0; that is
  * ignored, so the last real size stays and nothing is laid out again for a hidden page, which
  * would also lose the scroll position it comes back to.
  */
-export function useElementSize(element: Element | null): ElementSize {
-  const [size, setSize] = useState<ElementSize>(noSize);
+export function useElementSize(element: Element | null, expected: () => ElementSize = () => noSize): ElementSize {
+  const [size, setSize] = useState<ElementSize>(expected);
   useLayoutEffect(() => {
     if (!element) return;
     const update = (width: number, height: number) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { cornerInset } from './corner-inset';
 
 /**
@@ -6,13 +6,15 @@ import { cornerInset } from './corner-inset';
  * reach in farther at the label's last line, so that a corner never cuts the text (a large card,
  * as in a wide window, has room for a corner of the full radius). Measured when the card or the
  * text changes size, after layout and off the first paint's path; in a document without
- * ResizeObserver it is `minimum`.
+ * ResizeObserver it is `minimum`. The elements are held in refs, not in state, so that attaching
+ * them (a page built ahead, shown) draws nothing again.
  */
 export function useLabelInset(cornerRadius: number, minimum: number) {
-  const [card, setCard] = useState<HTMLElement | null>(null);
-  const [text, setText] = useState<HTMLElement | null>(null);
+  const cardRef = useRef<HTMLButtonElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
   const [inset, setInset] = useState(minimum);
   useEffect(() => {
+    const [card, text] = [cardRef.current, textRef.current];
     // No corner reaches the label's last line, which stands at least 17.5 above the bottom edge.
     if (!card || !text || cornerRadius <= 17.5 || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
@@ -28,6 +30,6 @@ export function useLabelInset(cornerRadius: number, minimum: number) {
     observer.observe(card);
     observer.observe(text);
     return () => observer.disconnect();
-  }, [card, text, cornerRadius, minimum]);
-  return { inset, cardRef: setCard, textRef: setText };
+  }, [cornerRadius, minimum]);
+  return { inset, cardRef, textRef };
 }

@@ -8,7 +8,8 @@ import type { LayoutDirection } from './place-tiles';
  */
 export function useLayoutDirection(element: Element | null): LayoutDirection {
   const theme = useTheme();
-  const [direction, setDirection] = useState<LayoutDirection>('ltr');
+  // Before the element is mounted (or while its page is built ahead, hidden), the document's.
+  const [direction, setDirection] = useState<LayoutDirection>(() => (document.documentElement.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr'));
   useLayoutEffect(() => {
     if (!element) return;
     const dir = element.closest('[dir]')?.getAttribute('dir');

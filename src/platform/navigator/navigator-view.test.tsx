@@ -89,8 +89,11 @@ describe('NavigatorView, opening pages', () => {
       </Suspense>,
     );
 
-    act(() => void navigator.pushNamed('/slow'));
-    // The press that opened it paints first: nothing is drawn before that frame.
+    // Pressed: the press paints first, nothing is drawn before that frame.
+    act(() => {
+      fireEvent.pointerDown(window);
+      void navigator.pushNamed('/slow');
+    });
     expect(pageOf('/slow')).toBeNull();
     // Drawn at once, a page that is not ready would replace the whole stack with the fallback.
     await act(async () => {
@@ -101,6 +104,29 @@ describe('NavigatorView, opening pages', () => {
 
     await act(async () => arrive());
     expect(screen.getByText('slow page')).toBeTruthy();
+    expect(pageOf('/first').style.display).toBe('none');
+  });
+
+  it('draws an opened page once the press that opened it has painted, and at once when that frame is already drawn', async () => {
+    const navigator = new StackNavigator({ hasRoute: () => true, initialRoute: '/first', nextPages: () => ['/next'] });
+    render(<NavigatorView navigator={navigator} buildPage={() => <CounterPage />} />);
+    act(() => navigator.prepareAhead());
+
+    // Pushed from the press's own task: the press's frame comes first.
+    act(() => {
+      fireEvent.pointerDown(window);
+      void navigator.pushNamed('/next');
+    });
+    expect(pageOf('/next')).toBeNull();
+    await nextPaint();
+    expect(pageOf('/next').style.display).toBe('block');
+
+    // Pushed by a handler that waited for the press's frame itself: no second frame's wait.
+    act(() => void navigator.pop());
+    fireEvent.click(window);
+    await nextPaint();
+    act(() => void navigator.pushNamed('/next'));
+    expect(pageOf('/next').style.display).toBe('block');
     expect(pageOf('/first').style.display).toBe('none');
   });
 

@@ -1,5 +1,6 @@
 import { Activity, memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../frames/after-next-paint';
+import { watchInputFrames } from '../frames/input-frame-watch';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { RouteInfo } from './navigator-port';
 import type { NavigatorState, StackNavigator, StackRoute } from './stack-navigator';
@@ -49,16 +50,19 @@ export function NavigatorView({ navigator, buildPage }: NavigatorViewProps) {
 }
 
 /**
- * The navigator's state as drawn. A change that opens a page waits for the next frame, so that the
- * press that opened it is on screen first (without the wait, a page built ahead would hold the
- * press's frame back with its first layout). A page built ahead is then shown in one go; any other
- * is drawn in a transition: the page is built in slices that leave the browser free to draw and
- * to take the next input, while the page below stays on screen. Every other change (a pop, a
- * pop-up, the drawer) only shows or hides what is built, and is drawn at once.
+ * The navigator's state as drawn. A change that opens a page while a press has not been painted
+ * yet waits for the next frame, so that the press that opened it is on screen first (without the
+ * wait, a page built ahead would hold the press's frame back with its first layout); a change
+ * that comes after that frame (a press handler that waited for it itself) does not wait for
+ * another one. A page built ahead is then shown in one go; any other is drawn in a transition:
+ * the page is built in slices that leave the browser free to draw and to take the next input,
+ * while the page below stays on screen. Every other change (a pop, a pop-up, the drawer) only
+ * shows or hides what is built, and is drawn at once.
  */
 function useDrawnState(navigator: StackNavigator): NavigatorState {
   const [state, setState] = useState(() => navigator.currentState);
   useEffect(() => {
+    const inputs = watchInputFrames();
     let last = navigator.currentState;
     // The subject repeats the current state at once: a change made before this effect is drawn too.
     const subscription = navigator.state.subscribe((next) => {
@@ -66,11 +70,18 @@ function useDrawnState(navigator: StackNavigator): NavigatorState {
       // A page built ahead has only to be shown: that is drawn at once, in one go, after the press.
       const builtAhead = opened.length > 0 && opened.every((route) => last.prepared.includes(route.info));
       last = next;
-      if (opened.length === 0) setState(next);
-      else if (builtAhead) afterNextPaint(() => setState(last));
-      else afterNextPaint(() => startTransition(() => setState(last)));
+      if (opened.length === 0) {
+        setState(next);
+        return;
+      }
+      const draw = builtAhead ? () => setState(last) : () => startTransition(() => setState(last));
+      if (inputs.awaitingPaint()) afterNextPaint(draw);
+      else draw();
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      subscription.unsubscribe();
+      inputs.dispose();
+    };
   }, [navigator]);
   return state;
 }
