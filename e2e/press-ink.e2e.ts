@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-page';
-import { pageOf, splashRoute } from './support/routes';
+import { openPlaylist } from './support/player-page';
+import { pageOf, playlist1Route, splashRoute } from './support/routes';
 
 interface Point {
   readonly x: number;
@@ -86,5 +87,44 @@ test('a press adds nothing to the document: the ink is there ahead and only anim
   });
   await button.tap();
   await expect(page.getByRole('button', { name: 'PLAYLIST 1' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __pressAdded: string[] }).__pressAdded)).toEqual([]);
+});
+
+test('a player control inks from its middle over its whole round shape, and its press adds nothing to the document', async ({ page }) => {
+  await (await openSplash(page)).click();
+  const player = await openPlaylist(page, 'PLAYLIST 1', playlist1Route);
+  const button = player.play;
+  await button.evaluate((element) => {
+    const added: string[] = [];
+    (window as unknown as { __pressAdded: string[] }).__pressAdded = added;
+    const observer = new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) added.push(node.nodeName);
+    });
+    observer.observe(element, { subtree: true, childList: true });
+    element.addEventListener('click', () => queueMicrotask(() => observer.disconnect()), { capture: true, once: true });
+  });
+  const circleOf = () =>
+    button.getByTestId('press-ink').evaluate((layer) => {
+      const circle = layer.firstElementChild as HTMLElement;
+      const { left, top, width, height } = circle.getBoundingClientRect();
+      return {
+        centre: { x: left + width / 2, y: top + height / 2 },
+        size: [width, height],
+        opacity: Number(getComputedStyle(circle).opacity),
+        clips: getComputedStyle(layer).overflow === 'hidden' && getComputedStyle(layer).borderRadius === '50%',
+      };
+    });
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await button.boundingBox())!;
+  // Off centre: the ink still grows from the middle.
+  await touch(cdp, 'touchStart', { x: box.x + box.width * 0.8, y: box.y + box.height * 0.7 });
+  await expect.poll(async () => (await circleOf()).opacity).toBe(0.3);
+  const circle = await circleOf();
+  expect(circle.centre.x).toBeCloseTo(box.x + box.width / 2, 0);
+  expect(circle.centre.y).toBeCloseTo(box.y + box.height / 2, 0);
+  expect(circle.size).toEqual([box.width, box.height]);
+  expect(circle.clips).toBe(true);
+  await touch(cdp, 'touchEnd');
+  await expect(player.pause).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __pressAdded: string[] }).__pressAdded)).toEqual([]);
 });

@@ -27,8 +27,16 @@ async function watchTaps(page: Page): Promise<void> {
         watch.armed = false;
         watch.clicked = true;
         watch.pressed = event.target.closest('button, [role="button"]') ?? event.target;
-        // A task queued from an animation frame callback runs once that frame has been drawn.
-        requestAnimationFrame(() => setTimeout(() => (watch.painted = true), 0));
+        // A task queued from an animation frame callback runs once that frame has been drawn: a
+        // posted message, as the app's own (a timer may be held back behind it after a touch).
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            channel.port1.close();
+            watch.painted = true;
+          };
+          channel.port2.postMessage(undefined);
+        });
       },
       true,
     );

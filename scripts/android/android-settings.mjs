@@ -92,7 +92,7 @@ export function androidSettingsFrom(env, parseDeploymentSettings, versions) {
     if (found === undefined) throw error;
     problems.push(...found);
   }
-  return checkedAndroidSettings(settings, versions, env, problems, 'Set them in .env.local (see .env for the list).');
+  return checkedAndroidSettings(settings, versions, env, problems, 'Set them in apps/delivered/deployment.local.env (see apps/delivered/deployment.env for the list).');
 }
 
 /**

@@ -76,7 +76,7 @@ describe('choosing the app', () => {
 });
 
 /**
- * The process's environment as a build's is: the test runner puts the root .env's variables into
+ * The process's environment as a build's is: the test runner puts the delivered app's variables into
  * it, which a build's process does not have (and would rank above an app folder's own).
  */
 function withoutTestRunnerSettings(): void {
@@ -117,14 +117,14 @@ describe('the build of an app folder', () => {
     Object.assign(process.env, environment);
   });
 
-  it('reads the folder: its assets as the public folder, its settings instead of the root .env, its own output folder (written beside it first)', async () => {
+  it('reads the folder: its assets as the public folder, its settings instead of those of the delivered app, its own output folder (written beside it first)', async () => {
     withoutTestRunnerSettings();
     process.env.MUSIC_APP = minimalApp;
     const config = await resolveConfig({ logLevel: 'silent' }, 'build', 'production');
     expect(config.publicDir).toBe(join(root, minimalApp, 'assets'));
     expect(config.build.outDir).toBe(stagingDirectory(join(root, 'dist-apps', 'minimal-app')));
     expect(config.env.VITE_EVENT_SERVICE_APP_KEY).toBe('11111111-1111-4111-8111-111111111111');
-    // The delivered app's name, from the root .env, is no setting of this app.
+    // The delivered app's name, from its deployment.env, is no setting of this app.
     expect(config.env.VITE_APP_NAME).toBeUndefined();
   });
 

@@ -24,11 +24,20 @@ import { appAssets, appDist, benchPlaylists } from './bench-app.mjs';
 import { cpuSlowdown, median, newDevicePage, root, runs } from './measuring.mjs';
 import { serveFiles } from './static-server.mjs';
 
+/**
+ * @import { Browser, CDPSession, Locator, Page } from 'playwright-core'
+ * @import { AssetBundle } from '../../src/platform/assets/asset-bundle-port'
+ * @import { BenchPlaylist } from './bench-app.mjs'
+ */
+
 const memoryCycles = 50;
 const playlists = await benchPlaylists();
 const [firstPlaylist, secondPlaylist] = playlists;
 
-/** Bytes from the start of an MP3 to the end of its ID3v2 tag: header, tag and footer (0 without a tag). */
+/**
+ * Bytes from the start of an MP3 to the end of its ID3v2 tag: header, tag and footer (0 without a tag).
+ * @param {Uint8Array} bytes
+ */
 function id3TagLength(bytes) {
   if (bytes.length < 10 || bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return 0;
   const size = ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7) | (bytes[9] & 0x7f);
@@ -40,6 +49,7 @@ function id3TagLength(bytes) {
  * The bytes the reader needs for a track's artwork: the whole tag, and after a tag without a
  * picture the 10 bytes behind it, where a second tag holding the picture may start. (The
  * generated tags name their pictures with an "APIC" frame id.)
+ * @param {Uint8Array} bytes
  */
 function artworkBytesNeeded(bytes) {
   const length = id3TagLength(bytes);
@@ -47,8 +57,10 @@ function artworkBytesNeeded(bytes) {
   return length === 0 || hasPicture ? length : length + 10;
 }
 
+/** @param {string} route */
 const playerPage = (route) => `[data-route="${route}"]`;
 
+/** @param {Page} page @param {BenchPlaylist} playlist */
 async function openPlaylist(page, playlist) {
   // Pages below the top one are hidden, so this is the dashboard on top.
   await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: playlist.title, exact: true }).click();
@@ -57,6 +69,7 @@ async function openPlaylist(page, playlist) {
   return screen;
 }
 
+/** @param {Page} page @param {string} url */
 async function openMainDashboard(page, url) {
   if (firstPlaylist.dashboard) {
     // Another app: its dashboard's address opens it above the first screen.
@@ -70,41 +83,51 @@ async function openMainDashboard(page, url) {
 
 // ---- tap to sound ------------------------------------------------------------------------------
 
+/**
+ * What `tapToSoundProbe` notes in the page: the tap's and the sound's times.
+ * @typedef {typeof window & { __tapToSound: { tap?: number, sound?: number } }} TapToSoundWindow
+ * @typedef {HTMLMediaElement & { __tapToSoundProbe?: boolean }} ProbedElement
+ */
+
 /** Notes the first click on a "Play" button and the first 'playing' of any media element, in page time. */
 function tapToSoundProbe() {
-  window.__tapToSound = {};
+  /** @type {TapToSoundWindow['__tapToSound']} */
+  const probe = {};
+  /** @type {TapToSoundWindow} */ (window).__tapToSound = probe;
   addEventListener(
     'click',
     (event) => {
-      if (window.__tapToSound.tap === undefined && event.target instanceof Element && event.target.closest('button[aria-label="Play"]')) {
-        window.__tapToSound.tap = event.timeStamp;
+      if (probe.tap === undefined && event.target instanceof Element && event.target.closest('button[aria-label="Play"]')) {
+        probe.tap = event.timeStamp;
       }
     },
     true,
   );
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
-    if (!this.__tapToSoundProbe) {
-      this.__tapToSoundProbe = true;
+    if (!(/** @type {ProbedElement} */ (this).__tapToSoundProbe)) {
+      /** @type {ProbedElement} */ (this).__tapToSoundProbe = true;
       this.addEventListener('playing', (event) => {
-        if (window.__tapToSound.sound === undefined) window.__tapToSound.sound = event.timeStamp;
+        if (probe.sound === undefined) probe.sound = event.timeStamp;
       });
     }
     return play.call(this);
   };
 }
 
+/** @param {Page} page @param {CDPSession} cdp @param {Locator} playButton */
 async function measureTap(page, cdp, playButton) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   // Let the screen settle (its banner, the first paint) so the tap meets an idle page, as a finger would.
   await page.waitForTimeout(1000);
   await playButton.click();
-  await page.waitForFunction(() => window.__tapToSound.sound !== undefined, null, { timeout: 60_000, polling: 50 });
-  const { tap, sound } = await page.evaluate(() => window.__tapToSound);
+  await page.waitForFunction(() => /** @type {TapToSoundWindow} */ (window).__tapToSound.sound !== undefined, null, { timeout: 60_000, polling: 50 });
+  const { tap, sound } = await page.evaluate(() => /** @type {TapToSoundWindow} */ (window).__tapToSound);
   if (tap === undefined) throw new Error('The tap on Play was not seen');
-  return sound - tap;
+  return /** @type {number} */ (sound) - tap;
 }
 
+/** @param {Browser} browser @param {string} url */
 async function appTapToSound(browser, url) {
   const { context, page, cdp } = await newDevicePage(browser, { adsInitDelayMs: 0 });
   try {
@@ -117,6 +140,7 @@ async function appTapToSound(browser, url) {
   }
 }
 
+/** @param {Browser} browser @param {string} url @param {string} asset @param {boolean} preload */
 async function limitTapToSound(browser, url, asset, preload) {
   const { context, page, cdp } = await newDevicePage(browser);
   try {
@@ -128,10 +152,12 @@ async function limitTapToSound(browser, url, asset, preload) {
   }
 }
 
+/** @param {Browser} browser */
 export async function tapToSoundSuite(browser) {
   const app = await serveFiles([appDist]);
   const limit = await serveFiles([join(root, 'scripts/bench/audio-limit'), appAssets]);
   const asset = firstPlaylist.tracks[0].location;
+  /** @type {{ app: number[], limit: number[], preloadedLimit: number[] }} */
   const samples = { app: [], limit: [], preloadedLimit: [] };
   try {
     // Interleaved, so that a slow phase of the machine affects all alike.
@@ -143,7 +169,7 @@ export async function tapToSoundSuite(browser) {
   } finally {
     await Promise.all([app.close(), limit.close()]);
   }
-  const ms = Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
+  const ms = { app: median(samples.app), limit: median(samples.limit), preloadedLimit: median(samples.preloadedLimit) };
   return {
     asset,
     ms,
@@ -161,9 +187,13 @@ export async function tapToSoundSuite(browser) {
  * The app's own reads of the tags: byte-range requests of the page's scripts (not the media
  * element's) for each MP3, while the current track changes `changes` times in PLAYLIST 1 and once
  * more to the first track of PLAYLIST 2 (its ID3v2.4 tag).
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {number} changes
  */
 async function artworkBytesPerChange(browser, url, changes) {
   const { context, page } = await newDevicePage(browser, { adsInitDelayMs: 0 });
+  /** @type {Map<string, { requests: number, bytes: number, ranges: string[] }>} */
   const reads = new Map();
   page.on('requestfinished', async (request) => {
     if (request.resourceType() !== 'fetch' || !request.url().endsWith('.mp3')) return;
@@ -176,6 +206,7 @@ async function artworkBytesPerChange(browser, url, changes) {
     entry.ranges.push(request.headers().range ?? 'none');
     reads.set(file, entry);
   });
+  /** @param {string} location */
   const readsOf = async (location) => {
     // Two reads per track: the 10-byte header, then the rest of the tag (one or two more after a
     // tag without a picture).
@@ -183,7 +214,9 @@ async function artworkBytesPerChange(browser, url, changes) {
     await page.waitForTimeout(300);
     return reads.get(location) ?? { requests: 0, bytes: 0, ranges: [] };
   };
+  /** @type {{ track: string, tagLength: number, bytesRead: number, requests: number, ranges: string[] }[]} */
   const perChange = [];
+  /** @param {BenchPlaylist['tracks'][number]} track */
   const record = async (track) => {
     const tagLength = artworkBytesNeeded(await readFile(join(appAssets, track.location)));
     const read = await readsOf(track.location);
@@ -219,7 +252,10 @@ async function buildArtworkPage() {
   return outDir;
 }
 
-/** The app's reader built for Node, for the file-reading half of the extraction times. */
+/**
+ * The app's reader built for Node, for the file-reading half of the extraction times.
+ * @returns {Promise<typeof import('./artwork/reader-entry')>}
+ */
 async function buildNodeReader() {
   const outDir = join(root, 'bench-results', 'artwork-node');
   await build({
@@ -232,7 +268,12 @@ async function buildNodeReader() {
   return import(pathToFileURL(join(outDir, 'reader-entry.js')).href);
 }
 
-/** The app's asset bundle as a native build would read it: positional reads of files on disk. */
+/**
+ * The app's asset bundle as a native build would read it: positional reads of files on disk.
+ * (Without pictures' encoded forms: the artwork reader reads bytes only.)
+ * @param {string} folder
+ * @returns {Pick<AssetBundle, 'url' | 'load' | 'loadRange'>}
+ */
 function fileAssetBundle(folder) {
   return {
     url: (key) => key,
@@ -250,6 +291,10 @@ function fileAssetBundle(folder) {
   };
 }
 
+/**
+ * @param {typeof import('music-metadata').parseBuffer} parseBuffer
+ * @param {Uint8Array} bytes
+ */
 async function wholeFileParse(parseBuffer, bytes) {
   const metadata = await parseBuffer(bytes, { mimeType: 'audio/mpeg', size: bytes.length }, { duration: true });
   return metadata.common.picture?.[0]?.data.length ?? 0;
@@ -260,8 +305,9 @@ async function nodeRunners() {
   const { AssetArtworkReader, readId3v2Tag } = await buildNodeReader();
   const { parseBuffer } = await import('music-metadata');
   const assets = fileAssetBundle(appAssets);
-  const reader = new AssetArtworkReader(assets);
+  const reader = new AssetArtworkReader(/** @type {AssetBundle} */ (assets));
   return {
+    /** @param {string} key @returns {Promise<ExtractionRun>} */
     async tagOnly(key) {
       let start = performance.now();
       const pictureBytes = (await reader.readPicture(key))?.data.length ?? 0;
@@ -272,6 +318,7 @@ async function nodeRunners() {
       readId3v2Tag(tag);
       return { totalMs, parseMs: performance.now() - start, pictureBytes };
     },
+    /** @param {string} key @returns {Promise<ExtractionRun>} */
     async wholeFile(key) {
       let start = performance.now();
       const pictureBytes = await wholeFileParse(parseBuffer, await assets.load(key));
@@ -287,15 +334,21 @@ async function nodeRunners() {
 /**
  * Runs both extractions on every track of PLAYLIST 1, interleaved (which one goes first
  * alternates), after warm-up rounds that are not counted.
+ * @param {(kind: ExtractionKind, key: string) => Promise<ExtractionRun>} run
+ * @param {number} warmUps
+ * @param {number} rounds
  */
 async function extractionTimes(run, warmUps, rounds) {
+  /** @type {Record<ExtractionKind, Record<'totalMs' | 'parseMs', number[]>>} */
   const samples = { tagOnly: { totalMs: [], parseMs: [] }, wholeFile: { totalMs: [], parseMs: [] } };
+  /** @type {({ key: string } & Record<ExtractionKind, ExtractionRun>)[]} */
   const mismatches = [];
   const keys = firstPlaylist.tracks.map((track) => track.location);
   for (let round = -warmUps; round < rounds; round += 1) {
     for (const [index, key] of keys.entries()) {
+      /** @type {ExtractionKind[]} */
       const order = (round + index) % 2 === 0 ? ['tagOnly', 'wholeFile'] : ['wholeFile', 'tagOnly'];
-      const result = {};
+      const result = /** @type {Record<ExtractionKind, ExtractionRun>} */ ({});
       for (const kind of order) result[kind] = await run(kind, key);
       if (result.tagOnly.pictureBytes !== result.wholeFile.pictureBytes) mismatches.push({ key, ...result });
       if (round < 0) continue;
@@ -305,6 +358,7 @@ async function extractionTimes(run, warmUps, rounds) {
       }
     }
   }
+  /** @param {'totalMs' | 'parseMs'} measure */
   const figures = (measure) => {
     const ms = { tagOnly: median(samples.tagOnly[measure]), wholeFile: median(samples.wholeFile[measure]) };
     return { ms, ratio: ms.tagOnly / ms.wholeFile };
@@ -312,13 +366,21 @@ async function extractionTimes(run, warmUps, rounds) {
   return { extractions: samples.tagOnly.totalMs.length, parse: figures('parseMs'), withReads: figures('totalMs'), pictureMismatches: mismatches };
 }
 
+/**
+ * One extraction of a track: the time with the reads, of the parse alone, and the size of the picture found.
+ * @typedef {{ totalMs: number, parseMs: number, pictureBytes: number }} ExtractionRun
+ * @typedef {'tagOnly' | 'wholeFile'} ExtractionKind
+ */
+
+/** @param {Browser} browser @param {string} url */
 async function pageExtractionTimes(browser, url) {
   const { context, page, cdp } = await newDevicePage(browser);
   try {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => window.benchArtwork !== undefined);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const run = (kind, key) => page.evaluate(([name, asset]) => window.benchArtwork[name](asset), [kind, key]);
+    /** @param {ExtractionKind} kind @param {string} key */
+    const run = (kind, key) => page.evaluate(([name, asset]) => window.benchArtwork[name](asset), /** @type {const} */ ([kind, key]));
     return { where: `one browser page, CPU ${cpuSlowdown}x slower, reads over fetch from a local server`, ...(await extractionTimes(run, 1, runs)) };
   } finally {
     await context.close();
@@ -327,16 +389,19 @@ async function pageExtractionTimes(browser, url) {
 
 async function nodeExtractionTimes() {
   const runners = await nodeRunners();
+  /** @param {ExtractionKind} kind @param {string} key */
   const run = (kind, key) => runners[kind](key);
   return { where: 'Node, reads from files on disk', ...(await extractionTimes(run, 3, runs * 4)) };
 }
 
+/** @param {Browser} browser */
 export async function artworkSuite(browser) {
   const app = await serveFiles([appDist]);
   const pageDir = await buildArtworkPage();
   const artworkPage = await serveFiles([pageDir, appAssets]);
   try {
     const perChange = await artworkBytesPerChange(browser, app.url, 6);
+    /** @param {number[]} values */
     const sum = (values) => values.reduce((total, value) => total + value, 0);
     return {
       bytesPerChange: {
@@ -356,6 +421,26 @@ export async function artworkSuite(browser) {
 // ---- memory ------------------------------------------------------------------------------------
 
 /**
+ * The app's objects as the memory probe reads them. It finds them through React's internals and
+ * reads private fields of the controller, the handler and the registry, so they are typed only as
+ * far as it reads them.
+ * @typedef {{ observers?: readonly unknown[] }} SubjectView
+ * @typedef {'indexSubject' | 'sequenceSubject' | 'eventSubject' | 'errorSubject' | 'durationSubject' | 'positionSubject' | 'playingSubject' | 'processingSubject' | 'bufferedSubject'} PlayerSubject
+ * @typedef {{ streams?: { [name in PlayerSubject]?: SubjectView }, playing?: boolean }} PlayerView
+ * @typedef {{ queueSubject?: SubjectView, currentItemSubject?: SubjectView }} QueueView
+ * @typedef {{ sessionStateSubject?: SubjectView, queueKeeper?: QueueView, errorSubject?: SubjectView, player?: PlayerView }} HandlerView
+ * @typedef {{ holder?: { subject?: SubjectView } }} RegistryView
+ * @typedef {{ subscriptions?: Map<unknown, object>, dependencies: { slot: { handler: HandlerView }, registry: RegistryView } }} ControllerView
+ * @typedef {{ memoizedProps?: { controller?: ControllerView }, return: Fiber | null }} Fiber
+ * @typedef {typeof window & {
+ *   __controllers?: WeakRef<ControllerView>[],
+ *   __prototypes?: { controller: object, subscriber: object | undefined },
+ *   __handlerRef?: WeakRef<HandlerView>,
+ *   __registryRef?: WeakRef<RegistryView>,
+ * }} MemoryWindow
+ */
+
+/**
  * Run in the page while a player screen is open. Nothing in the app exposes its controller, so it
  * is found through the screen's own React props, and kept only weakly. The suite then checks,
  * after garbage collection, three things that no test code in the app is needed for:
@@ -366,50 +451,64 @@ export async function artworkSuite(browser) {
  *   not grow from the first cycle to the last;
  * - the observers of the process-wide holders (the handler's published values, its player's
  *   streams, the registry) are as many after the last cycle as after the first.
+ * @param {string} route
  */
 function noteOpenController(route) {
-  const layout = document.querySelector(`[data-route="${route}"] [data-testid="player-layout"]`);
+  const probed = /** @type {MemoryWindow} */ (window);
+  const layout = /** @type {(Element & Record<string, Fiber | undefined>) | null} */ (document.querySelector(`[data-route="${route}"] [data-testid="player-layout"]`));
   const key = layout && Object.keys(layout).find((name) => name.startsWith('__reactFiber$'));
+  /** @type {Fiber | null | undefined} */
   let fiber = key ? layout[key] : undefined;
   while (fiber && !fiber.memoizedProps?.controller) fiber = fiber.return;
   const controller = fiber?.memoizedProps?.controller;
   if (!controller) throw new Error('No controller found on the player screen');
-  window.__controllers ??= [];
-  window.__controllers.push(new WeakRef(controller));
+  probed.__controllers ??= [];
+  probed.__controllers.push(new WeakRef(controller));
   // The prototypes whose live instances the suite counts, kept for the heap queries.
   const subscription = controller.subscriptions?.values().next().value;
-  window.__prototypes ??= {
+  probed.__prototypes ??= {
     controller: Object.getPrototypeOf(controller),
     subscriber: subscription ? Object.getPrototypeOf(Object.getPrototypeOf(subscription)) : undefined,
   };
   // Listeners on the process-wide holders: the handler's published values and the registry.
-  window.__handlerRef = new WeakRef(controller.dependencies.slot.handler);
-  window.__registryRef = new WeakRef(controller.dependencies.registry);
+  probed.__handlerRef = new WeakRef(controller.dependencies.slot.handler);
+  probed.__registryRef = new WeakRef(controller.dependencies.registry);
 }
 
 function holderObservers() {
+  const probed = /** @type {MemoryWindow} */ (window);
+  /** @param {SubjectView | undefined} subject */
   const count = (subject) => subject?.observers?.length ?? Number.NaN;
-  const handler = window.__handlerRef?.deref();
-  const registry = window.__registryRef?.deref();
+  const handler = probed.__handlerRef?.deref();
+  const registry = probed.__registryRef?.deref();
   return {
     handler:
-      count(handler?.sessionStateSubject) + count(handler?.queueSubject) + count(handler?.currentItemSubject) + count(handler?.errorSubject),
-    player: [
+      count(handler?.sessionStateSubject) +
+      count(handler?.queueKeeper?.queueSubject) +
+      count(handler?.queueKeeper?.currentItemSubject) +
+      count(handler?.errorSubject),
+    player: /** @type {const} */ ([
       'indexSubject', 'sequenceSubject', 'eventSubject', 'errorSubject', 'durationSubject',
       'positionSubject', 'playingSubject', 'processingSubject', 'bufferedSubject',
-    ].reduce(
-      (total, name) => total + count(handler?.player?.[name]),
+    ]).reduce(
+      (total, name) => total + count(handler?.player?.streams?.[name]),
       0,
     ),
     registry: count(registry?.holder?.subject),
   };
 }
 
+/** @param {CDPSession} cdp */
 async function collectGarbage(cdp) {
   for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
 }
 
-/** Live objects whose prototype chain holds `window.__prototypes[name]` (the inspector collects garbage first). */
+/**
+ * Live objects whose prototype chain holds `window.__prototypes[name]` (the inspector collects garbage first).
+ * @param {CDPSession} cdp
+ * @param {'controller' | 'subscriber'} name
+ * @returns {Promise<number>}
+ */
 async function liveInstances(cdp, name) {
   const { result } = await cdp.send('Runtime.evaluate', { expression: `window.__prototypes.${name}`, objectGroup: 'bench-memory' });
   if (!result.objectId) return Number.NaN;
@@ -423,19 +522,22 @@ async function liveInstances(cdp, name) {
   return length.value;
 }
 
+/** @param {Page} page @param {CDPSession} cdp */
 async function heapSnapshot(page, cdp) {
   await collectGarbage(cdp);
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+  const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
+  if (!heap) throw new Error('The inspector reports no JSHeapUsedSize');
   return {
-    heapBytes: heap,
-    controllersAlive: await page.evaluate(() => window.__controllers.filter((ref) => ref.deref() !== undefined).length),
+    heapBytes: heap.value,
+    controllersAlive: await page.evaluate(() => (/** @type {MemoryWindow} */ (window).__controllers ?? []).filter((ref) => ref.deref() !== undefined).length),
     liveControllers: await liveInstances(cdp, 'controller'),
     liveSubscribers: await liveInstances(cdp, 'subscriber'),
     observers: await page.evaluate(holderObservers),
   };
 }
 
+/** @param {Browser} browser */
 export async function memorySuite(browser) {
   const app = await serveFiles([appDist]);
   const { context, page, cdp } = await newDevicePage(browser, { adsInitDelayMs: 0 });
@@ -443,6 +545,7 @@ export async function memorySuite(browser) {
   try {
     await cdp.send('Performance.enable');
     await openMainDashboard(page, app.url);
+    /** @param {boolean} first */
     const cycle = async (first) => {
       const screen = await openPlaylist(page, firstPlaylist);
       if (first) await screen.getByRole('button', { name: 'Play', exact: true }).click();
@@ -455,14 +558,18 @@ export async function memorySuite(browser) {
     await cycle(true);
     // Playback runs behind the dashboard from here on.
     const afterFirst = await heapSnapshot(page, cdp);
+    // The probe reads the app's private fields by name: after a rename it would count nothing and
+    // write NaN as the growth, so it stops and says where to look.
+    const lost = Object.entries(afterFirst.observers).filter(([, count]) => Number.isNaN(count)).map(([holder]) => holder);
+    if (lost.length > 0) throw new Error(`The memory probe no longer finds the subjects of: ${lost.join(', ')}; update holderObservers() to where they now live`);
     const halfway = memoryCycles / 2;
-    let afterHalf;
+    let afterHalf = afterFirst;
     for (let index = 1; index < memoryCycles; index += 1) {
       await cycle(false);
       if (index + 1 === halfway) afterHalf = await heapSnapshot(page, cdp);
     }
     const afterLast = await heapSnapshot(page, cdp);
-    const stillPlaying = await page.evaluate(() => window.__handlerRef.deref()?.player?.playing === true);
+    const stillPlaying = await page.evaluate(() => /** @type {MemoryWindow} */ (window).__handlerRef?.deref()?.player?.playing === true);
     return {
       cycles: memoryCycles,
       afterFirst,
@@ -472,7 +579,11 @@ export async function memorySuite(browser) {
       heapGrowthSecondHalfBytes: afterLast.heapBytes - afterHalf.heapBytes,
       afterHalf,
       subscriberGrowth: afterLast.liveSubscribers - afterFirst.liveSubscribers,
-      observerGrowth: Object.fromEntries(Object.keys(afterLast.observers).map((name) => [name, afterLast.observers[name] - afterFirst.observers[name]])),
+      observerGrowth: {
+        handler: afterLast.observers.handler - afterFirst.observers.handler,
+        player: afterLast.observers.player - afterFirst.observers.player,
+        registry: afterLast.observers.registry - afterFirst.observers.registry,
+      },
       stillPlaying,
     };
   } finally {
@@ -483,8 +594,22 @@ export async function memorySuite(browser) {
 
 // ---- table ---------------------------------------------------------------------------------------
 
-/** The rows of the printed table for the audio suites that ran. */
+/**
+ * The figures of the audio suites, as the benchmark writes them.
+ * @typedef {{
+ *   tapToSound?: Awaited<ReturnType<typeof tapToSoundSuite>>,
+ *   artwork?: Awaited<ReturnType<typeof artworkSuite>>,
+ *   memory?: Awaited<ReturnType<typeof memorySuite>>,
+ * }} AudioResults
+ */
+
+/**
+ * The rows of the printed table for the audio suites that ran.
+ * @param {AudioResults} results
+ * @returns {[string, string, string][]}
+ */
 export function audioRows(results) {
+  /** @type {[string, string, string][]} */
   const rows = [];
   const tap = results.tapToSound;
   if (tap) {

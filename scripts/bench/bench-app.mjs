@@ -30,10 +30,17 @@ export async function firstScreenPicture() {
 }
 
 /**
+ * A playlist as the audio suites open it: its route, the label of its button, its tracks, and the
+ * route of a dashboard whose grid opens it (see `benchPlaylists`).
+ * @typedef {{ route: string, title: string, tracks: readonly { location: string, title: string }[], dashboard?: string }} BenchPlaylist
+ */
+
+/**
  * The playlists: { route, title (of its button), tracks: [{ location, title }], dashboard }, the delivered app's
  * in the order its tracks were generated in, another app's in the order of its activities. `dashboard` is
  * the route of a dashboard whose grid opens the playlist (absent for the delivered app, whose
  * suites walk there as its user does: the splash's "Dashboard button").
+ * @returns {Promise<readonly BenchPlaylist[]>}
  */
 export async function benchPlaylists() {
   if (benchApp.kind === 'delivered') {

@@ -17,13 +17,31 @@ import { buildLargeApp, largeAppScreens } from './large-app.mjs';
 import { cpuSlowdown, median, newDevicePage, runs } from './measuring.mjs';
 import { serveFiles } from './static-server.mjs';
 
+/**
+ * @import { Browser, CDPSession, Page } from 'playwright-core'
+ */
+
+/**
+ * The large app as served, and what to tap in it: for each of its four screens the `button`
+ * label that opens it and its `route`.
+ * @typedef {typeof largeAppScreens & { url: string }} ServedLargeApp
+ * @typedef {ServedLargeApp['smallDashboard']} LargeAppScreen
+ */
+
+/**
+ * What the functions below, run in the page, note in its window.
+ * @typedef {{ times: number[], long: number[], running: boolean, stop?: () => void }} FrameRecord
+ * @typedef {typeof window & { __tap?: number, __painted?: number, __frames: FrameRecord }} ProbedWindow
+ */
+
 /** Notes the first pointerdown of the page (the tap) in page time. */
 function tapProbe() {
-  window.__tap = undefined;
+  const probed = /** @type {ProbedWindow} */ (window);
+  probed.__tap = undefined;
   addEventListener(
     'pointerdown',
     (event) => {
-      window.__tap ??= event.timeStamp;
+      probed.__tap ??= event.timeStamp;
     },
     true,
   );
@@ -33,9 +51,11 @@ function tapProbe() {
  * Run in the page before the tap: checks at every frame whether `selector` matches a visible
  * element, and notes when the frame that first shows it has been painted (the task after that
  * frame's animation callbacks, which the browser runs only once the frame is out).
+ * @param {string} selector
  */
 function watchFirstPaint(selector) {
-  window.__painted = undefined;
+  const probed = /** @type {ProbedWindow} */ (window);
+  probed.__painted = undefined;
   const check = () => {
     const shown = [...document.querySelectorAll(selector)].some((element) => element.checkVisibility({ visibilityProperty: true }));
     if (!shown) {
@@ -44,42 +64,65 @@ function watchFirstPaint(selector) {
     }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      window.__painted = performance.now();
+      probed.__painted = performance.now();
     };
     channel.port2.postMessage(undefined);
   };
   requestAnimationFrame(check);
 }
 
+/** @param {string} route */
 const pageOf = (route) => `[data-route="${route}"]`;
 /** A dashboard is drawn once one of its grid tiles holds its component. */
+/** @param {string} route */
 const dashboardShown = (route) => `${pageOf(route)} [data-testid="grid-tile"] > *`;
 /** A player is drawn once its layout with the play button is. */
+/** @param {string} route */
 const playerShown = (route) => `${pageOf(route)} [data-testid="player-layout"] button[aria-label="Play"]`;
 
-/** The first visible button with exactly this label (pages below the top one are hidden). */
+/**
+ * The first visible button with exactly this label (pages below the top one are hidden).
+ * @param {Page} page
+ * @param {string} label
+ */
 const button = (page, label) => page.getByRole('button', { name: label, exact: true }).first();
 
+/** @param {Page} page @param {CDPSession} cdp */
 async function settle(page, cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   // The screen's own start (a banner, an ad, the first paint) is over before the tap, as for a finger.
   await page.waitForTimeout(1000);
 }
 
-/** Taps `label` and answers the milliseconds until the first paint that shows `shownSelector`. */
+/**
+ * Taps `label` and answers the milliseconds until the first paint that shows `shownSelector`.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {string} label
+ * @param {string} shownSelector
+ */
 async function tapToFirstPaint(page, cdp, label, shownSelector) {
   await settle(page, cdp);
   await page.evaluate(() => {
-    window.__tap = undefined;
+    /** @type {ProbedWindow} */ (window).__tap = undefined;
   });
   await page.evaluate(watchFirstPaint, shownSelector);
   await button(page, label).tap();
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60_000, polling: 50 });
-  const { tap, painted } = await page.evaluate(() => ({ tap: window.__tap, painted: window.__painted }));
+  await page.waitForFunction(() => /** @type {ProbedWindow} */ (window).__painted !== undefined, null, { timeout: 60_000, polling: 50 });
+  const { tap, painted } = await page.evaluate(() => {
+    const probed = /** @type {ProbedWindow} */ (window);
+    return { tap: probed.__tap, painted: /** @type {number} */ (probed.__painted) };
+  });
   if (tap === undefined) throw new Error(`The tap on "${label}" was not seen`);
   return painted - tap;
 }
 
+/**
+ * @template T
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {(page: Page, cdp: CDPSession) => Promise<T>} use
+ */
 async function withAppPage(browser, url, use) {
   const { context, page, cdp } = await newDevicePage(browser, { adsInitDelayMs: 0 });
   try {
@@ -91,11 +134,13 @@ async function withAppPage(browser, url, use) {
   }
 }
 
+/** @param {Page} page @param {ServedLargeApp} app */
 async function openLargeDashboard(page, app) {
   await button(page, app.largeDashboard.button).click();
   await button(page, app.largePlaylist.button).waitFor();
 }
 
+/** @param {Browser} browser @param {ServedLargeApp} app @param {LargeAppScreen} dashboard */
 async function dashboardSample(browser, app, dashboard) {
   return withAppPage(browser, app.url, async (page, cdp) => {
     await button(page, dashboard.button).waitFor();
@@ -103,9 +148,11 @@ async function dashboardSample(browser, app, dashboard) {
   });
 }
 
+/** @param {Browser} browser @param {ServedLargeApp} app @param {LargeAppScreen} playlist */
 async function playerSample(browser, app, playlist) {
   return withAppPage(browser, app.url, async (page, cdp) => {
     await openLargeDashboard(page, app);
+    /** @type {string[]} */
     const mp3Requests = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('.mp3')) mp3Requests.push(request.url());
@@ -119,8 +166,9 @@ async function playerSample(browser, app, playlist) {
 
 /** Run in the page: notes every frame's time and every long animation frame until `__frames.stop`. */
 function recordFrames() {
+  /** @type {FrameRecord} */
   const frames = { times: [], long: [], running: true };
-  window.__frames = frames;
+  /** @type {ProbedWindow} */ (window).__frames = frames;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) frames.long.push(entry.duration);
   });
@@ -129,6 +177,7 @@ function recordFrames() {
     frames.running = false;
     observer.disconnect();
   };
+  /** @param {number} time */
   const frame = (time) => {
     frames.times.push(time);
     if (frames.running) requestAnimationFrame(frame);
@@ -136,12 +185,18 @@ function recordFrames() {
   requestAnimationFrame(frame);
 }
 
+/** @param {number} ms */
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * A finger's drag of `distance` pixels up (negative: down) from (x, y), one move per frame at
  * `speed` pixels per second. (The inspector's synthesized scroll gesture does not scroll this list
  * with a touch source; touch events do, as a finger would.)
+ * @param {CDPSession} cdp
+ * @param {number} x
+ * @param {number} y
+ * @param {number} distance
+ * @param {number} speed
  */
 async function drag(cdp, x, y, distance, speed) {
   const frameMs = 16;
@@ -157,6 +212,8 @@ async function drag(cdp, x, y, distance, speed) {
 /**
  * Opens the 2,000-track list and scrolls it with a finger: fast drags down through a few hundred
  * rows, then back up. Answers the intervals between frames and the long animation frames.
+ * @param {Browser} browser
+ * @param {ServedLargeApp} app
  */
 async function scrollFrames(browser, app) {
   return withAppPage(browser, app.url, async (page, cdp) => {
@@ -167,6 +224,7 @@ async function scrollFrames(browser, app) {
     await screen.locator('[data-testid="track-list-panel"][data-status="completed"]').waitFor();
     const list = screen.getByRole('listbox', { name: 'Tracks' });
     const box = await list.boundingBox();
+    if (!box) throw new Error('The track list is not on screen');
     const x = Math.round(box.x + box.width / 2);
     const span = Math.round(box.height * 0.6);
     await settle(page, cdp);
@@ -176,29 +234,39 @@ async function scrollFrames(browser, app) {
     for (let round = 0; round < 10; round += 1) await drag(cdp, x, Math.round(box.y + box.height * 0.2), -span, 3000);
     await page.waitForTimeout(500);
     const { times, long } = await page.evaluate(() => {
-      window.__frames.stop();
-      return { times: window.__frames.times, long: window.__frames.long };
+      const frames = /** @type {ProbedWindow} */ (window).__frames;
+      frames.stop?.();
+      return { times: frames.times, long: frames.long };
     });
     const intervals = times.slice(1).map((time, index) => time - times[index]);
     return { intervals, longFrames: long, scrolledTo };
   });
 }
 
+/** @param {CDPSession} cdp */
 async function collectGarbage(cdp) {
   for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
 }
 
+/** @param {CDPSession} cdp */
 async function usedHeap(cdp) {
   await collectGarbage(cdp);
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+  const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
+  if (!heap) throw new Error('The inspector reports no JSHeapUsedSize');
+  return heap.value;
 }
 
-/** The heap with the 14-track player open, then, in the same page, with the 2,000-track one. */
+/**
+ * The heap with the 14-track player open, then, in the same page, with the 2,000-track one.
+ * @param {Browser} browser
+ * @param {ServedLargeApp} app
+ */
 async function heapSample(browser, app) {
   return withAppPage(browser, app.url, async (page, cdp) => {
     await cdp.send('Performance.enable');
     await openLargeDashboard(page, app);
+    /** @param {LargeAppScreen} playlist */
     const open = async (playlist) => {
       await button(page, playlist.button).click();
       await page.locator(playerShown(playlist.route)).waitFor();
@@ -214,12 +282,16 @@ async function heapSample(browser, app) {
   });
 }
 
+/** @param {readonly number[]} values @param {number} fraction */
 function percentile(values, fraction) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? Number.NaN;
 }
 
-/** Builds the large app (see large-app.mjs) beside the measured build, serves it and measures it. */
+/**
+ * Builds the large app (see large-app.mjs) beside the measured build, serves it and measures it.
+ * @param {Browser} browser
+ */
 export async function largeConfigurationSuite(browser) {
   const server = await serveFiles([await buildLargeApp()]);
   try {
@@ -232,21 +304,30 @@ export async function largeConfigurationSuite(browser) {
 /**
  * `app`: the served large app and what to tap in it: `url`, and for `smallDashboard`,
  * `largeDashboard`, `smallPlaylist`, `largePlaylist` the `button` label that opens it and its `route`.
+ * @param {Browser} browser
+ * @param {ServedLargeApp} app
  */
 async function measureLargeApp(browser, app) {
+  /** @type {Record<'smallDashboard' | 'largeDashboard' | 'smallPlayer' | 'largePlayer', number[]>} */
   const samples = { smallDashboard: [], largeDashboard: [], smallPlayer: [], largePlayer: [] };
+  /** @type {Record<'smallPlayer' | 'largePlayer', number[]>} */
   const mp3Requests = { smallPlayer: [], largePlayer: [] };
   // Interleaved, so that a slow phase of the machine affects all alike.
   for (let run = 0; run < runs; run += 1) {
     samples.smallDashboard.push(await dashboardSample(browser, app, app.smallDashboard));
     samples.largeDashboard.push(await dashboardSample(browser, app, app.largeDashboard));
-    for (const [name, playlist] of [['smallPlayer', app.smallPlaylist], ['largePlayer', app.largePlaylist]]) {
+    for (const [name, playlist] of /** @type {const} */ ([['smallPlayer', app.smallPlaylist], ['largePlayer', app.largePlaylist]])) {
       const sample = await playerSample(browser, app, playlist);
       samples[name].push(sample.ms);
       mp3Requests[name].push(sample.mp3Requests);
     }
   }
-  const ms = Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
+  const ms = {
+    smallDashboard: median(samples.smallDashboard),
+    largeDashboard: median(samples.largeDashboard),
+    smallPlayer: median(samples.smallPlayer),
+    largePlayer: median(samples.largePlayer),
+  };
   // A scroll is hundreds of frames, and its longest one is the one a stall of the machine hits:
   // each figure is the median of its value in a few scrolls, each in a page of its own.
   const scrolls = [];
@@ -284,11 +365,22 @@ async function measureLargeApp(browser, app) {
   };
 }
 
-/** The rows of the printed table. */
+/**
+ * The figures of the large configuration, as the benchmark writes them.
+ * @typedef {Awaited<ReturnType<typeof largeConfigurationSuite>>} LargeConfigurationResult
+ */
+
+/**
+ * The rows of the printed table.
+ * @param {{ largeConfiguration?: LargeConfigurationResult }} results
+ * @returns {[string, string, string][]}
+ */
 export function largeConfigurationRows(results) {
   const large = results.largeConfiguration;
   if (!large) return [];
+  /** @param {number} value */
   const ms = (value) => `${value.toFixed(0)} ms`;
+  /** @param {number} bytes */
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   return [
     [`tap to dashboard first paint, 200 components (${large.conditions})`, ms(large.tapToFirstPaintMs.largeDashboard), ''],

@@ -7,6 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -23,6 +24,12 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
 
+/**
+ * @param {readonly string[]} roots
+ * @param {Readonly<Record<string, string>>} extraFiles
+ * @param {string} path
+ * @returns {Promise<string | undefined>}
+ */
 async function findFile(roots, extraFiles, path) {
   if (extraFiles[path]) return extraFiles[path];
   for (const root of roots) {
@@ -34,7 +41,12 @@ async function findFile(roots, extraFiles, path) {
   return extname(path) === '' ? join(roots[0], 'index.html') : undefined;
 }
 
-/** The byte range [start, end] a Range header asks for; undefined for the whole file, null when unsatisfiable. */
+/**
+ * The byte range [start, end] a Range header asks for; undefined for the whole file, null when unsatisfiable.
+ * @param {string | undefined} header
+ * @param {number} length
+ * @returns {{ start: number, end: number } | null | undefined}
+ */
 function requestedRange(header, length) {
   const range = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
   if (range === null || (range[1] === '' && range[2] === '')) return undefined;
@@ -46,12 +58,16 @@ function requestedRange(header, length) {
 /**
  * Serves `roots` on a free port of 127.0.0.1; `extraFiles` maps URL paths to files outside them.
  * The roots are read at each request, so a caller may change them to serve another build.
+ * @param {string[]} roots
+ * @param {Readonly<Record<string, string>>} [extraFiles]
+ * @returns {Promise<{ readonly url: string, close(): Promise<void> }>}
  */
 export async function serveFiles(roots, extraFiles = {}) {
+  /** @type {Map<string, { raw: Buffer, gzip: Buffer | undefined }>} */
   const cache = new Map();
   const server = createServer(async (request, response) => {
     try {
-      const path = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
       const file = await findFile(roots, extraFiles, path);
       if (file === undefined) {
         response.writeHead(404).end();
@@ -66,6 +82,7 @@ export async function serveFiles(roots, extraFiles = {}) {
       }
       const { raw } = body;
       const headers = { 'content-type': types[type] ?? 'application/octet-stream', 'cache-control': 'no-store', 'accept-ranges': 'bytes' };
+      /** @param {number} status @param {Record<string, string>} extraHeaders @param {Buffer} bytes */
       const send = (status, extraHeaders, bytes) => {
         response.writeHead(status, { ...headers, ...extraHeaders, 'content-length': bytes.length });
         response.end(request.method === 'HEAD' ? undefined : bytes);
@@ -84,7 +101,7 @@ export async function serveFiles(roots, extraFiles = {}) {
       response.writeHead(500).end();
     }
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(resolve)) };
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(() => resolve())) };
 }

@@ -1,13 +1,15 @@
-// A build step: the module `virtual:app-configuration`, the app's configuration file (its
-// folder's app.json) as an object, and the deployment settings it names, each read by its own name
-// so that the build inlines these and no other; `buildAppDescriptor` (src/app/app-descriptor.ts)
-// makes the descriptor of it. The file is checked here first: a file that does not make a
-// descriptor stops the build with every fault it has, each with its JSON path. The app reads no
-// file at run time, and the build steps that derive something from the configuration (the
-// first-screen preload, the fonts, the web app manifest) see the same descriptor.
+// A build step: the module `virtual:app-configuration`, whose `buildDescriptor(views)` builds the
+// descriptor of the app's configuration file (its folder's app.json) with the build's deployment
+// settings. The build makes the descriptor itself, with the app's own reader of the file, and
+// writes it as code (descriptor-source.mjs), so that the page neither reads nor checks a file:
+// `buildAppDescriptor` (src/app/app-descriptor.ts) only runs that code. The file is checked here
+// first: a file that does not make a descriptor stops the build with every fault it has, each with
+// its JSON path. The build steps that derive something from the configuration (the first-screen
+// preload, the fonts, the web app manifest) see the same descriptor.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { root } from '../app-folder/app-folder.mjs';
+import { buildTimeViews, descriptorSource } from './descriptor-source.mjs';
 import { appCode } from './load-app-code.mjs';
 
 export const appConfigurationId = 'virtual:app-configuration';
@@ -21,20 +23,6 @@ const resolvedId = `\0${appConfigurationId}`;
  * }} ConfigurationModule `descriptor` is the app's checked descriptor, with the deployment settings
  *   of the build (`config.env`); `plugins` are those the build of the app needs
  */
-
-/**
- * The deployment settings a configuration file names: the `setting` of every `{ "setting": NAME }`.
- * @param {unknown} value
- * @param {Set<string>} [found]
- * @returns {Set<string>}
- */
-export function namedSettings(value, found = new Set()) {
-  if (typeof value !== 'object' || value === null) return found;
-  const { setting } = /** @type {{ setting?: unknown }} */ (value);
-  if (typeof setting === 'string' && /^VITE_[A-Z0-9_]+$/.test(setting)) found.add(setting);
-  else for (const child of Object.values(value)) namedSettings(child, found);
-  return found;
-}
 
 /**
  * The checked descriptor of an app folder's configuration with the given settings, through the
@@ -108,27 +96,14 @@ async function checkedForBuild(app) {
 }
 
 /**
- * @param {import('../app-folder/app-folder.mjs').AppFolder} app
- * @returns {string}
- */
-function fileModuleSource(app) {
-  const file = JSON.parse(configurationText(app));
-  const settings = [...namedSettings(file)].sort().map((name) => `  ${name}: import.meta.env.${name},`);
-  return [
-    `export const configurationFile = ${JSON.stringify(file)};`,
-    // Each setting by its own name, so that the build inlines these and no other.
-    `export const deploymentSettings = {\n${settings.join('\n')}\n};`,
-    '',
-  ].join('\n');
-}
-
-/**
  * @param {import('../app-folder/app-folder.mjs').SelectedApp} app
  * @returns {import('vite').Plugin}
  */
 export function appDescriptorModule(app) {
   /** @type {Promise<unknown> | undefined} */
   let checked;
+  /** @type {import('vite').ResolvedConfig} */
+  let config;
   return {
     name: 'app-configuration',
     // Before the build starts, so that a configuration with faults stops it with them alone: each
@@ -145,13 +120,16 @@ export function appDescriptorModule(app) {
         throw error;
       }
     },
+    configResolved(resolved) {
+      config = resolved;
+    },
     resolveId: (id) => (id === appConfigurationId ? resolvedId : undefined),
     async load(id) {
       if (id !== resolvedId) return undefined;
       this.addWatchFile(app.configurationFile);
-      // Once per process: the build evaluates the configuration several times.
-      await (checked ??= loadAppConfigurationOf(app, process.env));
-      return fileModuleSource(app);
+      const { loadAppConfiguration } = await appCode();
+      // The settings the build inlines: the deployment files' and the process's VITE_ variables.
+      return descriptorSource(loadAppConfiguration(configurationText(app), config.env, buildTimeViews, configurationLabel(app)));
     },
   };
 }

@@ -246,8 +246,9 @@ function buildEnvironment(): Environment {
 let cached: DeploymentSettings | undefined;
 
 /**
- * The deployment settings of this build. Vite fills them in from `.env` (committed placeholders)
- * and `.env.local` (the real values, never committed) when it builds the app. A production build
+ * The deployment settings of this build. Vite fills them in from the app folder's
+ * `deployment.env` (committed placeholders) and `deployment.local.env` (the real values, never
+ * committed) when it builds the app. A production build
  * has checked them already: the build evaluates the configuration, so a missing or malformed
  * setting stops it with `DeploymentSettingsError`. The shipped code therefore only reads them, and
  * the checks, their patterns and messages stay out of the first screen's code; the dev server and

@@ -9,7 +9,7 @@ import { useAppScope } from './app-scope';
 import { ComponentCard } from './component-card';
 import { DecorationImage } from './decoration-image';
 import { buttonPicture } from './drawn-pictures';
-import { PressInk, usePressInk } from './press-ink';
+import { PressInk, usePressInk } from '../lib/press-ink';
 import { inheritedTextCss } from './text-css';
 import { useLabelInset } from './use-label-inset';
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { recordEquals } from '../../lib/state-holder';
 import { useStateSlice } from '../../lib/use-state-slice';
 import { afterNextPaint } from '../../platform/frames/after-next-paint';
 import type { AudioPlayerController } from '../audio-player-controller';
 import type { PlayerState } from '../player-state';
+import { ControlButton } from './control-button';
 import { PlayPauseIcon } from './play-pause-icon';
 import { ProgressRing } from './progress-ring';
 import { runControl } from './run-control';
@@ -46,13 +46,13 @@ export function PlayPauseButton({ controller }: { controller: AudioPlayerControl
         data-testid="play-pause-ring"
         sx={{ position: 'absolute', inset: 0 }}
       />
-      <IconButton
+      <ControlButton
         aria-label={pauses ? 'Pause' : 'Play'}
         onClick={press}
         sx={{ position: 'absolute', inset: 0, width: ringSize, height: ringSize }}
       >
         <PlayPauseIcon shape={pauses ? 'pause' : 'play'} size={30} />
-      </IconButton>
+      </ControlButton>
     </Box>
   );
 }

@@ -1,11 +1,11 @@
 import Loop from '@mui/icons-material/Loop';
-import IconButton from '@mui/material/IconButton';
 import { toCss, withOpacity } from '../../config/color';
 import { useThemeDescriptor } from '../../config/theme-context';
 import { recordEquals } from '../../lib/state-holder';
 import { useStateSlice } from '../../lib/use-state-slice';
 import type { AudioPlayerController } from '../audio-player-controller';
 import type { PlayerState } from '../player-state';
+import { ControlButton } from './control-button';
 import { iconColorOf } from './player-colors';
 
 const select = ({ isActive, loopMode }: PlayerState) => ({ isActive, loopMode });
@@ -19,8 +19,8 @@ export function RepeatButton({ controller }: { controller: AudioPlayerController
   // While disabled the icon takes the toolkit's disabled colour, as previous and next do: a
   // disabled repeat must not look like one that is merely off.
   return (
-    <IconButton aria-label="Repeat" aria-pressed={on} disabled={!isActive} onClick={() => controller.toggleRepeat()}>
+    <ControlButton aria-label="Repeat" aria-pressed={on} disabled={!isActive} onClick={() => controller.toggleRepeat()}>
       <Loop sx={isActive ? { color: toCss(color) } : undefined} />
-    </IconButton>
+    </ControlButton>
   );
 }

@@ -1,6 +1,5 @@
 import SkipNext from '@mui/icons-material/SkipNext';
 import SkipPrevious from '@mui/icons-material/SkipPrevious';
-import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
 import { recordEquals } from '../../lib/state-holder';
 import { useStateSlice } from '../../lib/use-state-slice';
@@ -8,6 +7,7 @@ import { afterNextPaint } from '../../platform/frames/after-next-paint';
 import { sameEntry } from '../../platform/media-session/media-entry';
 import type { AudioPlayerController } from '../audio-player-controller';
 import type { PlayerState } from '../player-state';
+import { ControlButton } from './control-button';
 import { runControl } from './run-control';
 
 type Direction = 'previous' | 'next';
@@ -47,9 +47,9 @@ function SkipButton({ controller, direction }: { controller: AudioPlayerControll
   };
   const Icon = direction === 'previous' ? SkipPrevious : SkipNext;
   return (
-    <IconButton aria-label={direction === 'previous' ? 'Previous' : 'Next'} disabled={!enabled} onClick={() => afterNextPaint(press)}>
+    <ControlButton aria-label={direction === 'previous' ? 'Previous' : 'Next'} disabled={!enabled} onClick={() => afterNextPaint(press)}>
       <Icon sx={{ fontSize: 26 }} />
-    </IconButton>
+    </ControlButton>
   );
 }
 

@@ -1,9 +1,9 @@
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { toCss } from '../../config/color';
 import { useThemeDescriptor } from '../../config/theme-context';
 import { useStateSlice } from '../../lib/use-state-slice';
+import { ControlButton } from './control-button';
 import type { PanelAnimation } from './panel-animation';
 
 /** Opens the track list, or closes it once it is fully open. */
@@ -12,7 +12,7 @@ export function TrackListToggle({ panel }: { panel: PanelAnimation }) {
   const shown = useStateSlice(panel.state, ({ status }) => status !== 'dismissed');
   const theme = useThemeDescriptor();
   return (
-    <IconButton aria-label="Track list" aria-expanded={shown} onClick={() => panel.toggle()}>
+    <ControlButton aria-label="Track list" aria-expanded={shown} onClick={() => panel.toggle()}>
       <Box
         data-testid="track-list-toggle-box"
         data-filled={shown}
@@ -25,6 +25,6 @@ export function TrackListToggle({ panel }: { panel: PanelAnimation }) {
       >
         <FormatListBulleted sx={{ fontSize: 22 }} />
       </Box>
-    </IconButton>
+    </ControlButton>
   );
 }

@@ -99,8 +99,16 @@ export interface AudioPlayer<Tag = unknown> {
 /** Creates players; the background handler creates one per handler. */
 export type AudioPlayerFactory = <Tag>() => AudioPlayer<Tag>;
 
-/** A source being loaded ahead of playback; `release` gives it up when it will not be played after all. */
+/** A source being loaded ahead of playback. */
 export interface PreloadedSource {
+  /**
+   * Starts the source sounding from its beginning at once, ahead of the player that will take it
+   * over, so that a tap need not wait for the player's start. Answers how to silence it again (for
+   * a start that fails before a player has it), or undefined when this request is no longer the
+   * one loading (a newer one replaced it, it was released, or a player took it).
+   */
+  play(): (() => void) | undefined;
+  /** Gives the source up when it will not be played after all. */
   release(): void;
 }
 

@@ -57,6 +57,42 @@ describe('createWebAudioPlayers preloading', () => {
     expect(elements[0]!.loads.at(-1)).toBe('https://app.test/music/track2.mp3');
   });
 
+  it('a tap can start the preloaded source sounding before its player exists; the player takes it over as it plays', async () => {
+    const { factory, preload, elements } = setupPlayers();
+    const stale = preload('asset:///music/track0.mp3');
+    const request = preload('asset:///music/track1.mp3');
+    elements[0]!.loadMetadata(9);
+    // Only the newest request plays.
+    expect(stale.play()).toBeUndefined();
+    const silence = request.play();
+    expect(elements[0]!.audible).toBe(true);
+    expect(silence).toBeTypeOf('function');
+
+    const player = factory<string>();
+    const playing = record(player.playingStream);
+    const load = player.setAudioSources(tracks(3), { initialIndex: 1 });
+    await player.play();
+    await expect(load).resolves.toBe(9000);
+    expect(elements[0]!.loads).toEqual(['https://app.test/music/track0.mp3', 'https://app.test/music/track1.mp3']);
+    expect(elements[0]!.currentTime).toBe(0);
+    expect(elements[0]!.audible).toBe(true);
+    expect(player.processingState).toBe('ready');
+    expect(playing).toEqual([false, true]);
+    // Taken: the request is not the spare's any more.
+    expect(request.play()).toBeUndefined();
+  });
+
+  it('a preloaded source started by a tap is silenced again when no player takes it', () => {
+    const { preload, elements } = setupPlayers();
+    const request = preload('asset:///music/track1.mp3');
+    elements[0]!.loadMetadata(9);
+    request.play()!();
+    expect(elements[0]!).toMatchObject({ paused: true, src: 'https://app.test/music/track1.mp3' });
+    // Still the spare: the next tap plays it again, and an unusable URI has nothing to play.
+    expect(request.play()).toBeTypeOf('function');
+    expect(preload('not a uri').play()).toBeUndefined();
+  });
+
   it('a player whose first item is another source loads it on the spare element', async () => {
     const { factory, preload, elements } = setupPlayers();
     preload('asset:///music/track0.mp3');

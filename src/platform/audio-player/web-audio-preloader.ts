@@ -13,8 +13,9 @@ export interface PreloadedElement {
 /**
  * One spare media element that loads the source a screen expects to play first. The next player
  * takes the element over (`take`), and keeps its data when its first item is that source, so its
- * first sound waits neither for the file nor for the decoder. A source that cannot be resolved is
- * not preloaded (the player reports it when it is played).
+ * first sound waits neither for the file nor for the decoder; a tap may even start the spare
+ * element sounding before that player exists (`play`). A source that cannot be resolved is not
+ * preloaded (the player reports it when it is played).
  *
  * Ownership: one per web audio platform, shared by every player it makes; an element that was
  * taken belongs to its player from then on.
@@ -33,7 +34,7 @@ export class WebAudioPreloader {
     try {
       url = resolveAudioUri(uri, this.assets);
     } catch {
-      return { release: () => {} };
+      return { play: () => undefined, release: () => {} };
     }
     const request = {};
     if (this.spare?.url === url) {
@@ -45,6 +46,18 @@ export class WebAudioPreloader {
       this.spare = { element, url, request };
     }
     const source: PreloadedSource = {
+      play: () => {
+        const spare = this.spare;
+        if (spare?.request !== request) return undefined;
+        const { element } = spare;
+        try {
+          // A refused or interrupted play is the player's to report: it asks again once it has the element.
+          element.play()?.catch(() => undefined);
+        } catch {
+          return undefined;
+        }
+        return () => element.pause();
+      },
       // Only the newest request may release: an older one of the same source would throw its data away.
       release: () => {
         if (this.spare?.request === request) this.release();

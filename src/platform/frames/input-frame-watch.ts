@@ -1,3 +1,5 @@
+import { queueTask } from './after-next-paint';
+
 /** The input events after which the browser owes the user a frame that shows the press. */
 const inputEvents = ['pointerdown', 'pointerup', 'click', 'keydown', 'keyup'] as const;
 
@@ -25,11 +27,12 @@ export function watchInputFrames(target: Pick<Window, 'addEventListener' | 'remo
   const onInput = () => {
     const input = ++latestInput;
     awaiting = true;
+    // The same kind of task as `afterNextPaint`'s, so that this one, queued first, has run by the time theirs do.
     target.requestAnimationFrame(() =>
-      setTimeout(() => {
+      queueTask(() => {
         // A later input owes a frame of its own.
         if (input === latestInput) awaiting = false;
-      }, 0),
+      }),
     );
   };
   for (const type of inputEvents) target.addEventListener(type, onInput, { capture: true, passive: true });
