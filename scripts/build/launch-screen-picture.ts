@@ -74,10 +74,12 @@ export function launchScreenPicture(descriptor: AppDescriptor, base: string, pic
     `position: relative; width: min(100%, ${uprightPhoneWidth}px); margin-inline: auto; ${height}`,
     `padding: ${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px; box-sizing: border-box`,
   ].join('; ');
-  // The page's colour twice, as the app paints it: on the column (the document's body) and on the screen.
+  // The page's colour twice, as the app paints it: on the column (the document's body) and on the
+  // screen; the screen's scroll view around the grid, so that a window with scroll bars that take
+  // room narrows the grid as on the screen.
   const html = [
     `<div class="launch-column" style="background-color: ${pageBackground}">`,
-    `<div style="height: 100%; background-color: ${pageBackground}">`,
+    `<div style="height: 100%; background-color: ${pageBackground}; overflow-x: hidden; overflow-y: auto">`,
     `<div style="height: ${statusBarInset}"></div>`,
     `<div style="${tile}"><div style="${card}">${drawn}<div style="${outline}"></div></div></div>`,
     '</div></div>',
