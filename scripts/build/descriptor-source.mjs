@@ -25,7 +25,11 @@ export const buildTimeViews = {
  * @returns {string}
  */
 export function descriptorSource(descriptor) {
-  return `export function buildDescriptor(views) {\n${descriptorFunctionBody(descriptor)}}\n`;
+  const body = descriptorFunctionBody(descriptor);
+  // Whether the page needs the menu entries' views at all: an app without app-bar entries then
+  // leaves their code (the toolkit's buttons, list items and icons) out of its first screen.
+  const usesViews = body.includes('views.menuEntry(');
+  return `export const usesMenuEntryViews = ${usesViews};\nexport function buildDescriptor(views) {\n${body}}\n`;
 }
 
 /**

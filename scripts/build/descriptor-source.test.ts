@@ -5,7 +5,7 @@ import type { AppDescriptor } from '../../src/config/app-descriptor';
 import { descriptorFromFile, type FileViews } from '../../src/config/file/descriptor-from-file';
 import type { MenuEntry } from '../../src/config/menu-entry';
 import { appDeploymentSettings, appFolder, deliveredApp, type AppFolder } from '../app-folder/app-folder.mjs';
-import { buildTimeViews, descriptorFunctionBody } from './descriptor-source.mjs';
+import { buildTimeViews, descriptorFunctionBody, descriptorSource } from './descriptor-source.mjs';
 
 /** Menu entries that show which entry of the file they were made from. */
 const views: FileViews = { menuEntry: (entry) => ({ id: entry.id, route: entry.route, madeHere: true }) as unknown as MenuEntry };
@@ -28,10 +28,10 @@ function sharing(value: unknown): string[][] {
 }
 
 describe('the descriptor written as code', () => {
-  it.each<[string, AppFolder]>([
-    ['the delivered app', deliveredApp()],
-    ['the Night app, with menu entries', appFolder('examples/night')],
-  ])('builds %s as its file makes it, each shared record shared in the same places', (_name, app) => {
+  it.each<[string, AppFolder, boolean]>([
+    ['the delivered app', deliveredApp(), false],
+    ['the Night app, with menu entries', appFolder('examples/night'), true],
+  ])('builds %s as its file makes it, each shared record shared in the same places', (_name, app, usesViews) => {
     const file = JSON.parse(readFileSync(app.configurationFile, 'utf8'));
     const settings = appDeploymentSettings(app);
     const expected = descriptorFromFile(file, settings, views);
@@ -39,6 +39,8 @@ describe('the descriptor written as code', () => {
     expect(written).toEqual(expected);
     expect(sharing(written)).toEqual(sharing(expected));
     expect(sharing(expected).length).toBeGreaterThan(5);
+    // Only an app with app-bar entries needs their views' code.
+    expect(descriptorSource(descriptorFromFile(file, settings, buildTimeViews))).toContain(`export const usesMenuEntryViews = ${usesViews};`);
   });
 
   it.each<[string, unknown, string]>([

@@ -1,6 +1,17 @@
 import type { AppDescriptor } from '../config/app-descriptor';
+import type { FileViews } from '../config/file/descriptor-from-file';
 import { routeMenuEntry } from '../screens/route-menu-entry';
-import { buildDescriptor } from 'virtual:app-configuration';
+import { buildDescriptor, usesMenuEntryViews } from 'virtual:app-configuration';
+
+// The views of the app-bar entries, only for an app that has some: the build's constant leaves
+// their code out of the first screen of an app without any.
+const views: FileViews = {
+  menuEntry: usesMenuEntryViews
+    ? routeMenuEntry
+    : () => {
+        throw new Error('The configuration has no app-bar entries.');
+      },
+};
 
 let descriptor: AppDescriptor | undefined;
 
@@ -9,5 +20,5 @@ let descriptor: AppDescriptor | undefined;
  * the build wrote; it reads no file): built on first use, then the same records for every caller.
  */
 export function buildAppDescriptor(): AppDescriptor {
-  return (descriptor ??= buildDescriptor({ menuEntry: routeMenuEntry }));
+  return (descriptor ??= buildDescriptor(views));
 }
