@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { Activity } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardActivity } from '../config/activities';
@@ -164,6 +165,23 @@ describe('DashboardScreen', () => {
   it('shows the banner slot on a dashboard with banners', () => {
     renderScreen(<DashboardScreen activity={{ ...main, bannerEnabled: true }} />);
     expect(screen.getByTestId('banner-slot').dataset.route).toBe(main.route);
+  });
+
+  it('built ahead, hidden (never laid out, no effects run), places its tiles for the window and builds those within its height', () => {
+    vi.stubGlobal('IntersectionObserver', class {});
+    vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(gridWidth);
+    vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(300);
+    renderScreen(
+      <Activity mode="hidden">
+        <DashboardScreen activity={main} />
+      </Activity>,
+    );
+    const grid = document.querySelector('[data-testid="component-grid"]')!;
+    const hiddenTiles = [...grid.querySelectorAll<HTMLElement>('[data-testid="grid-tile"]')];
+    // Rows of 206 px: the first row and what starts on the second (the title, the ad card below its
+    // unmeasured height) are within 300 px; the last row starts at 412.
+    expect(hiddenTiles.map((tile) => tile.childElementCount > 0)).toEqual([true, true, true, true, false, false]);
+    expect(hiddenTiles.map((tile) => tile.style.width)).toEqual(['206px', '206px', '206px', '412px', '206px', '206px']);
   });
 
   it('builds the tiles in view before the first paint, and the others as the observer sees them come near', () => {
