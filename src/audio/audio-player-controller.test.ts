@@ -186,7 +186,7 @@ describe('AudioPlayerController playback', () => {
     expect([...files.files.keys()]).toEqual(['/tmp/app/music.png', '/tmp/app/imagep 0.jpg']);
   });
 
-  it('asks the new handler to play before the screen turns active, which waits for the end of the tap\'s task', async () => {
+  it('asks the new handler to play before the screen turns active, which waits for the end of the tap\'s task; the artwork waits for the redraw\'s', async () => {
     const { open, player, registry, dependencies } = setup();
     const timers = new FakeTime(1_700_000_000_000);
     Object.assign(dependencies, { timers });
@@ -198,6 +198,10 @@ describe('AudioPlayerController playback', () => {
     expect(registry.activeId).toBeUndefined();
     expect(controller.state.value).toMatchObject({ isActive: false, currentIndex: 0, queue: [] });
 
+    timers.advance(0);
+    await settle();
+    // The artwork waits for the redraw's frame as well.
+    expect(controller.state.value).toMatchObject({ isActive: true, isPlaying: true, status: 'initial' });
     timers.advance(0);
     await pressed;
     await settle();
@@ -219,12 +223,21 @@ describe('AudioPlayerController playback', () => {
         release: () => {},
       });
       Object.assign(fixture.dependencies, { timers, preloadAudio });
-      return { timers, sounds };
+      /** Lets the frames pass that a start waits for (the press's, the redraw's), then the start end. */
+      const finish = async (pressed: Promise<void>) => {
+        for (let frame = 0; frame < 3; frame += 1) {
+          await settle();
+          timers.advance(0);
+        }
+        await pressed;
+        await settle();
+      };
+      return { timers, sounds, finish };
     }
 
     it('the tap itself makes it sound, before any handler exists; the start follows the press\'s frame and plays it', async () => {
       const fixture = setup();
-      const { timers, sounds } = preloading(fixture);
+      const { sounds, finish } = preloading(fixture);
       const controller = await fixture.open(routeA, playlist('p', 3));
       controller.selectTrack(1);
       const pressed = controller.onPlayPressed(controller.state.value.tracks);
@@ -233,9 +246,7 @@ describe('AudioPlayerController playback', () => {
       expect(fixture.service.handlers).toHaveLength(0);
       expect(controller.state.value.isActive).toBe(false);
 
-      timers.advance(0);
-      await pressed;
-      await settle();
+      await finish(pressed);
       expect(fixture.player().calls.slice(0, 2)).toEqual(['setAudioSources 1', 'play']);
       expect(fixture.registry.activeId).toBe(routeA);
       expect(controller.state.value).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 1 });
@@ -247,13 +258,10 @@ describe('AudioPlayerController playback', () => {
       const other = await fixture.open(routeB, playlist('b', 2));
       await other.onPlayPressed(other.state.value.tracks);
       await settle();
-      const { timers, sounds } = preloading(fixture);
+      const { sounds, finish } = preloading(fixture);
       const controller = await fixture.open(routeA, playlist('p', 2));
       const pressed = controller.onPlayPressed(controller.state.value.tracks);
-      await settle();
-      timers.advance(0);
-      await pressed;
-      await settle();
+      await finish(pressed);
       expect(sounds).toEqual([]);
       expect(fixture.players[0]!.calls).toEqual(expect.arrayContaining(['pause', 'stop', 'dispose']));
       expect(controller.state.value).toMatchObject({ isActive: true, isPlaying: true });
@@ -261,29 +269,24 @@ describe('AudioPlayerController playback', () => {
 
     it('a kept place is not sounded ahead: it resumes inside the track', async () => {
       const fixture = setup();
-      const { timers, sounds } = preloading(fixture);
+      const { sounds, finish } = preloading(fixture);
       const keptPlaces = { keptPlace: async () => ({ playerId: routeA, trackId: 'asset:///p/file_1.mp3', position: 42_000, duration: 90_000, speed: 1.5 }) };
       Object.assign(fixture.dependencies, { keptPlaces });
       const controller = await fixture.open(routeA, playlist('p', 3));
       expect(controller.state.value).toMatchObject({ selectedIndex: 1, placeKept: true });
       const pressed = controller.onPlayPressed(controller.state.value.tracks);
-      await settle();
-      timers.advance(0);
-      await pressed;
-      await settle();
+      await finish(pressed);
       expect(sounds).toEqual([]);
       expect(fixture.player().position).toBe(42_000);
     });
 
     it('a handler that fails to start silences it again and reports the failure', async () => {
       const fixture = setup();
-      const { timers, sounds } = preloading(fixture);
+      const { sounds, finish } = preloading(fixture);
       fixture.service.failure = new Error('no session');
       const controller = await fixture.open(routeA, playlist('p', 2));
       const pressed = controller.onPlayPressed(controller.state.value.tracks);
-      await settle();
-      timers.advance(0);
-      await pressed;
+      await finish(pressed);
       expect(sounds).toEqual(['sound asset:///p/file_0.mp3, handlers: 0', 'silence asset:///p/file_0.mp3']);
       expect(controller.state.value).toMatchObject({ status: 'error', error: handlerStartError, isActive: false });
     });

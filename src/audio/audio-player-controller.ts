@@ -213,7 +213,7 @@ export class AudioPlayerController {
     this.subscribePlaying();
     // Tap to sound: the artwork waits for the first item; its asset reads, file writes and
     // notification updates would otherwise compete with the media element for the page's thread.
-    await untilLoaded(handler);
+    await untilLoaded(this.dependencies, handler);
     if (this.closed || this.handler !== handler) return;
     await this.artwork.restart();
   }

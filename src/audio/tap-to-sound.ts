@@ -122,11 +122,14 @@ async function endOfTask({ afterNextPaint, timers }: TapToSoundDependencies): Pr
 
 /**
  * Until the handler's first item has loaded (or failed to) and it is no longer loading or
- * buffering: what the artwork waits for, as its asset reads, file writes and notification updates
+ * buffering, and the next frame has been drawn: what the artwork waits for, as its asset reads, file writes and notification updates
  * would otherwise compete with the media element for the page's thread.
  */
-export async function untilLoaded(handler: BackgroundAudioHandler): Promise<void> {
+export async function untilLoaded(dependencies: TapToSoundDependencies, handler: BackgroundAudioHandler): Promise<void> {
   await handler.initialization;
   const settled = handler.sessionState.pipe(first((session) => session.phase !== 'loading' && session.phase !== 'buffering', undefined));
   await lastValueFrom(settled, { defaultValue: undefined });
+  // A preloaded item is loaded at once: the started screen's redraw is drawn first, so that the
+  // artwork's fetches and picture decoding do not come between the redraw and its frame.
+  await endOfTask(dependencies);
 }
