@@ -206,6 +206,89 @@ describe('AudioPlayerController playback', () => {
     expect(controller.state.value.queue).toHaveLength(2);
   });
 
+  describe('with the selected track loaded ahead', () => {
+    /** A preloader that notes when a preloaded track is made to sound or silenced, and how many handlers exist then. */
+    function preloading(fixture: ReturnType<typeof setup>) {
+      const timers = new FakeTime(1_700_000_000_000);
+      const sounds: string[] = [];
+      const preloadAudio = (id: string) => ({
+        play: () => {
+          sounds.push(`sound ${id}, handlers: ${fixture.service.handlers.length}`);
+          return () => sounds.push(`silence ${id}`);
+        },
+        release: () => {},
+      });
+      Object.assign(fixture.dependencies, { timers, preloadAudio });
+      return { timers, sounds };
+    }
+
+    it('the tap itself makes it sound, before any handler exists; the start follows the press\'s frame and plays it', async () => {
+      const fixture = setup();
+      const { timers, sounds } = preloading(fixture);
+      const controller = await fixture.open(routeA, playlist('p', 3));
+      controller.selectTrack(1);
+      const pressed = controller.onPlayPressed(controller.state.value.tracks);
+      expect(sounds).toEqual(['sound asset:///p/file_1.mp3, handlers: 0']);
+      await settle();
+      expect(fixture.service.handlers).toHaveLength(0);
+      expect(controller.state.value.isActive).toBe(false);
+
+      timers.advance(0);
+      await pressed;
+      await settle();
+      expect(fixture.player().calls.slice(0, 2)).toEqual(['setAudioSources 1', 'play']);
+      expect(fixture.registry.activeId).toBe(routeA);
+      expect(controller.state.value).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 1 });
+      expect(sounds).toHaveLength(1);
+    });
+
+    it('nothing sounds ahead of the start while another playlist plays: that one stops first', async () => {
+      const fixture = setup();
+      const other = await fixture.open(routeB, playlist('b', 2));
+      await other.onPlayPressed(other.state.value.tracks);
+      await settle();
+      const { timers, sounds } = preloading(fixture);
+      const controller = await fixture.open(routeA, playlist('p', 2));
+      const pressed = controller.onPlayPressed(controller.state.value.tracks);
+      await settle();
+      timers.advance(0);
+      await pressed;
+      await settle();
+      expect(sounds).toEqual([]);
+      expect(fixture.players[0]!.calls).toEqual(expect.arrayContaining(['pause', 'stop', 'dispose']));
+      expect(controller.state.value).toMatchObject({ isActive: true, isPlaying: true });
+    });
+
+    it('a kept place is not sounded ahead: it resumes inside the track', async () => {
+      const fixture = setup();
+      const { timers, sounds } = preloading(fixture);
+      const keptPlaces = { keptPlace: async () => ({ playerId: routeA, trackId: 'asset:///p/file_1.mp3', position: 42_000, duration: 90_000, speed: 1.5 }) };
+      Object.assign(fixture.dependencies, { keptPlaces });
+      const controller = await fixture.open(routeA, playlist('p', 3));
+      expect(controller.state.value).toMatchObject({ selectedIndex: 1, placeKept: true });
+      const pressed = controller.onPlayPressed(controller.state.value.tracks);
+      await settle();
+      timers.advance(0);
+      await pressed;
+      await settle();
+      expect(sounds).toEqual([]);
+      expect(fixture.player().position).toBe(42_000);
+    });
+
+    it('a handler that fails to start silences it again and reports the failure', async () => {
+      const fixture = setup();
+      const { timers, sounds } = preloading(fixture);
+      fixture.service.failure = new Error('no session');
+      const controller = await fixture.open(routeA, playlist('p', 2));
+      const pressed = controller.onPlayPressed(controller.state.value.tracks);
+      await settle();
+      timers.advance(0);
+      await pressed;
+      expect(sounds).toEqual(['sound asset:///p/file_0.mp3, handlers: 0', 'silence asset:///p/file_0.mp3']);
+      expect(controller.state.value).toMatchObject({ status: 'error', error: handlerStartError, isActive: false });
+    });
+  });
+
   it('a second screen that plays stops and disposes the first handler and becomes the active one', async () => {
     const { open, service, players, registry } = setup();
     const first = await open(routeA, playlist('a', 3));
@@ -460,7 +543,7 @@ describe('AudioPlayerController state', () => {
     const preloadAudio = (id: string) => {
       const request = { id, released: false };
       requests.push(request);
-      return { release: () => (request.released = true) };
+      return { play: () => undefined, release: () => (request.released = true) };
     };
     Object.assign(dependencies, { preloadAudio });
     const first = await open(routeA, playlist('a', 3));

@@ -72,7 +72,7 @@ export class AudioPlayerController {
   private readonly artwork: ArtworkPresenter;
   private closed = false;
   /** The selected track, loading ahead of a play while the screen is not active. */
-  private preloaded: PreloadedSource | undefined;
+  private preloaded: { readonly id: string; readonly source: PreloadedSource } | undefined;
 
   constructor(
     private readonly dependencies: AudioPlayerControllerDependencies,
@@ -165,7 +165,9 @@ export class AudioPlayerController {
    * Tap to sound: the steps run in their usual order, except that the screen is marked active
    * and redrawn (step 1, with the state of step 4) only once the new handler has been asked to
    * play, after the tap's own task and the frame that shows the press; in that task the redraw of
-   * the whole player would otherwise hold up the media element's first sound (see `startSounding`).
+   * the whole player would otherwise hold up the media element's first sound. The track loaded
+   * ahead is made to sound in the tap itself, before the steps, when nothing else plays (see
+   * `startSounding`).
    */
   async startPlayback(index: number, list: readonly MediaEntry[]): Promise<void> {
     const track = list[index];
@@ -182,12 +184,14 @@ export class AudioPlayerController {
       playable: true,
     };
     const starting: Partial<PlayerState> = { currentIndex: index, speed: resume?.speed ?? 1.0, queue: list, currentItem: entry, placeKept: false };
-    await this.initHandler(index, list, starting, resume?.position ?? 0);
+    // The track loaded ahead can sound in the tap itself; a kept place starts elsewhere in it.
+    const preloaded = resume === undefined && this.preloaded?.id === track.id ? this.preloaded.source : undefined;
+    await this.initHandler(index, list, starting, resume?.position ?? 0, preloaded);
   }
 
-  private async initHandler(index: number, list: readonly MediaEntry[], starting: Partial<PlayerState>, position: number): Promise<void> {
+  private async initHandler(index: number, list: readonly MediaEntry[], starting: Partial<PlayerState>, position: number, preloaded?: PreloadedSource): Promise<void> {
     const { slot, registry, logs } = this.dependencies;
-    const handler = await startSounding(this.dependencies, { index, list, position, speed: starting.speed }, () => {
+    const handler = await startSounding(this.dependencies, { index, list, position, speed: starting.speed, preloaded }, () => {
       // Nothing plays: the screen shows the track it tried and the error, and a press tries again.
       this.holder.update({ ...starting, status: 'error', error: handlerStartError });
     });
@@ -285,13 +289,13 @@ export class AudioPlayerController {
     if (!preload || this.closed || isActive || track === undefined) return;
     const previous = this.preloaded;
     try {
-      this.preloaded = preload(track.id);
+      this.preloaded = { id: track.id, source: preload(track.id) };
     } catch (error) {
       this.preloaded = undefined;
       this.dependencies.logs.developer(`Audio player: preloading failed: ${String(error)}`);
     }
     // After the new request: releasing the same source first would throw its loaded data away.
-    previous?.release();
+    previous?.source.release();
   }
 
   async skipTo(index: number): Promise<void> {
@@ -313,7 +317,7 @@ export class AudioPlayerController {
   close(): void {
     this.closed = true;
     // A source that was taken over by a player is not the preloader's any more; this releases only a waiting one.
-    this.preloaded?.release();
+    this.preloaded?.source.release();
     this.preloaded = undefined;
     this.artwork.close();
     for (const subscription of this.subscriptions.values()) subscription.unsubscribe();

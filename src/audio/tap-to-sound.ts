@@ -1,4 +1,5 @@
 import { first, lastValueFrom } from 'rxjs';
+import type { PreloadedSource } from '../platform/audio-player/audio-player-port';
 import type { MediaEntry } from '../platform/media-session/media-entry';
 import type { Logs } from '../platform/logs/logs-port';
 import type { Timers } from '../platform/time/clock-port';
@@ -29,6 +30,8 @@ export interface SoundingStart {
   readonly list: readonly MediaEntry[];
   readonly position: number;
   readonly speed: number | undefined;
+  /** That item loaded ahead, from its beginning: it can sound before the handler exists. */
+  readonly preloaded?: PreloadedSource;
 }
 
 /**
@@ -37,6 +40,11 @@ export interface SoundingStart {
  * the frame that shows the press be drawn), so that the caller's redraw of the screen comes after
  * the request for the first sound. Resolves with the new handler, or with nothing when it failed
  * to start (`onStartFailed` has then been called).
+ *
+ * When the item was loaded ahead and nothing else plays, the tap itself starts it sounding,
+ * before any of these steps, and they follow after the press's frame instead: the new handler's
+ * player takes the sounding element over, and the press's frame does not wait for the handler's
+ * start either.
  */
 export async function startSounding(
   dependencies: TapToSoundDependencies,
@@ -44,8 +52,14 @@ export async function startSounding(
   onStartFailed: () => void,
 ): Promise<BackgroundAudioHandler | undefined> {
   const { slot, logs } = dependencies;
+  const silence = slot.handler?.player.playing ? undefined : start.preloaded?.play();
+  if (silence) await endOfTask(dependencies);
   await stopPreviousHandler(dependencies);
-  const handler = await startHandler(dependencies, start, onStartFailed);
+  const handler = await startHandler(dependencies, start, () => {
+    // No handler to take the element over: it must not go on sounding by itself.
+    silence?.();
+    onStartFailed();
+  });
   if (!handler) return undefined;
   // A kept place resumes at its speed too; a new player starts at normal speed.
   if (start.speed !== undefined && start.speed !== 1.0) runLogged(logs, handler.setSpeed(start.speed), 'setting the speed');
@@ -54,7 +68,9 @@ export async function startSounding(
   } catch (error) {
     logs.developer(`Stopping the previous audio handler failed: ${String(error)}`);
   }
-  await soundFirst(dependencies, handler);
+  // Already past the press's frame when the tap started the sound.
+  if (silence) runLogged(logs, handler.play(), 'playing');
+  else await soundFirst(dependencies, handler);
   return handler;
 }
 

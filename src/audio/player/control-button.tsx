@@ -9,10 +9,11 @@ const focusVisibleSx = { '&.Mui-focusVisible': { backgroundColor: 'action.focus'
  * that starts the sound. Without the toolkit's ink there is no focus ripple either, so a keyboard
  * focus is shown by a tint.
  */
-export function ControlButton({ children, sx, ...props }: Omit<IconButtonProps, 'disableRipple' | 'onPointerDown' | 'onPointerUp' | 'onPointerCancel' | 'onPointerLeave'>) {
+export function ControlButton({ children, sx, ...props }: Omit<IconButtonProps, 'disableRipple' | 'disableTouchRipple' | 'onPointerDown' | 'onPointerUp' | 'onPointerCancel' | 'onPointerLeave'>) {
   const ink = usePressInk({ centered: true });
   return (
-    <IconButton {...props} disableRipple {...ink.handlers} sx={[focusVisibleSx, ...(Array.isArray(sx) ? sx : [sx])]}>
+    // Both: with the ink disabled alone the toolkit still mounts its ripple's state on the first press, a render in the press's events.
+    <IconButton {...props} disableRipple disableTouchRipple {...ink.handlers} sx={[focusVisibleSx, ...(Array.isArray(sx) ? sx : [sx])]}>
       {children}
       <PressInk circle={ink.circle} centered />
     </IconButton>
