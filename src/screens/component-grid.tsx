@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentDescriptor } from '../config/components';
 import { ComponentView } from './component-view';
 import { uprightPhoneWidth } from './phone-column';
@@ -153,7 +153,7 @@ interface GridTileProps {
  * when another one is measured or built.
  */
 const GridTile = memo(function GridTile({ component, placement, built, onMeasured }: GridTileProps) {
-  const [slot, setSlot] = useState<HTMLDivElement | null>(null);
+  const slot = useRef<HTMLDivElement>(null);
   const fit = component.span.rows === undefined && component.span.extent === undefined;
   const { height } = useElementSize(fit ? slot : null);
 
@@ -163,7 +163,7 @@ const GridTile = memo(function GridTile({ component, placement, built, onMeasure
 
   return (
     <div
-      ref={setSlot}
+      ref={slot}
       data-testid="grid-tile"
       data-column={placement.column}
       style={{

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { statusBarInset } from './status-bar-inset';
 import { useElementSize } from './use-element-size';
 
@@ -8,11 +8,11 @@ import { useElementSize } from './use-element-size';
  * the view.
  */
 export function useStatusBarHeight(): { readonly statusBarHeight: number; readonly probe: ReactElement } {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const element = useRef<HTMLDivElement>(null);
   const { height } = useElementSize(element);
   const probe = (
     <div
-      ref={setElement}
+      ref={element}
       aria-hidden
       style={{ position: 'absolute', top: 0, left: 0, width: 0, height: statusBarInset, visibility: 'hidden', pointerEvents: 'none' }}
     />
