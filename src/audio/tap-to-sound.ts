@@ -122,8 +122,9 @@ async function endOfTask({ afterNextPaint, timers }: TapToSoundDependencies): Pr
 
 /**
  * Until the handler's first item has loaded (or failed to) and it is no longer loading or
- * buffering, and the next frame has been drawn: what the artwork waits for, as its asset reads, file writes and notification updates
- * would otherwise compete with the media element for the page's thread.
+ * buffering, and the next frame has been drawn: what the artwork waits for, as its asset reads,
+ * file writes and notification updates would otherwise compete with the media element for the
+ * page's thread, and with the started screen's redraw.
  */
 export async function untilLoaded(dependencies: TapToSoundDependencies, handler: BackgroundAudioHandler): Promise<void> {
   await handler.initialization;

@@ -12,7 +12,8 @@ const focusVisibleSx = { '&.Mui-focusVisible': { backgroundColor: 'action.focus'
 export function ControlButton({ children, sx, ...props }: Omit<IconButtonProps, 'disableRipple' | 'disableTouchRipple' | 'onPointerDown' | 'onPointerUp' | 'onPointerCancel' | 'onPointerLeave'>) {
   const ink = usePressInk({ centered: true });
   return (
-    // Both: with the ink disabled alone the toolkit still mounts its ripple's state on the first press, a render in the press's events.
+    // Both off: with `disableRipple` alone the toolkit still mounts its ripple's state on the
+    // first press, a render in the press's events.
     <IconButton {...props} disableRipple disableTouchRipple {...ink.handlers} sx={[focusVisibleSx, ...(Array.isArray(sx) ? sx : [sx])]}>
       {children}
       <PressInk circle={ink.circle} centered />
