@@ -30,6 +30,15 @@ async function ownServices(): Promise<{ services: LocalServices; folder: string;
   return { services, folder, eventService: serving('event service'), crashReports: serving('crash-report sink') };
 }
 
+/** The session ids of the crash reporter's session updates the sink kept, in order. */
+function sessionIds(folder: string): string[] {
+  return kept(folder, crashReportsFile).flatMap((record) =>
+    (record.items as { header: { type: string }; payload: unknown }[])
+      .filter((item) => item.header.type === 'session')
+      .map((item) => (item.payload as { json: { sid: string } }).json.sid),
+  );
+}
+
 function kept(folder: string, file: string): Record<string, unknown>[] {
   let text: string;
   try {
@@ -130,6 +139,8 @@ test.describe('a deployment without the emulated device', () => {
     });
     await openApp(page, app.resolvedUrls!.local[0]);
     expect(await page.evaluate(() => '__emulatedDevice' in window)).toBe(false);
+    // The crash reporter's session of this start has reached the sink before the screens change.
+    await expect.poll(() => sessionIds(own.folder).length, { timeout: 15_000 }).toBeGreaterThan(0);
 
     await page.locator(pageOf(splashRoute)).getByRole('button', { name: 'Dashboard button' }).click();
     const dashboard = page.locator(pageOf(dashboardRoute));
@@ -165,5 +176,7 @@ test.describe('a deployment without the emulated device', () => {
     ]);
     expect(errorEvents).toEqual([]);
     expect(logs.errors).toEqual([]);
+    // One session for the whole start: opening screens starts no new one.
+    expect(new Set(sessionIds(own.folder)).size).toBe(1);
   });
 });

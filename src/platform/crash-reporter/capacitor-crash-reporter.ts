@@ -61,6 +61,11 @@ export function createCapacitorCrashReporter(options: CapacitorCrashReporterOpti
             sampleRate: chosen.sampleRate,
             maxBreadcrumbs,
             beforeBreadcrumb: boundBreadcrumb,
+            // In the page, one session per start of the app, as the native SDK counts them on
+            // Android: the browser SDK's default starts and sends a new session on every route,
+            // two requests per screen opened that only inflate the session count.
+            integrations: (defaults) =>
+              defaults.map((integration) => (integration.name === 'BrowserSession' ? SentryReact.browserSessionIntegration({ lifecycle: 'page' }) : integration)),
             beforeSend: beforeSend
               ? (event, hint) => beforeSend(event as unknown as CrashEvent, appHint(hint)) as ErrorEvent | null
               : undefined,
