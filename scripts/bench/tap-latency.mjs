@@ -95,10 +95,14 @@ function tapProbe() {
     probe.counting = true;
     probe.tapAt = undefined;
     probe.shownAt = undefined;
+    // A frame whose animation callbacks find the condition met draws it; a message posted from
+    // them is handled once that frame has been rendered. A message, not a timer: after a touch,
+    // Chrome holds timers back behind input and rendering in a page with touch listeners (the
+    // app's toolkit has them, the static page not), which would time the scheduler, not the frame.
+    const drawn = new MessageChannel();
+    drawn.port1.onmessage = () => (probe.shownAt = performance.now());
     const check = () => {
-      // A frame whose animation callbacks find the condition met draws it; a task queued from
-      // them runs once that frame has been rendered.
-      if (probe.tapAt !== undefined && met(shown)) setTimeout(() => (probe.shownAt = performance.now()), 0);
+      if (probe.tapAt !== undefined && met(shown)) drawn.port2.postMessage(undefined);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
