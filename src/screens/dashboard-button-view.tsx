@@ -31,8 +31,11 @@ export function DashboardButtonView({ button }: { button: DashboardButton }) {
     <ComponentCard color={button.cardColor} shape={button.shape} margin={button.margin}>
       <CardActionArea
         ref={label.cardRef}
-        // Our own ink in place of the toolkit's: see usePressInk.
+        // Our own ink in place of the toolkit's: see usePressInk. Both off: with `disableRipple`
+        // alone the toolkit still mounts its ripple's state on the first press, a render in the
+        // press's events.
         disableRipple
+        disableTouchRipple
         {...ink.handlers}
         // The press paints before the navigation procedure runs.
         onClick={() => afterNextPaint(() => openActivity(button.target, navigator))}
