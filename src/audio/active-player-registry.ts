@@ -1,3 +1,4 @@
+import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { StateHolder } from '../lib/state-holder';
 
 /** The registry's state: whose playlist is in the background handler. */
@@ -8,6 +9,14 @@ export interface ActivePlayerState {
 
 /** Set by the background handler when it stops, so that no screen stays active. */
 export const stoppedPlayerId = 'stopped';
+
+/** The id of the player whose playlist is loaded, as it changes; undefined while none is (never started, or stopped). */
+export function loadedPlayerId(states: Observable<ActivePlayerState>): Observable<string | undefined> {
+  return states.pipe(
+    map(({ activeId }) => (activeId === undefined || activeId === '' || activeId === stoppedPlayerId ? undefined : activeId)),
+    distinctUntilChanged(),
+  );
+}
 
 /**
  * App-wide record of which player screen's playlist is loaded in the background handler, so that

@@ -2,7 +2,7 @@ import { combineLatest, distinctUntilChanged, map, of, switchMap, type Observabl
 import { StateHolder } from '../lib/state-holder';
 import { sameEntry, type MediaEntry } from '../platform/media-session/media-entry';
 import type { Logs } from '../platform/logs/logs-port';
-import { stoppedPlayerId, type ActivePlayerState } from './active-player-registry';
+import { loadedPlayerId, type ActivePlayerState } from './active-player-registry';
 import type { ReadArtwork } from './embedded-artwork';
 import type { HandlerSlot } from './handler-slot';
 import { isNetworkUri } from './location-uri';
@@ -40,10 +40,7 @@ export class NowPlaying {
 
   constructor(private readonly dependencies: NowPlayingDependencies) {
     const { registry, slot } = dependencies;
-    const playerId = registry.state.stream.pipe(
-      map(({ activeId }) => (activeId === undefined || activeId === '' || activeId === stoppedPlayerId ? undefined : activeId)),
-      distinctUntilChanged(),
-    );
+    const playerId = loadedPlayerId(registry.state.stream);
     const playback = slot.handlers.pipe(
       switchMap((handler) =>
         handler

@@ -4,7 +4,7 @@ import type { AppLifecycle } from '../platform/lifecycle/lifecycle-port';
 import type { Logs } from '../platform/logs/logs-port';
 import type { PreferenceStore, Preferences } from '../platform/preferences/preferences-port';
 import type { Clock } from '../platform/time/clock-port';
-import { stoppedPlayerId, type ActivePlayerState } from './active-player-registry';
+import { loadedPlayerId, type ActivePlayerState } from './active-player-registry';
 import type { HandlerSlot } from './handler-slot';
 import { toMediaEntries } from './to-media-entries';
 
@@ -65,10 +65,7 @@ export class PlaybackPlaceKeeper {
   constructor(private readonly dependencies: PlaybackPlaceKeeperDependencies) {
     this.kept = this.readKept();
     const { registry, slot, lifecycle } = dependencies;
-    const playerId = registry.state.stream.pipe(
-      map(({ activeId }) => (activeId === undefined || activeId === '' || activeId === stoppedPlayerId ? undefined : activeId)),
-      distinctUntilChanged(),
-    );
+    const playerId = loadedPlayerId(registry.state.stream);
     const moments = slot.handlers.pipe(
       switchMap((handler) =>
         handler
